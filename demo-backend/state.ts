@@ -1,0 +1,110 @@
+// Everything the demo backend remembers. It lives in memory, one per server
+// instance, and `reset()` brings it back to how the server started.
+
+import { randomBytes } from 'node:crypto';
+import { DEMO_USER_SEEDS, type DemoUserSeed } from './data/users';
+import { FaultSwitch, type FaultSpec } from './faults';
+
+export const DEFAULT_STORE_VERSION = '1.0.0';
+
+export interface DemoUser {
+  readonly seed: DemoUserSeed;
+  password: string;
+  firstLogin: boolean;
+  termsPending: boolean;
+}
+
+export interface Session {
+  readonly id: string;
+  /** Key into the user table (lower-case user name). */
+  readonly userKey: string;
+  readonly createdAt: number;
+}
+
+function userKey(username: string): string {
+  return username.trim().toLowerCase();
+}
+
+export class DemoState {
+  readonly users = new Map<string, DemoUser>();
+  readonly sessions = new Map<string, Session>();
+  readonly faults = new FaultSwitch();
+  storeVersion = DEFAULT_STORE_VERSION;
+
+  constructor(private readonly startFaults: readonly FaultSpec[] = []) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users.clear();
+    for (const seed of DEMO_USER_SEEDS) {
+      this.users.set(userKey(seed.username), {
+        seed,
+        password: seed.password,
+        firstLogin: seed.firstLogin,
+        termsPending: seed.termsPending,
+      });
+    }
+    this.sessions.clear();
+    this.faults.clear();
+    for (const spec of this.startFaults) this.faults.set(spec);
+    this.storeVersion = DEFAULT_STORE_VERSION;
+  }
+
+  /** User names match whatever their letter case; passwords exactly. */
+  findUser(username: string): DemoUser | undefined {
+    return this.users.get(userKey(username));
+  }
+
+  openSession(user: DemoUser): Session {
+    const session: Session = {
+      id: randomBytes(32).toString('hex').toUpperCase(),
+      userKey: userKey(user.seed.username),
+      createdAt: Date.now(),
+    };
+    this.sessions.set(session.id, session);
+    return session;
+  }
+
+  userOf(session: Session): DemoUser {
+    const user = this.users.get(session.userKey);
+    if (!user) throw new Error('Session without a user');
+    return user;
+  }
+
+  expireSessions(): void {
+    this.sessions.clear();
+  }
+}
+
+/** The user information of the login answer, with the user's current flags. */
+export function appUserInfoOf(user: DemoUser): Record<string, unknown> {
+  const p = user.seed.profile;
+  return {
+    customerId: p.customerId,
+    headCId: p.headCId,
+    branchCId: p.branchCId,
+    agencyId: p.agencyId,
+    channelId: p.channelId,
+    deliveryShopId: p.deliveryShopId,
+    customerType: p.customerType,
+    customerRole: p.customerRole,
+    manageCompany: p.manageCompany,
+    unionId: p.unionId,
+    username: user.seed.username,
+    nick: p.nick,
+    name: p.name,
+    mobile: p.mobile,
+    sex: p.sex,
+    headImgUrl: p.headImgUrl,
+    location: p.location,
+    status: p.status,
+    staffId: p.staffId,
+    isCustomer: p.isCustomer,
+    customerRoleName: p.customerRoleName,
+    isTSMAdmin: p.isTSMAdmin,
+    isShowTermsAndCondition: p.isShowTermsAndCondition,
+    isShowKivTermsAndCondition: user.termsPending,
+    isFirstLogin: user.firstLogin,
+  };
+}

@@ -1,0 +1,61 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { preview, type PreviewServer } from 'vite';
+import { startDemoBackend } from '../demo-backend/server';
+
+export interface Servers {
+  appUrl: string;
+  backendUrl: string;
+}
+
+export interface Backend {
+  url: string;
+  /** POSTs to one of the demo backend's admin routes, e.g. admin('fault', { mode: '500' }). */
+  admin(route: string, body?: unknown): Promise<void>;
+}
+
+/**
+ * Each worker runs its own demo backend and its own preview server of the
+ * production build, so tests in different workers never share backend state.
+ */
+export const test = base.extend<{ backend: Backend }, { servers: Servers }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const backend = await startDemoBackend({ port: 0, quiet: true });
+      process.env.BACKEND_URL = backend.url;
+      const server: PreviewServer = await preview({
+        configFile: 'vite.config.ts',
+        logLevel: 'silent',
+        preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+      });
+      const address = server.httpServer.address();
+      if (!address || typeof address === 'string') throw new Error('Preview server has no port');
+      await use({ appUrl: `http://127.0.0.1:${address.port}`, backendUrl: backend.url });
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servers }, use) => {
+    await use(servers.appUrl);
+  },
+  backend: async ({ servers }, use) => {
+    const admin = async (route: string, body: unknown = {}) => {
+      const res = await fetch(`${servers.backendUrl}/__admin/${route}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`admin ${route} failed: ${res.status}`);
+    };
+    await admin('reset');
+    await use({ url: servers.backendUrl, admin });
+  },
+});
+
+export { expect };
+
+/** The Ionic page on screen (Ionic keeps earlier pages in the DOM, hidden). */
+export function visiblePage(page: Page): Locator {
+  return page.locator('.app-nav-entry:not(.app-nav-entry-hidden) > .ion-page').last();
+}

@@ -1,0 +1,27 @@
+/** The environment this run talks to, created once at start-up. */
+export class EnvironmentSettings {
+  constructor(
+    readonly name: string,
+    readonly bannerColor: string,
+    readonly variables: Readonly<Record<string, string | undefined>>,
+    readonly bannerLocation: 'bottomEnd' = 'bottomEnd',
+  ) {}
+
+  get baseUrl(): string | undefined {
+    return this.variables.baseUrl;
+  }
+
+  get appbarColor(): string | undefined {
+    return this.variables.appbarColor;
+  }
+}
+
+let current: EnvironmentSettings | null = null;
+
+export function environmentSettings(): EnvironmentSettings | null {
+  return current;
+}
+
+export function setEnvironmentSettings(settings: EnvironmentSettings | null): void {
+  current = settings;
+}

@@ -1,0 +1,2 @@
+/** Asks the buyer-centre controller to log the user out. */
+export class LogoutEvent {}

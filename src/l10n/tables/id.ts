@@ -1,0 +1,24 @@
+import { fixedMessage, messagesFromSlots, tableOnFirstUse, tableSlots, type Message } from '../translation-table';
+import { englishText } from './en';
+import { idSuppliedTexts } from './id-supplied';
+import { idKeysWithEnglishText, idTexts } from './id-texts';
+import { indonesianKeys } from './key-sets';
+
+export function buildIdMessages(): Map<string, Message> {
+  const withEnglishText = new Set(idKeysWithEnglishText);
+  return messagesFromSlots(
+    tableSlots('id', indonesianKeys(), (key) => {
+      const text = Object.hasOwn(idTexts, key)
+        ? idTexts[key]
+        : withEnglishText.has(key)
+          ? englishText(key)
+          : Object.hasOwn(idSuppliedTexts, key)
+            ? idSuppliedTexts[key]
+            : undefined;
+      return text === undefined ? undefined : fixedMessage(text);
+    }),
+  );
+}
+
+/** The Indonesian table, built on first use. */
+export const idTranslations = tableOnFirstUse('id', buildIdMessages);

@@ -1,0 +1,24 @@
+import { fixedMessage, messagesFromSlots, tableOnFirstUse, tableSlots, type Message } from '../translation-table';
+import { englishText } from './en';
+import { viSuppliedTexts } from './vi-supplied';
+import { viKeysWithEnglishText, viTexts } from './vi-texts';
+import { vietnameseKeys } from './key-sets';
+
+export function buildViMessages(): Map<string, Message> {
+  const withEnglishText = new Set(viKeysWithEnglishText);
+  return messagesFromSlots(
+    tableSlots('vi', vietnameseKeys(), (key) => {
+      const text = Object.hasOwn(viTexts, key)
+        ? viTexts[key]
+        : withEnglishText.has(key)
+          ? englishText(key)
+          : Object.hasOwn(viSuppliedTexts, key)
+            ? viSuppliedTexts[key]
+            : undefined;
+      return text === undefined ? undefined : fixedMessage(text);
+    }),
+  );
+}
+
+/** The Vietnamese table, built on first use. */
+export const viTranslations = tableOnFirstUse('vi', buildViMessages);

@@ -1,0 +1,80 @@
+import {
+  boolean,
+  cartCount,
+  cartCountFromJson,
+  cartCountToJson,
+  defineModel,
+  integer,
+  listOf,
+  model,
+  type ModelOf,
+  number,
+  real,
+  text,
+  untypedList,
+  withDefault,
+} from './schema';
+
+/** The units of a SKU and the ratio between them (also a SKU's "pricing_unit_conversion"). */
+export const PricingUnitConversion = defineModel('PricingUnitConversion', [
+  ['denominator', number],
+  ['alternative_unit', text],
+  ['numerator', number],
+  ['uom', text],
+]);
+export type PricingUnitConversion = ModelOf<typeof PricingUnitConversion>;
+
+/**
+ * One cart line. "count", "min_count" and "max_count" are read leniently (a text holds NaN,
+ * which is written back as the empty text); "is_checked" is false when the answer gives none.
+ */
+export const CartItem = defineModel('CartItem', [
+  ['id', integer],
+  ['buy_type', integer],
+  ['product_label', text],
+  ['product_id', integer],
+  ['product_name', text],
+  ['sku_id', integer],
+  ['sku_name', text],
+  ['sku_price', real],
+  ['count', cartCount],
+  ['min_count', cartCount],
+  ['max_count', cartCount],
+  ['pic_url', text],
+  ['cant_buy_memo', text],
+  ['his_buy_count', number],
+  ['limit_buy_interval', number],
+  ['limit_buy', number],
+  ['miaosha_price', real],
+  ['miaosha_count', number],
+  ['package_p', untypedList],
+  ['sku_code', text],
+  ['uom', text],
+  ['incoterm', text],
+  ['incoterm2', text],
+  ['pricing_unit_conversion', model(PricingUnitConversion)],
+  ['is_price_available', boolean],
+  ['is_checked', withDefault(boolean, false)],
+]);
+export type CartItem = ModelOf<typeof CartItem>;
+
+/** The cart as the backend keeps it. */
+export const CartList = defineModel('CartList', [
+  ['normal_products', listOf(model(CartItem))],
+  ['integral_products', listOf(model(CartItem))],
+  ['freight_charge', real],
+  ['free_freight_charge_str', text],
+]);
+export type CartList = ModelOf<typeof CartList>;
+
+export { cartCountFromJson, cartCountToJson };
+
+/** `CartList.fromJson` as a free function. */
+export function cartListFromJson(json: unknown): CartList {
+  return CartList.fromJson(json);
+}
+
+/** An independent copy of a line, made through its JSON text. */
+export function copyCartItem(item: CartItem): CartItem {
+  return CartItem.fromJson(JSON.parse(JSON.stringify(CartItem.toJson(item))));
+}

@@ -1,0 +1,79 @@
+import { CapacitorHttp } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { Network } from '@capacitor/network';
+import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
+import type { HttpRequest, HttpResponse, HttpTransport, Platform, PrefsStore, SecureStore } from './types';
+import { CapacitorPrefsStore, capacitorConnectivity } from './capacitor-common';
+import { createConsoleLogger } from './logger';
+import { buildAppInfo } from './app-info';
+
+function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+/** Native transport: the Cookie header goes out as given (CapacitorCookies is off). */
+export class NativeHttpTransport implements HttpTransport {
+  async post(request: HttpRequest): Promise<HttpResponse> {
+    const response = await CapacitorHttp.request({
+      method: 'POST',
+      url: request.url,
+      headers: request.headers,
+      data: new TextDecoder().decode(request.body),
+      responseType: 'arraybuffer',
+    });
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(response.headers ?? {})) headers[name.toLowerCase()] = String(value);
+    const body = typeof response.data === 'string' ? base64ToBytes(response.data) : new Uint8Array();
+    return { status: response.status, headers, body };
+  }
+}
+
+/**
+ * Fixed options of every encrypted-store call: keychain items readable while
+ * the device is unlocked, kept on this device only. The Android side of the
+ * plugin always uses the keystore-backed encrypted preferences.
+ */
+export const secureStorageOptions = {
+  keychainAccess: KeychainAccess.whenUnlockedThisDeviceOnly,
+  synchronize: false,
+} as const;
+
+export class NativeSecureStore implements SecureStore {
+  private ready: Promise<void> | null = null;
+
+  private prepare(): Promise<void> {
+    this.ready ??= (async () => {
+      await SecureStorage.setSynchronize(secureStorageOptions.synchronize);
+      await SecureStorage.setDefaultKeychainAccess(secureStorageOptions.keychainAccess);
+    })().catch((e: unknown) => {
+      this.ready = null;
+      throw e;
+    });
+    return this.ready;
+  }
+
+  async get(key: string): Promise<string | null> {
+    await this.prepare();
+    return SecureStorage.getItem(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.prepare();
+    await SecureStorage.setItem(key, value);
+  }
+}
+
+export function createNativePlatform(): Platform {
+  const prefs: PrefsStore = new CapacitorPrefsStore(Preferences);
+  return {
+    http: new NativeHttpTransport(),
+    prefs,
+    secure: new NativeSecureStore(),
+    connectivity: capacitorConnectivity(Network),
+    createLogger: (name) => createConsoleLogger(name),
+    appInfo: buildAppInfo(),
+  };
+}

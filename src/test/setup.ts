@@ -1,0 +1,48 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { installPlatform } from '../platform';
+import { createTestPlatform } from '../platform/fakes';
+import { resetSession } from '../core/session/session';
+import { resetHandles } from '../core/session/handles';
+import { resetStorageForTests } from '../core/session/storage';
+import { setEnvironmentSettings } from '../app/environment-settings';
+
+if (typeof window !== 'undefined') {
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => cleanup());
+
+  if (!window.matchMedia) {
+    window.matchMedia = (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener: () => {},
+        removeListener: () => {},
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
+  }
+  class NoopObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  const w = window as unknown as Record<string, unknown>;
+  w.ResizeObserver ??= NoopObserver;
+  w.IntersectionObserver ??= NoopObserver;
+  Element.prototype.scrollTo ??= () => {};
+  window.scrollTo = () => {};
+}
+
+beforeEach(() => {
+  installPlatform(createTestPlatform());
+  resetStorageForTests();
+  resetSession();
+  resetHandles();
+  setEnvironmentSettings(null);
+});

@@ -1,0 +1,50 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { sessionProxy } from './scripts/session-proxy.ts';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  appBuild: string;
+};
+const capacitor = JSON.parse(readFileSync(new URL('./capacitor.config.json', import.meta.url), 'utf8')) as {
+  appId: string;
+};
+
+const backendUrl = process.env.BACKEND_URL ?? 'http://localhost:8787';
+
+// @ionic/react declares no sideEffects, which keeps every Ionic component in
+// the bundle. Its wrappers and the core component modules only define what is
+// imported, so they can be treated as side-effect free.
+function ionicSideEffectFree(id: string): boolean {
+  const path = id.replace(/\\/g, '/');
+  return (
+    /\/node_modules\/@ionic\/react\/dist\//.test(path) ||
+    /\/node_modules\/@ionic\/core\/components\/ion-[^/]*\.js$/.test(path)
+  );
+}
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(pkg.appBuild),
+    __APP_PACKAGE_ID__: JSON.stringify(capacitor.appId),
+  },
+  server: {
+    port: Number(process.env.APP_PORT ?? 5173),
+    proxy: sessionProxy(backendUrl),
+  },
+  preview: {
+    port: Number(process.env.APP_PORT ?? 4173),
+    proxy: sessionProxy(backendUrl),
+  },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicSideEffectFree(id),
+      },
+    },
+  },
+});
