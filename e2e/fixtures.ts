@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+export type { Page };
 import { preview, type PreviewServer } from 'vite';
 import { startDemoBackend } from '../demo-backend/server';
 

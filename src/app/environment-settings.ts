@@ -1,10 +1,13 @@
+export type BannerLocation = 'bottomEnd' | 'topStart';
+
 /** The environment this run talks to, created once at start-up. */
 export class EnvironmentSettings {
   constructor(
-    readonly name: string,
-    readonly bannerColor: string,
+    /** Banner name; none or empty shows no banner. */
+    readonly name: string | null,
+    readonly color: string,
     readonly variables: Readonly<Record<string, string | undefined>>,
-    readonly bannerLocation: 'bottomEnd' = 'bottomEnd',
+    readonly bannerLocation: BannerLocation = 'bottomEnd',
   ) {}
 
   get baseUrl(): string | undefined {

@@ -1,22 +1,50 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact, IonApp, IonContent, IonPage } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { createPlatform, installPlatform } from '../platform';
-import { EnvironmentSettings, setEnvironmentSettings } from './environment-settings';
+import './theme.css';
+import { createPlatform, installPlatform, platform } from '../platform';
+import { initializeRemoteConfig } from '../platform/remote-config';
+import { subscribeResume } from '../platform/lifecycle';
+import { appLocalizationDelegate } from '../l10n';
+import { navigatorKey } from '../core/navigation/app-navigator';
+import { dismissDialogs } from '../ui/dialogs';
+import { setControllerResolver } from '../core/state/controller-resolver';
+import { LoginController } from '../core/session/login-controller';
+import { UpgradePrompt } from '../core/update/upgrade-prompt';
+import { upgradePromptEnabled } from '../core/update/store-update-check';
+import { settings } from './settings';
+import { loadEnvironmentConfig } from './environment-config';
+import { registerServices } from './register-services';
+import { factory, serviceLocator } from './service-locator';
+import { RootApp } from './RootApp';
+import { LaunchPage } from './LaunchPage';
 
+function LaunchRoute() {
+  return upgradePromptEnabled() ? (
+    <UpgradePrompt subscribeResume={subscribeResume}>
+      <LaunchPage />
+    </UpgradePrompt>
+  ) : (
+    <LaunchPage />
+  );
+}
+
+/** Start-up, each step awaited before the next. */
 export async function start(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   installPlatform(await createPlatform());
-  setEnvironmentSettings(new EnvironmentSettings('dev', '#333333', { baseUrl: '/api', appbarColor: '#004F59' }));
-  const root = createRoot(document.getElementById('root')!);
-  root.render(
-    <IonApp>
-      <IonPage id="launch-page">
-        <IonContent>KIV Customer</IonContent>
-      </IonPage>
-    </IonApp>,
-  );
+  const logger = platform().createLogger('Startup');
+  const remote = await initializeRemoteConfig(settings.firebase, logger);
+  const env = await loadEnvironmentConfig(remote);
+  registerServices({ controllers: [factory(LoginController, () => new LoginController())], stores: [] });
+  setControllerResolver((key) => serviceLocator.get(key));
+  await appLocalizationDelegate.load(new Intl.Locale('en'));
+
+  document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');
+  navigatorKey.dismissOverlays = dismissDialogs;
+  navigatorKey.replaceAll(LaunchRoute);
+  createRoot(document.getElementById('root')!).render(<RootApp />);
 }

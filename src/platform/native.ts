@@ -6,6 +6,10 @@ import type { HttpRequest, HttpResponse, HttpTransport, Platform, PrefsStore, Se
 import { CapacitorPrefsStore, capacitorConnectivity } from './capacitor-common';
 import { createConsoleLogger } from './logger';
 import { buildAppInfo } from './app-info';
+import { setFilePicker } from './file-picker';
+import { NativeFilePicker } from './file-picker-native';
+import { setAssetFileCopier } from '../ui/pdf/asset-file';
+import { nativeAssetCopier } from '../ui/pdf/asset-file-native';
 
 function base64ToBytes(text: string): Uint8Array {
   const binary = atob(text);
@@ -68,6 +72,8 @@ export class NativeSecureStore implements SecureStore {
 
 export function createNativePlatform(): Platform {
   const prefs: PrefsStore = new CapacitorPrefsStore(Preferences);
+  setFilePicker(new NativeFilePicker());
+  setAssetFileCopier(nativeAssetCopier());
   return {
     http: new NativeHttpTransport(),
     prefs,

@@ -42,7 +42,7 @@ export function requestUrl(baseUrl: string | undefined, path: string): string {
   return new URL(baseUrl + path, base).toString();
 }
 
-function readJsonObject(response: HttpResponse): Record<string, unknown> {
+export function readJsonObject(response: HttpResponse): Record<string, unknown> {
   const parsed: unknown = JSON.parse(decodeBody(response.body, response.headers['content-type']));
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new TypeError('The answer is not a JSON object');
@@ -56,6 +56,10 @@ function sendLogout(): void {
   if (controller && !controller.isClosed) controller.add(new LogoutEvent());
 }
 
+export interface PostOptions {
+  afterCookieRead?: () => void;
+}
+
 /** The app's one road to the backend. */
 export class ApiClient {
   readonly logger: Logger;
@@ -67,9 +71,15 @@ export class ApiClient {
     this.logger = logger ?? platform().createLogger('ApiClient');
   }
 
-  async post<T = unknown>(path: string, data?: unknown): Promise<ApiResult<T>> {
+  /**
+   * Posts `data` as JSON to the base URL + `path`. `afterCookieRead` runs once
+   * the stored session cookie has been taken for this request (the logout
+   * clears it there).
+   */
+  async post<T = unknown>(path: string, data?: unknown, options: PostOptions = {}): Promise<ApiResult<T>> {
     try {
       const cookie = (await readSecure(keyIdentityCookie)) ?? '';
+      options.afterCookieRead?.();
       const url = requestUrl(environmentSettings()?.baseUrl, path);
       const bodyText = JSON.stringify(data ?? null);
       if (bodyText === undefined) throw new TypeError('The request data does not encode as JSON');

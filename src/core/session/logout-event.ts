@@ -1,2 +1,4 @@
+import { BaseEvent } from '../state/base';
+
 /** Asks the buyer-centre controller to log the user out. */
-export class LogoutEvent {}
+export class LogoutEvent extends BaseEvent {}

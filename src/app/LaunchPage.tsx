@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { BasePage } from '../core/state/BasePage';
+import { SuccessState, type BaseState } from '../core/state/base';
+import { SessionController, SessionStartEvent } from '../core/session/session-controller';
+import { replaceWithLoginPage, routeAfterLaunch } from '../core/session/routing';
+import { checkForUpdate } from '../core/update/check-for-update';
+import { showLargeFontWarning } from './large-font-warning';
+import './launch.css';
+
+import { loginBackground } from '../core/session/LoginPage';
+
+export async function onLaunchState(state: BaseState): Promise<void> {
+  if (!(state instanceof SuccessState)) return;
+  try {
+    await showLargeFontWarning();
+    await routeAfterLaunch();
+  } catch {
+    replaceWithLoginPage();
+  }
+}
+
+/** The first page: the login background while the store check and the session restore run. */
+export function LaunchPage() {
+  const [controller] = useState(() => new SessionController());
+
+  useEffect(() => {
+    void checkForUpdate(() => {
+      if (!controller.isClosed) controller.add(new SessionStartEvent());
+    });
+  }, [controller]);
+
+  return (
+    <BasePage
+      id="launch-page"
+      createController={() => controller}
+      buildContent={() => (
+        <IonContent fullscreen scrollY={false} className="launch-content">
+          <img className="launch-background" src={loginBackground} alt="" />
+        </IonContent>
+      )}
+      onFailure={() => replaceWithLoginPage()}
+      onState={(_context, state) => void onLaunchState(state)}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { IonApp } from '@ionic/react';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { environmentSettings } from './environment-settings';
+import { subscribeResume } from '../platform/lifecycle';
+import { showLargeFontWarning, LARGE_TEXT_SCALE } from './large-font-warning';
+import { currentTextScale } from '../platform/text-scale';
+
+export const FONT_CHECK_DELAY_MS = 300;
+export const FONT_WARNING_SETTLE_MS = 100;
+
+/** The environment's corner ribbon; none when it has no name. */
+export function EnvironmentBanner() {
+  const env = environmentSettings();
+  if (!env?.name) return null;
+  return (
+    <div className={`env-banner env-banner-${env.bannerLocation}`} style={{ background: env.color }} data-testid="env-banner">
+      {env.name}
+    </div>
+  );
+}
+
+/**
+ * The root of the app: the one navigator, the theme, the environment banner,
+ * and the large-font check whenever the app comes back to the foreground.
+ */
+export function RootApp({ resume = subscribeResume }: { resume?: (listener: () => void) => () => void }) {
+  const fontWarningShowing = useRef(false);
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const off = resume(() => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        void checkFontScaleOnResume();
+      }, FONT_CHECK_DELAY_MS);
+      timers.add(timer);
+    });
+    async function checkFontScaleOnResume() {
+      if (currentTextScale() <= LARGE_TEXT_SCALE || fontWarningShowing.current) return;
+      fontWarningShowing.current = true;
+      try {
+        await showLargeFontWarning();
+      } finally {
+        setTimeout(() => {
+          fontWarningShowing.current = false;
+        }, FONT_WARNING_SETTLE_MS);
+      }
+    }
+    return () => {
+      off();
+      for (const t of timers) clearTimeout(t);
+    };
+  }, [resume]);
+
+  return (
+    <IonApp>
+      <NavigatorHost />
+      <EnvironmentBanner />
+    </IonApp>
+  );
+}

@@ -1,0 +1,19 @@
+import { appStrings } from '../l10n';
+import { showAlertOnce } from '../ui/dialogs';
+import { currentTextScale } from '../platform/text-scale';
+
+export const LARGE_TEXT_SCALE = 1.15;
+
+const red = '#F44336';
+
+/** Warns about a large system font; completes when the warning has closed, or at once. */
+export async function showLargeFontWarning(scale: number = currentTextScale()): Promise<void> {
+  if (scale <= LARGE_TEXT_SCALE) return;
+  await showAlertOnce({
+    title: appStrings.AdjustSizeWarningTitle,
+    message: appStrings.AdjustSizeWarningMessage,
+    titleStyle: { color: red, fontSize: 16, fontWeight: 700 },
+    messageStyle: { color: red, fontSize: 16 },
+    buttonStyle: { color: red, fontSize: 14 },
+  });
+}

@@ -1,0 +1,90 @@
+/**
+ * A small registry of factories and lazy singletons, keyed by class (or by a
+ * token for types that have no class).
+ */
+
+/** Names a registered type that has no class of its own. */
+export class ServiceToken<T> {
+  private declare readonly type: T;
+  constructor(readonly description: string) {}
+}
+
+export type ServiceKey<T> = (abstract new (...args: never[]) => T) | ServiceToken<T>;
+
+export type ServiceBuilder<T> = (locator: ServiceLocator) => T;
+
+type Entry =
+  | { kind: 'factory'; build: ServiceBuilder<unknown> }
+  | { kind: 'lazySingleton'; build: ServiceBuilder<unknown>; instance?: { value: unknown } };
+
+function keyName(key: ServiceKey<unknown>): string {
+  return key instanceof ServiceToken ? key.description : key.name;
+}
+
+export class ServiceLocator {
+  private readonly entries = new Map<ServiceKey<unknown>, Entry>();
+  private readonly building = new Set<ServiceKey<unknown>>();
+
+  /** Every lookup builds a new instance. */
+  registerFactory<T>(key: ServiceKey<T>, build: ServiceBuilder<T>): void {
+    this.add(key, { kind: 'factory', build });
+  }
+
+  /** The first lookup builds the instance; later lookups answer the same one. */
+  registerLazySingleton<T>(key: ServiceKey<T>, build: ServiceBuilder<T>): void {
+    this.add(key, { kind: 'lazySingleton', build });
+  }
+
+  isRegistered(key: ServiceKey<unknown>): boolean {
+    return this.entries.has(key);
+  }
+
+  /** The registered instance; throws when nothing is registered for the key. */
+  get<T>(key: ServiceKey<T>): T {
+    const entry = this.entries.get(key);
+    if (!entry) throw new Error(`Nothing is registered for ${keyName(key)}`);
+    if (entry.kind === 'lazySingleton' && entry.instance) return entry.instance.value as T;
+    if (this.building.has(key)) throw new Error(`${keyName(key)} depends on itself`);
+    this.building.add(key);
+    try {
+      const value = entry.build(this) as T;
+      if (entry.kind === 'lazySingleton') entry.instance = { value };
+      return value;
+    } finally {
+      this.building.delete(key);
+    }
+  }
+
+  /** The registered instance, or undefined when nothing is registered. */
+  maybeGet<T>(key: ServiceKey<T>): T | undefined {
+    return this.entries.has(key) ? this.get(key) : undefined;
+  }
+
+  /** Drops every registration (tests). */
+  reset(): void {
+    this.entries.clear();
+    this.building.clear();
+  }
+
+  private add(key: ServiceKey<unknown>, entry: Entry): void {
+    if (this.entries.has(key)) throw new Error(`${keyName(key)} is already registered`);
+    this.entries.set(key, entry);
+  }
+}
+
+/** The app's one locator. */
+export const serviceLocator = new ServiceLocator();
+
+/** One registration, to be applied to a locator. */
+export interface ServiceRegistration {
+  readonly key: ServiceKey<unknown>;
+  register(locator: ServiceLocator): void;
+}
+
+export function factory<T>(key: ServiceKey<T>, build: ServiceBuilder<T>): ServiceRegistration {
+  return { key, register: (locator) => locator.registerFactory(key, build) };
+}
+
+export function lazySingleton<T>(key: ServiceKey<T>, build: ServiceBuilder<T>): ServiceRegistration {
+  return { key, register: (locator) => locator.registerLazySingleton(key, build) };
+}

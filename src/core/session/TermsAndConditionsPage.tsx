@@ -1,0 +1,9 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+export function TermsAndConditionsPage() {
+  return (
+    <IonPage id="terms-page">
+      <IonContent />
+    </IonPage>
+  );
+}

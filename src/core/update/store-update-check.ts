@@ -1,0 +1,228 @@
+import { Capacitor } from '@capacitor/core';
+import { platform } from '../../platform';
+import type { AppInfo, Logger } from '../../platform';
+import type { StoreRedirect, StoreVersionLookup } from '../../platform/store';
+import { createAppExit, type AppExit } from '../../platform/app-exit';
+import { settings } from '../../app/settings';
+import { readPrefString, writePrefString } from '../session/storage';
+import { compareVersions, parseVersion } from './semver';
+
+/** What one store check found, for the upgrade prompt and the launch alike. */
+export interface StoreCheckResult {
+  /** The upgrade prompt shows, so the launch stops here. */
+  updateAvailable: boolean;
+  /** The store publishes a newer version than the installed one. */
+  storeIsNewer: boolean;
+  installedVersion: string;
+  storeVersion: string | null;
+  storeUrl: string | null;
+  releaseNotes: string | null;
+}
+
+/** The prompt's own record of when it was last shown. */
+export interface PromptRecords {
+  lastShown(): Promise<number | null>;
+  setLastShown(time: number): Promise<void>;
+}
+
+export interface StoreUpdateCheckOptions {
+  lookup: StoreVersionLookup;
+  redirect: StoreRedirect;
+  appExit: AppExit;
+  /** Whether this build wraps the launch page in the upgrade prompt. */
+  promptEnabled: boolean;
+  androidStoreId: string;
+  iosStoreId: string;
+  appInfo?: () => AppInfo;
+  logger?: Logger;
+  now?: () => number;
+  records?: PromptRecords;
+}
+
+/** The prompt is not shown again within this time of its last showing. */
+export const promptRepeatDelayMillis = 2000;
+
+export const keyUpgradePromptLastShown = 'keyUpgradePromptLastShown';
+
+/** Records kept in the preferences store, as ISO-8601 text. */
+export const prefsPromptRecords: PromptRecords = {
+  async lastShown() {
+    const text = await readPrefString(keyUpgradePromptLastShown);
+    const time = text ? Date.parse(text) : NaN;
+    return Number.isFinite(time) ? time : null;
+  },
+  async setLastShown(time) {
+    await writePrefString(keyUpgradePromptLastShown, new Date(time).toISOString());
+  },
+};
+
+/** Only production builds wrap the launch page in the upgrade prompt. */
+export function upgradePromptEnabled(environmentName: string = settings.environmentName): boolean {
+  return environmentName === 'prod';
+}
+
+export const storeCheckFailurePrefix = 'Check version on Android Store failed with error: ';
+
+export interface StoreComparison {
+  newer: boolean;
+  installedVersion: string;
+  storeVersion: string | null;
+  storeUrl: string | null;
+  releaseNotes: string | null;
+}
+
+/**
+ * The app-store version check. One lookup per run feeds both the upgrade
+ * prompt and the launch; every failure counts as "no update", so the launch
+ * always goes on unless a prompt is on screen.
+ */
+export class StoreUpdateCheck {
+  private pending: Promise<StoreCheckResult> | null = null;
+  private ownLogger: Logger | null = null;
+
+  constructor(private readonly options: StoreUpdateCheckOptions) {}
+
+  /** The result of this run's check; the lookup runs on the first call only. Never rejects. */
+  check(): Promise<StoreCheckResult> {
+    this.pending ??= this.run();
+    return this.pending;
+  }
+
+  /**
+   * Whether the store publishes a newer version: the installed version (with
+   * its build number as build metadata, which does not count) is compared
+   * with the store's by semantic-version precedence. False on any failure.
+   */
+  async isStoreVersionNewer(): Promise<StoreComparison> {
+    const answer: StoreComparison = {
+      newer: false,
+      installedVersion: '',
+      storeVersion: null,
+      storeUrl: null,
+      releaseNotes: null,
+    };
+    try {
+      const info = (this.options.appInfo ?? (() => platform().appInfo))();
+      answer.installedVersion = info.version;
+      const installed = parseVersion(`${info.version}+${info.buildNumber}`);
+      const listing = await this.options.lookup.lookup(info.packageId);
+      if (!listing) return answer;
+      answer.storeVersion = listing.version;
+      answer.storeUrl = listing.storeUrl;
+      answer.releaseNotes = listing.releaseNotes;
+      const store = parseVersion(listing.version);
+      answer.newer = compareVersions(installed, store) < 0;
+    } catch (e) {
+      this.logger.error(`${storeCheckFailurePrefix}${String(e)}`);
+      answer.newer = false;
+    }
+    return answer;
+  }
+
+  /**
+   * Asks to show the prompt again (for instance when the app comes back after
+   * "Update"): true when this run's check found an update and the prompt was
+   * not shown within the last 2 s; the showing is then recorded.
+   */
+  async promptAgain(): Promise<boolean> {
+    const result = await this.check();
+    return result.updateAvailable && (await this.claimPrompt());
+  }
+
+  /** Opens the app's store page; waits for the call and ignores its answer. */
+  async openStorePage(): Promise<void> {
+    const storeUrl = this.pending ? (await this.pending).storeUrl : null;
+    try {
+      await this.options.redirect.redirect(
+        { android_id: this.options.androidStoreId, ios_id: this.options.iosStoreId },
+        storeUrl,
+      );
+    } catch (e) {
+      this.logger.error(`Opening the store page failed: ${String(e)}`);
+    }
+  }
+
+  /** The prompt's "Update": starts opening the store page and answers false (no dismissal is recorded). */
+  openStoreFromUpgradePrompt(): false {
+    void this.openStorePage();
+    return false;
+  }
+
+  /** The prompt's "Close" and the back key. */
+  async exitApp(): Promise<void> {
+    try {
+      await this.options.appExit.exitApp();
+    } catch (e) {
+      this.logger.error(`Exiting the app failed: ${String(e)}`);
+    }
+  }
+
+  private get logger(): Logger {
+    this.ownLogger ??= this.options.logger ?? platform().createLogger('StoreUpdateCheck');
+    return this.ownLogger;
+  }
+
+  private async run(): Promise<StoreCheckResult> {
+    const comparison = await this.isStoreVersionNewer();
+    const { newer: storeIsNewer, ...details } = comparison;
+    let updateAvailable = false;
+    try {
+      if (storeIsNewer && !this.options.promptEnabled) {
+        this.logger.debug('The store has a newer version; this build shows no upgrade prompt');
+      } else if (storeIsNewer) {
+        updateAvailable = await this.claimPrompt();
+        if (!updateAvailable) this.logger.debug('The upgrade prompt was shown moments ago; not again now');
+      }
+    } catch (e) {
+      this.logger.error(`${storeCheckFailurePrefix}${String(e)}`);
+      updateAvailable = false;
+    }
+    return { updateAvailable, storeIsNewer, ...details };
+  }
+
+  /** Applies the 2 s rule; when the prompt may show, records it as shown now. */
+  private async claimPrompt(): Promise<boolean> {
+    const now = (this.options.now ?? Date.now)();
+    const records = this.options.records ?? prefsPromptRecords;
+    let last: number | null = null;
+    try {
+      last = await records.lastShown();
+    } catch (e) {
+      this.logger.error(`Reading the upgrade prompt's record failed: ${String(e)}`);
+    }
+    // A record in the future (the clock was set back) does not hold the prompt back.
+    if (last !== null && now >= last && now - last < promptRepeatDelayMillis) return false;
+    try {
+      await records.setLastShown(now);
+    } catch (e) {
+      this.logger.error(`Writing the upgrade prompt's record failed: ${String(e)}`);
+    }
+    return true;
+  }
+}
+
+let installed: StoreUpdateCheck | null = null;
+
+/** Makes `check` the app's store check (start-up, tests). */
+export function installStoreUpdateCheck(check: StoreUpdateCheck | null): void {
+  installed = check;
+}
+
+/** Builds the store check of this build from its settings and the device's ports. */
+export function createDefaultStoreUpdateCheck(native: boolean = Capacitor.isNativePlatform()): StoreUpdateCheck {
+  const ports = import('../../platform/store').then((m) => m.createStorePorts(native, settings.storeLookupUrl));
+  return new StoreUpdateCheck({
+    lookup: { lookup: async (packageId) => (await ports).lookup.lookup(packageId) },
+    redirect: { redirect: async (ids, storeUrl) => (await ports).redirect.redirect(ids, storeUrl) },
+    appExit: createAppExit(native),
+    promptEnabled: upgradePromptEnabled(),
+    androidStoreId: settings.androidStoreId,
+    iosStoreId: settings.iosStoreId,
+  });
+}
+
+/** The app's store check; built from the build's settings on first use unless one was installed. */
+export function storeUpdateCheck(): StoreUpdateCheck {
+  installed ??= createDefaultStoreUpdateCheck();
+  return installed;
+}
