@@ -12,17 +12,15 @@ export interface DateTimeFields {
   millisecond: number;
 }
 
-// Date, then an optional time of hours and minutes with optional seconds and fraction,
-// then an optional "Z" or offset (hours and minutes). Years are four digits, or the
-// signed six-digit expanded form that our own writer uses outside 0000-9999.
-const ISO_DATE_TIME =
-  /^(\d{4}|[+-]\d{6})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?([Zz]|[+-]\d{2}:?\d{2})?)?$/;
+const MAX_EPOCH_MS = 8.64e15;
 
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
 
 function daysInMonth(year: number, month: number): number {
-  if (month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)) return 29;
-  return DAYS_IN_MONTH[month - 1];
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 function pad(value: number, width: number): string {
@@ -34,22 +32,95 @@ function yearText(year: number): string {
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
 }
 
+function utcEpoch(f: DateTimeFields): number {
+  let epoch = Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
+  if (f.year >= 0 && f.year < 100) {
+    // Date.UTC takes years 0 to 99 as 1900 to 1999.
+    const d = new Date(epoch);
+    d.setUTCFullYear(f.year, f.month - 1, f.day);
+    epoch = d.getTime();
+  }
+  return epoch;
+}
+
+function localEpoch(f: DateTimeFields): number {
+  const d = new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
+  if (f.year >= 0 && f.year < 100) d.setFullYear(f.year, f.month - 1, f.day);
+  return d.getTime();
+}
+
+function fieldsOf(epochMs: number, isUtc: boolean): DateTimeFields {
+  const d = new Date(epochMs);
+  if (isUtc) {
+    return {
+      year: d.getUTCFullYear(),
+      month: d.getUTCMonth() + 1,
+      day: d.getUTCDate(),
+      hour: d.getUTCHours(),
+      minute: d.getUTCMinutes(),
+      second: d.getUTCSeconds(),
+      millisecond: d.getUTCMilliseconds(),
+    };
+  }
+  return {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+    second: d.getSeconds(),
+    millisecond: d.getMilliseconds(),
+  };
+}
+
 /**
- * A date-time as the backend sends it: an instant, and whether it was given in UTC
- * or in local time. Texts without "Z" or an offset are local time; texts with an
- * offset are converted to UTC. Keeps microseconds, which a `Date` cannot.
+ * A date-time as the backend sends it: calendar fields in UTC or in the device's local time.
+ * A text without "Z" or an offset is local time; a text with an offset is converted to UTC.
+ * Keeps microseconds, which a `Date` cannot. Two values hold the same fields exactly when
+ * they are the same date-time, so they compare with `toEqual`.
  */
-export class ApiDateTime {
-  /** Milliseconds since 1970-01-01T00:00:00Z. */
-  readonly epochMs: number;
+export class ApiDateTime implements DateTimeFields {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
   /** Microseconds below the millisecond, 0 to 999. */
   readonly micros: number;
   readonly isUtc: boolean;
+  // The instant, worked out when first asked for: reading a local-time text does not
+  // consult the time zone until the instant is needed.
+  #epoch: number;
 
-  constructor(epochMs: number, isUtc: boolean, micros = 0) {
-    this.epochMs = epochMs;
-    this.isUtc = isUtc;
+  private constructor(f: DateTimeFields, isUtc: boolean, micros: number, epoch: number) {
+    this.year = f.year;
+    this.month = f.month;
+    this.day = f.day;
+    this.hour = f.hour;
+    this.minute = f.minute;
+    this.second = f.second;
+    this.millisecond = f.millisecond;
     this.micros = micros;
+    this.isUtc = isUtc;
+    this.#epoch = epoch;
+  }
+
+  /** A date-time from calendar fields in UTC (`isUtc`) or in local time. */
+  static fromFields(fields: DateTimeFields, isUtc: boolean, micros = 0): ApiDateTime {
+    return new ApiDateTime(fields, isUtc, micros, Number.NaN);
+  }
+
+  /** The instant `epochMs`, to be read in UTC or in local time. */
+  static fromEpochMs(epochMs: number, isUtc: boolean, micros = 0): ApiDateTime {
+    return new ApiDateTime(fieldsOf(epochMs, isUtc), isUtc, micros, epochMs);
+  }
+
+  /** The instant of `date`, to be read in UTC or in local time. */
+  static fromDate(date: Date, isUtc = false): ApiDateTime {
+    return ApiDateTime.fromEpochMs(date.getTime(), isUtc);
   }
 
   /** Reads an ISO-8601 text; fails with a format `ConversionError`. */
@@ -61,65 +132,111 @@ export class ApiDateTime {
     return value;
   }
 
-  /** Reads an ISO-8601 text; gives undefined when it does not parse. */
+  /**
+   * Reads an ISO-8601 text: "yyyy-MM-dd", optionally followed by "T" (or a blank) and
+   * "HH:mm", optional ":ss" and a fraction, then optionally "Z" or an offset "+HH:mm" /
+   * "+HHmm". Gives undefined for any other text, and for fields out of range.
+   */
   static tryParse(text: string): ApiDateTime | undefined {
-    const m = ISO_DATE_TIME.exec(text);
-    if (m === null) return undefined;
-    const year = Number(m[1]);
-    const month = Number(m[2]);
-    const day = Number(m[3]);
+    const n = text.length;
+    let pos: number;
+    let year: number;
+    const first = text.charCodeAt(0);
+    if (first === 43 || first === 45) {
+      // "+yyyyyy" / "-yyyyyy", the expanded form for years outside 0000-9999.
+      year = digits(text, 1, 6);
+      if (year < 0) return undefined;
+      if (first === 45) year = -year;
+      pos = 7;
+    } else {
+      year = digits(text, 0, 4);
+      if (year < 0) return undefined;
+      pos = 4;
+    }
+    if (text.charCodeAt(pos) !== 45) return undefined;
+    const month = digits(text, pos + 1, 2);
+    if (text.charCodeAt(pos + 3) !== 45) return undefined;
+    const day = digits(text, pos + 4, 2);
+    pos += 6;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
     let hour = 0;
     let minute = 0;
     let second = 0;
-    let ms = 0;
+    let millisecond = 0;
     let micros = 0;
-    if (m[4] !== undefined) {
-      hour = Number(m[4]);
-      minute = Number(m[5]);
-      if (m[6] !== undefined) second = Number(m[6]);
-      if (hour > 23 || minute > 59 || second > 59) return undefined;
-      const fraction = m[7];
-      if (fraction !== undefined) {
-        // Finer than microseconds is cut off.
-        const digits = fraction.length >= 6 ? fraction.slice(0, 6) : fraction.padEnd(6, '0');
-        const total = Number(digits);
-        ms = Math.floor(total / 1000);
-        micros = total % 1000;
-      }
-    }
-    const zone = m[8];
-    let epochMs: number;
     let isUtc = false;
-    if (zone === undefined) {
-      const d = new Date(year, month - 1, day, hour, minute, second, ms);
-      // Years 0 to 99 would be taken as 1900 to 1999.
-      if (year < 100) d.setFullYear(year, month - 1, day);
-      epochMs = d.getTime();
-    } else {
-      isUtc = true;
-      let offsetMinutes = 0;
-      if (zone !== 'Z' && zone !== 'z') {
-        const offsetHours = Number(zone.slice(1, 3));
-        const offsetMins = Number(zone.slice(zone.length - 2));
-        if (offsetHours > 23 || offsetMins > 59) return undefined;
-        offsetMinutes = (offsetHours * 60 + offsetMins) * (zone[0] === '-' ? -1 : 1);
+    let offsetMinutes = 0;
+    if (pos < n) {
+      const separator = text.charCodeAt(pos);
+      if (separator !== 84 && separator !== 116 && separator !== 32) return undefined; // T, t, blank
+      hour = digits(text, pos + 1, 2);
+      if (text.charCodeAt(pos + 3) !== 58) return undefined; // ':'
+      minute = digits(text, pos + 4, 2);
+      if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return undefined;
+      pos += 6;
+      if (text.charCodeAt(pos) === 58) {
+        second = digits(text, pos + 1, 2);
+        if (second < 0 || second > 59) return undefined;
+        pos += 3;
+        const mark = text.charCodeAt(pos);
+        if (mark === 46 || mark === 44) {
+          // The fraction of a second; finer than microseconds is cut off.
+          pos++;
+          const start = pos;
+          let total = 0;
+          while (pos < n) {
+            const d = text.charCodeAt(pos) - 48;
+            if (d < 0 || d > 9) break;
+            if (pos - start < 6) total = total * 10 + d;
+            pos++;
+          }
+          const count = pos - start;
+          if (count === 0) return undefined;
+          for (let k = count; k < 6; k++) total *= 10;
+          millisecond = Math.floor(total / 1000);
+          micros = total % 1000;
+        }
       }
-      epochMs = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-      if (year < 100) {
-        const d = new Date(epochMs);
-        d.setUTCFullYear(year, month - 1, day);
-        epochMs = d.getTime();
+      if (pos < n) {
+        const zone = text.charCodeAt(pos);
+        if (zone === 90 || zone === 122) {
+          // Z, z
+          isUtc = true;
+          pos++;
+        } else if (zone === 43 || zone === 45) {
+          const offsetHours = digits(text, pos + 1, 2);
+          let at = pos + 3;
+          if (text.charCodeAt(at) === 58) at++;
+          const offsetMins = digits(text, at, 2);
+          if (offsetHours < 0 || offsetHours > 23 || offsetMins < 0 || offsetMins > 59) return undefined;
+          offsetMinutes = (offsetHours * 60 + offsetMins) * (zone === 45 ? -1 : 1);
+          isUtc = true;
+          pos = at + 2;
+        }
+        if (pos !== n) return undefined;
       }
-      epochMs -= offsetMinutes * 60_000;
     }
-    if (!Number.isFinite(epochMs) || Math.abs(epochMs) > 8.64e15) return undefined;
-    return new ApiDateTime(epochMs, isUtc, micros);
+    const fields: DateTimeFields = { year, month, day, hour, minute, second, millisecond };
+    if (offsetMinutes === 0 && year >= 0 && year <= 9999) {
+      return new ApiDateTime(fields, isUtc, micros, Number.NaN);
+    }
+    const epoch = (isUtc ? utcEpoch(fields) : localEpoch(fields)) - offsetMinutes * 60_000;
+    if (!(Math.abs(epoch) <= MAX_EPOCH_MS)) return undefined;
+    return offsetMinutes === 0
+      ? new ApiDateTime(fields, isUtc, micros, epoch)
+      : new ApiDateTime(fieldsOf(epoch, true), true, micros, epoch);
   }
 
-  /** The instant of `date`, to be shown in UTC or local time. */
-  static fromDate(date: Date, isUtc = false): ApiDateTime {
-    return new ApiDateTime(date.getTime(), isUtc);
+  /** Milliseconds since 1970-01-01T00:00:00Z. */
+  get epochMs(): number {
+    if (Number.isNaN(this.#epoch)) this.#epoch = this.isUtc ? utcEpoch(this) : localEpoch(this);
+    return this.#epoch;
+  }
+
+  /** The calendar fields in this value's own zone. */
+  fields(): DateTimeFields {
+    const { year, month, day, hour, minute, second, millisecond } = this;
+    return { year, month, day, hour, minute, second, millisecond };
   }
 
   toDate(): Date {
@@ -128,37 +245,12 @@ export class ApiDateTime {
 
   /** The same instant in UTC. */
   toUtc(): ApiDateTime {
-    return this.isUtc ? this : new ApiDateTime(this.epochMs, true, this.micros);
+    return this.isUtc ? this : ApiDateTime.fromEpochMs(this.epochMs, true, this.micros);
   }
 
   /** The same instant in local time. */
   toLocal(): ApiDateTime {
-    return this.isUtc ? new ApiDateTime(this.epochMs, false, this.micros) : this;
-  }
-
-  /** The calendar fields in this value's own zone. */
-  fields(): DateTimeFields {
-    const d = new Date(this.epochMs);
-    if (this.isUtc) {
-      return {
-        year: d.getUTCFullYear(),
-        month: d.getUTCMonth() + 1,
-        day: d.getUTCDate(),
-        hour: d.getUTCHours(),
-        minute: d.getUTCMinutes(),
-        second: d.getUTCSeconds(),
-        millisecond: d.getUTCMilliseconds(),
-      };
-    }
-    return {
-      year: d.getFullYear(),
-      month: d.getMonth() + 1,
-      day: d.getDate(),
-      hour: d.getHours(),
-      minute: d.getMinutes(),
-      second: d.getSeconds(),
-      millisecond: d.getMilliseconds(),
-    };
+    return this.isUtc ? ApiDateTime.fromEpochMs(this.epochMs, false, this.micros) : this;
   }
 
   /**
@@ -166,10 +258,9 @@ export class ApiDateTime {
    * microseconds, and "Z" when the value is UTC.
    */
   toIsoString(): string {
-    const f = this.fields();
     let text =
-      `${yearText(f.year)}-${pad(f.month, 2)}-${pad(f.day, 2)}` +
-      `T${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}`;
+      `${yearText(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}` +
+      `T${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}`;
     if (this.micros !== 0) text += pad(this.micros, 3);
     return this.isUtc ? text + 'Z' : text;
   }
@@ -183,7 +274,7 @@ export class ApiDateTime {
     return this.toIsoString();
   }
 
-  /** Same instant and same zone flag. */
+  /** The same instant, read in the same zone. */
   equals(other: ApiDateTime): boolean {
     return this.epochMs === other.epochMs && this.micros === other.micros && this.isUtc === other.isUtc;
   }
@@ -192,4 +283,15 @@ export class ApiDateTime {
   compareTo(other: ApiDateTime): number {
     return this.epochMs - other.epochMs || this.micros - other.micros;
   }
+}
+
+/** The number written by `count` ASCII digits at `at`, or -1. */
+function digits(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = 0; i < count; i++) {
+    const d = text.charCodeAt(at + i) - 48;
+    if (!(d >= 0 && d <= 9)) return -1;
+    value = value * 10 + d;
+  }
+  return value;
 }

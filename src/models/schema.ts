@@ -109,6 +109,8 @@ export interface ModelDef<T> {
   readonly modelName: string;
   /** The JSON keys in the reader's order. */
   readonly keys: readonly string[];
+  /** The fields, [key, kind], in the reader's order. */
+  readonly fields: readonly FieldSpec[];
   /** Reads a JSON object; raises `ConversionError` for a value it cannot take. Unknown keys are ignored. */
   fromJson(json: unknown): T;
   /** Reads a JSON list of objects element by element; one bad element fails the whole list. */
@@ -124,10 +126,34 @@ interface Compiled {
   keys: string[];
   tags: number[];
   kinds: AnyKind[];
+  /** Index of each key. */
+  indexOf: Map<string, number>;
+  /** What a field holds when the answer gives no value. */
   fallbacks: unknown[];
   writeFallbacks: JsonValue[];
   clientKeys: string[];
   clientValues: unknown[];
+  /** The layout of the last object read (see `readByLayout`). */
+  layout: Layout | undefined;
+  /** Copies an answer object (see `COPIERS`). */
+  copy: Copier;
+}
+
+/**
+ * The keys of an answer object in their order, as the backend writes them: answers of one
+ * kind come with the same keys in the same order, so what is learnt from one object serves
+ * the next. `fields` gives each key's field index.
+ */
+interface Layout {
+  keys: string[];
+  fields: number[];
+  /** Every key is a field of the model. */
+  known: boolean;
+  /** The keys come in the model's own order. */
+  inOrder: boolean;
+  /** Fields to set after reading: defaults of fields the layout lacks, and client-side fields. */
+  extraKeys: string[];
+  extraValues: unknown[];
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -139,84 +165,6 @@ function typeError(modelName: string, key: string, kind: AnyKind, value: unknown
     'type',
     `${modelName}."${key}": expected ${kind.label}, got ${describeJsonKind(value)}`,
   );
-}
-
-/** Reads one non-null value of an element kind. Used for list elements and the less common kinds. */
-function readValue(kind: AnyKind, value: unknown, owner: string, key: string): unknown {
-  switch (kind.tag) {
-    case INTEGER:
-      if (typeof value === 'number' && Number.isFinite(value)) {
-        return Number.isInteger(value) ? value : Math.trunc(value) || 0;
-      }
-      break;
-    case REAL:
-    case NUMBER:
-      if (typeof value === 'number' && Number.isFinite(value)) return value;
-      break;
-    case TEXT:
-      if (typeof value === 'string') return value;
-      break;
-    case BOOLEAN:
-      if (typeof value === 'boolean') return value;
-      break;
-    case DATE_TIME:
-      if (typeof value === 'string') {
-        const parsed = ApiDateTime.tryParse(value);
-        if (parsed === undefined) {
-          throw new ConversionError('format', `${owner}."${key}": invalid date-time format: "${value}"`);
-        }
-        return parsed;
-      }
-      break;
-    case CART_COUNT:
-      return cartCountFromJson(value);
-    case ENUMERATION: {
-      const def = kind.enumDef as CodedEnumDef<string>;
-      if (typeof value === 'number') {
-        const codes = def.codes;
-        for (let i = 0; i < codes.length; i++) if (codes[i] === value) return def.members[i];
-      }
-      throw unsupportedCodeError(def, value);
-    }
-    case MODEL:
-      if (isJsonObject(value)) {
-        return (kind.modelDef as ModelDef<unknown>).fromJson(value);
-      }
-      break;
-    case LIST:
-      if (Array.isArray(value)) return readList(kind.element as AnyKind, value, owner, key);
-      break;
-    case UNTYPED_LIST:
-      if (Array.isArray(value)) return value;
-      break;
-  }
-  throw typeError(owner, key, kind, value);
-}
-
-function readList(element: AnyKind, list: unknown[], owner: string, key: string): unknown[] {
-  const n = list.length;
-  const out = new Array<unknown>(n);
-  let i = 0;
-  try {
-    if (element.tag === MODEL) {
-      const def = element.modelDef as ModelDef<unknown>;
-      for (; i < n; i++) {
-        const item = list[i];
-        if (!isJsonObject(item)) throw typeError(owner, `${key}[${i}]`, element, item);
-        out[i] = def.fromJson(item);
-      }
-    } else {
-      for (; i < n; i++) {
-        const item = list[i];
-        if (item === null || item === undefined) throw typeError(owner, `${key}[${i}]`, element, item);
-        out[i] = readValue(element, item, owner, `${key}[${i}]`);
-      }
-    }
-  } catch (error) {
-    if (error instanceof ConversionError) error.prependPath(`[${i}]`);
-    throw error;
-  }
-  return out;
 }
 
 /** Reads a cart count: a number unchanged, any text as NaN, anything else as no value. Never fails. */
@@ -232,53 +180,333 @@ export function cartCountToJson(count: number | null | undefined): number | '' |
   return Number.isFinite(count) ? count : '';
 }
 
-function decode(c: Compiled, json: unknown): Record<string, unknown> {
-  if (!isJsonObject(json)) {
-    throw new ConversionError('type', `${c.name}: expected a JSON object, got ${describeJsonKind(json)}`);
+// Sentinels of the layout path: the object does not have the expected layout, or holds a
+// value the model cannot take (the ordered reader then finds and reports the first one).
+const MISMATCH = { mismatch: true };
+const INVALID = { invalid: true };
+
+function enumMember(def: CodedEnumDef<string>, value: unknown): string | undefined {
+  if (typeof value === 'number') {
+    const codes = def.codes;
+    for (let i = 0; i < codes.length; i++) if (codes[i] === value) return def.members[i];
   }
-  const { keys, tags, kinds, fallbacks, name } = c;
-  const n = keys.length;
+  return undefined;
+}
+
+/**
+ * Reads one value (not null) of a kind. Gives INVALID for a value the kind cannot take;
+ * nested models raise their own errors.
+ */
+function convert(kind: AnyKind, value: unknown): unknown {
+  switch (kind.tag) {
+    case INTEGER:
+      if (typeof value === 'number' && Number.isFinite(value)) {
+        return Number.isInteger(value) ? value : Math.trunc(value) || 0;
+      }
+      return INVALID;
+    case REAL:
+    case NUMBER:
+      return typeof value === 'number' && Number.isFinite(value) ? value : INVALID;
+    case TEXT:
+      return typeof value === 'string' ? value : INVALID;
+    case BOOLEAN:
+      return typeof value === 'boolean' ? value : INVALID;
+    case DATE_TIME:
+      return (typeof value === 'string' && ApiDateTime.tryParse(value)) || INVALID;
+    case CART_COUNT:
+      return cartCountFromJson(value);
+    case ENUMERATION:
+      return enumMember(kind.enumDef as CodedEnumDef<string>, value) ?? INVALID;
+    case MODEL:
+      return isJsonObject(value) ? decode(compiledOf(kind.modelDef as ModelDef<unknown>), value) : INVALID;
+    case LIST:
+      return Array.isArray(value) ? convertList(kind.element as AnyKind, value) : INVALID;
+    case UNTYPED_LIST:
+      return Array.isArray(value) ? value : INVALID;
+  }
+  return INVALID;
+}
+
+function convertList(element: AnyKind, list: unknown[]): unknown {
+  const n = list.length;
+  const out = new Array<unknown>(n);
+  if (element.tag === MODEL) {
+    const c = compiledOf(element.modelDef as ModelDef<unknown>);
+    let i = 0;
+    try {
+      for (; i < n; i++) {
+        const item = list[i];
+        if (!isJsonObject(item)) return INVALID;
+        out[i] = decode(c, item);
+      }
+    } catch (error) {
+      if (error instanceof ConversionError) error.prependPath(`[${i}]`);
+      throw error;
+    }
+  } else {
+    for (let i = 0; i < n; i++) {
+      const item = list[i];
+      if (item === null || item === undefined) return INVALID;
+      const value = convert(element, item);
+      if (value === INVALID) return INVALID;
+      out[i] = value;
+    }
+  }
+  return out;
+}
+
+/** The error for a value that `convert` refused, without its place in the answer. */
+function refusal(owner: string, key: string, kind: AnyKind, value: unknown): ConversionError {
+  if (kind.tag === ENUMERATION) return unsupportedCodeError(kind.enumDef as CodedEnumDef<string>, value);
+  if (kind.tag === DATE_TIME && typeof value === 'string') {
+    return new ConversionError('format', `${owner}."${key}": invalid date-time format: "${value}"`);
+  }
+  if (kind.tag === LIST && Array.isArray(value)) {
+    // The element at fault.
+    const element = kind.element as AnyKind;
+    for (let at = 0; at < value.length; at++) {
+      const item = value[at];
+      const bad =
+        item === null ||
+        item === undefined ||
+        (element.tag === MODEL ? !isJsonObject(item) : convert(element, item) === INVALID);
+      if (bad) {
+        const error =
+          item === null || item === undefined
+            ? typeError(owner, `${key}[${at}]`, element, item)
+            : refusal(owner, `${key}[${at}]`, element, item);
+        error.prependPath(`[${at}]`);
+        return error;
+      }
+    }
+  }
+  return typeError(owner, key, kind, value);
+}
+
+/**
+ * The model's own order: every field in turn, stopping at the first value it cannot take.
+ * Serves objects with unknown keys, and finds the error of an object the layout path refused.
+ */
+function readInOrder(c: Compiled, json: Record<string, unknown>): Record<string, unknown> {
+  const { keys, kinds, fallbacks } = c;
   const out: Record<string, unknown> = {};
-  let i = 0;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const value = json[key];
+    if (value === null || value === undefined) {
+      out[key] = fallbacks[i];
+      continue;
+    }
+    let converted: unknown;
+    try {
+      converted = convert(kinds[i], value);
+    } catch (error) {
+      // A nested model's error.
+      if (error instanceof ConversionError) error.prependPath(key);
+      throw error;
+    }
+    if (converted === INVALID) {
+      const error = refusal(c.name, key, kinds[i], value);
+      error.prependPath(key);
+      throw error;
+    }
+    out[key] = converted;
+  }
+  for (let k = 0; k < c.clientKeys.length; k++) out[c.clientKeys[k]] = c.clientValues[k];
+  return out;
+}
+
+function layoutOf(c: Compiled, json: Record<string, unknown>): Layout {
+  const keys = Object.keys(json);
+  const fields = keys.map((key) => c.indexOf.get(key) ?? -1);
+  const known = fields.every((i) => i >= 0);
+  const inOrder = fields.every((i, at) => at === 0 || i > fields[at - 1]);
+  const extraKeys: string[] = [];
+  const extraValues: unknown[] = [];
+  c.keys.forEach((key, i) => {
+    if (c.fallbacks[i] !== undefined && !fields.includes(i)) {
+      extraKeys.push(key);
+      extraValues.push(c.fallbacks[i]);
+    }
+  });
+  c.clientKeys.forEach((key, k) => {
+    extraKeys.push(key);
+    extraValues.push(c.clientValues[k]);
+  });
+  return { keys, fields, known, inOrder, extraKeys, extraValues };
+}
+
+/**
+ * Reads an object whose keys are all fields, in the order the layout expects: a copy of
+ * the object with the values that need converting replaced. Much faster than building the
+ * model key by key, since the copy takes the object's layout as a whole.
+ */
+function readByLayout(c: Compiled, layout: Layout, json: Record<string, unknown>): unknown {
+  const layoutKeys = layout.keys;
+  const fields = layout.fields;
+  const { tags, kinds, fallbacks } = c;
+  const out = c.copy(json);
+  let at = 0;
+  let key = '';
   try {
-    for (; i < n; i++) {
-      const key = keys[i];
+    for (key in json) {
+      if (key !== layoutKeys[at]) return MISMATCH;
+      const i = fields[at++];
       const value = json[key];
       if (value === null || value === undefined) {
         out[key] = fallbacks[i];
         continue;
       }
-      // The common kinds are read inline; the rest go through readValue.
       switch (tags[i]) {
         case TEXT:
-          if (typeof value !== 'string') throw typeError(name, key, kinds[i], value);
-          out[key] = value;
+          if (typeof value !== 'string') return INVALID;
           break;
         case INTEGER:
-          if (typeof value !== 'number' || !Number.isFinite(value)) throw typeError(name, key, kinds[i], value);
-          out[key] = Number.isInteger(value) ? value : Math.trunc(value) || 0;
+          if (typeof value !== 'number') return INVALID;
+          if (!Number.isInteger(value)) {
+            if (!Number.isFinite(value)) return INVALID;
+            out[key] = Math.trunc(value) || 0;
+          }
           break;
         case REAL:
         case NUMBER:
-          if (typeof value !== 'number' || !Number.isFinite(value)) throw typeError(name, key, kinds[i], value);
-          out[key] = value;
+          if (typeof value !== 'number' || !Number.isFinite(value)) return INVALID;
           break;
         case BOOLEAN:
-          if (typeof value !== 'boolean') throw typeError(name, key, kinds[i], value);
-          out[key] = value;
+          if (typeof value !== 'boolean') return INVALID;
           break;
-        default:
-          out[key] = readValue(kinds[i], value, name, key);
+        case UNTYPED_LIST:
+          if (!Array.isArray(value)) return INVALID;
+          break;
+        default: {
+          const converted = convert(kinds[i], value);
+          if (converted === INVALID) return INVALID;
+          out[key] = converted;
+        }
       }
     }
   } catch (error) {
-    // Errors travel outwards collecting the keys of their path.
-    if (error instanceof ConversionError) error.prependPath(keys[i]);
+    // A nested model's error. When the keys come in the model's order, every field before
+    // this one has been read, so it is the first error; otherwise let the ordered reader find it.
+    if (!layout.inOrder || !(error instanceof ConversionError)) return INVALID;
+    error.prependPath(key);
     throw error;
   }
-  const clientKeys = c.clientKeys;
-  for (let k = 0; k < clientKeys.length; k++) out[clientKeys[k]] = c.clientValues[k];
+  if (at !== layoutKeys.length) return MISMATCH;
+  const extraKeys = layout.extraKeys;
+  for (let k = 0; k < extraKeys.length; k++) out[extraKeys[k]] = layout.extraValues[k];
   return out;
+}
+
+/** Whether the object's keys are the layout's, in its order. */
+function hasLayout(layout: Layout, json: Record<string, unknown>): boolean {
+  const keys = layout.keys;
+  let at = 0;
+  for (const key in json) {
+    if (key !== keys[at++]) return false;
+  }
+  return at === keys.length;
+}
+
+function decode(c: Compiled, json: Record<string, unknown>): Record<string, unknown> {
+  let layout = c.layout;
+  if (layout !== undefined) {
+    if (layout.known) {
+      const out = readByLayout(c, layout, json);
+      if (out === INVALID) return readInOrder(c, json);
+      if (out !== MISMATCH) return out as Record<string, unknown>;
+    } else if (hasLayout(layout, json)) {
+      return readInOrder(c, json);
+    }
+  }
+  layout = layoutOf(c, json);
+  c.layout = layout;
+  if (layout.known) {
+    const out = readByLayout(c, layout, json);
+    if (out !== MISMATCH && out !== INVALID) return out as Record<string, unknown>;
+  }
+  return readInOrder(c, json);
+}
+
+type Copier = (json: Record<string, unknown>) => Record<string, unknown>;
+
+// Each copier is a function literal of its own, so each keeps its own inline cache. The
+// objects of one model come with one layout; copied through a site that sees only that
+// layout, they copy many times faster than through one site that sees every model's.
+// Models beyond the pool share copiers, which stays correct, only slower.
+// prettier-ignore
+const COPIERS: readonly Copier[] = [
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+  (o) => ({ ...o }),
+];
+let modelCount = 0;
+
+const compiledModels = new WeakMap<object, Compiled>();
+
+function compiledOf(def: ModelDef<unknown>): Compiled {
+  return compiledModels.get(def) as Compiled;
 }
 
 function writeValue(kind: AnyKind, value: unknown): JsonValue {
@@ -343,16 +571,25 @@ export function defineModel<const F extends readonly FieldSpec[], C extends obje
     keys,
     tags: kinds.map((kind) => kind.tag),
     kinds,
+    indexOf: new Map(keys.map((key, i) => [key, i])),
     fallbacks: kinds.map((kind) => kind.fallback),
     writeFallbacks: kinds.map((kind) => (kind.fallback === undefined ? null : writeValue(kind, kind.fallback))),
     clientKeys: clientFields ? Object.keys(clientFields) : [],
     clientValues: clientFields ? Object.values(clientFields) : [],
+    layout: undefined,
+    copy: COPIERS[modelCount++ % COPIERS.length],
   };
   type T = FieldsOf<F, C>;
-  const fromJson = (json: unknown): T => decode(compiled, json) as T;
-  return Object.freeze({
+  const fromJson = (json: unknown): T => {
+    if (!isJsonObject(json)) {
+      throw new ConversionError('type', `${modelName}: expected a JSON object, got ${describeJsonKind(json)}`);
+    }
+    return decode(compiled, json) as T;
+  };
+  const def: ModelDef<T> = Object.freeze({
     modelName,
     keys: Object.freeze(keys),
+    fields,
     fromJson,
     listFromJson(json: unknown): T[] {
       if (!Array.isArray(json)) {
@@ -371,4 +608,6 @@ export function defineModel<const F extends readonly FieldSpec[], C extends obje
     },
     toJson: (value: T): JsonObject => encode(compiled, value),
   });
+  compiledModels.set(def, compiled);
+  return def;
 }
