@@ -1,0 +1,76 @@
+import { expect, test, visiblePage } from './fixtures';
+import { shownAlerts } from './helpers';
+
+test.describe('app shell', () => {
+  test('shows the environment banner for an environment with a name', async ({ page, backend }) => {
+    void backend;
+    await page.route('**/assets/resources/config_environment.json', async (route) => {
+      const response = await route.fetch();
+      const table = (await response.json()) as Record<string, Record<string, unknown>>;
+      table.prod = { ...table.prod, name: 'DEMO', flavorColor: '#E65100' };
+      await route.fulfill({ response, json: table });
+    });
+    await page.goto('/');
+    const banner = page.getByTestId('env-banner');
+    await expect(banner).toHaveText('DEMO');
+    await expect(banner).toHaveCSS('background-color', 'rgb(230, 81, 0)');
+    await expect(page.locator('#login-page')).toBeVisible();
+  });
+
+  test('shows no banner in production', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/');
+    await expect(page.locator('#login-page')).toBeVisible();
+    await expect(page.getByTestId('env-banner')).toHaveCount(0);
+  });
+
+  test('a newer store version shows the upgrade prompt and Update opens the store', async ({ page, backend }) => {
+    await backend.admin('store-version', { version: '9.9.9' });
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await page.goto('/');
+    const prompt = shownAlerts(page);
+    await expect(prompt).toContainText('Update Required!');
+    await expect(prompt).toContainText('New version 9.9.9 is available. You have 1.0.0.');
+    await page.screenshot({ path: 'test-results/screens/upgrade-prompt.png' });
+    await prompt.getByRole('button', { name: 'Update' }).click();
+    await expect(shownAlerts(page)).toHaveCount(0);
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toContain('com.kiv.customerapp');
+    // The launch stays on its background: no session restore, no login page.
+    await expect(visiblePage(page)).toHaveAttribute('id', 'launch-page');
+    await expect(page.locator('#login-page')).toHaveCount(0);
+  });
+
+  test('losing the connection shows the no-network dialog until it is back', async ({ page, context, backend }) => {
+    void backend;
+    await page.goto('/');
+    await expect(page.locator('#login-page')).toBeVisible();
+    await context.setOffline(true);
+    const dialog = shownAlerts(page);
+    await expect(dialog).toContainText('No network connection');
+    await expect(dialog).toContainText('Please check your connection and try again.');
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    // Still offline: after the short overlay the same dialog comes back.
+    await expect(shownAlerts(page)).toContainText('No network connection');
+    await expect(shownAlerts(page)).toHaveCount(1);
+    await context.setOffline(false);
+    await expect(shownAlerts(page)).toHaveCount(0);
+    await expect(visiblePage(page)).toHaveAttribute('id', 'login-page');
+  });
+
+  test('launch background', async ({ page, backend }) => {
+    await backend.admin('fault', { mode: 'slow', delayMs: 3000, path: '/__store/lookup' });
+    await page.goto('/');
+    await expect(page.locator('#launch-page img.launch-background')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/launch.png' });
+  });
+});
