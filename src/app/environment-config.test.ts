@@ -154,9 +154,9 @@ describe('loadEnvironmentConfig', () => {
       ['dev', 'DEV', '#333333', { baseUrl: baseUrls.dev }],
       ['SIT', 'SIT', '#333333', { baseUrl: baseUrls.sit }],
       ['uat', 'UAT', '#FF9966', { baseUrl: baseUrls.uat, appbarColor: '#FF9966' }],
-      ['prod', '', '#F44336', { baseUrl: baseUrls.prod }],
-      ['qa', '', '#F44336', { baseUrl: baseUrls.prod }],
-    ])('environment %s gets banner "%s" in %s', async (environmentName, name, color, variables) => {
+      ['prod', null, '#F44336', { baseUrl: baseUrls.prod }],
+      ['qa', null, '#F44336', { baseUrl: baseUrls.prod }],
+    ])('environment %s gets banner %s in %s', async (environmentName, name, color, variables) => {
       const remote = new FakeRemoteConfig();
       remote.fetchError = new Error('offline');
       const { result } = await load(remote, { environmentName });
