@@ -41,7 +41,8 @@ export async function start(): Promise<void> {
   const env = await loadEnvironmentConfig(remote);
   registerServices({ controllers: [factory(LoginController, () => new LoginController())], stores: [] });
   setControllerResolver((key) => serviceLocator.get(key));
-  await appLocalizationDelegate.load(new Intl.Locale('en'));
+  // The accessors give their English defaults until the table is in; nothing waits for it.
+  void appLocalizationDelegate.load(new Intl.Locale('en')).catch((e: unknown) => logger.error(`Loading the texts failed: ${String(e)}`));
 
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');
   navigatorKey.dismissOverlays = dismissDialogs;

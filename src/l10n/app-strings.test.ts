@@ -4,9 +4,11 @@ import { usedTranslationKeys } from './tables/keys';
 
 // Each test starts from a fresh process state: no table loaded, no lookup installed.
 let l10n: typeof L10n;
+let en: typeof import('./tables/en');
 beforeEach(async () => {
   vi.resetModules();
   l10n = await import('./index');
+  en = await import('./tables/en');
 });
 
 const argumentAccessors = {
@@ -28,7 +30,7 @@ function accessorText(strings: L10n.AppStrings, key: string): string {
 
 function englishTableText(key: string): string {
   const args = argumentAccessors[key as keyof typeof argumentAccessors] ?? [];
-  return l10n.enTranslations().messages.get(key)!(...args);
+  return en.enTranslations().messages.get(key)!(...args);
 }
 
 describe('AppStrings', () => {
@@ -138,7 +140,8 @@ describe('lookup by language', () => {
     expect(l10n.findTranslationTable('zh_CN')).toBeUndefined();
     expect(l10n.lookupTranslationTable('zh_CN')?.languageCode).toBe('zh');
     expect(l10n.hasTranslationTable('fr')).toBe(false);
-    expect(l10n.findTranslationTable('en')).toBe(l10n.enTranslations());
+    await l10n.loadTranslationTable('en');
+    expect(l10n.findTranslationTable('en')).toBe(en.enTranslations());
   });
 });
 

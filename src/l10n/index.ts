@@ -13,5 +13,4 @@ export {
   loadTranslationTable,
   lookupTranslationTable,
 } from './message-lookup';
-export { enTranslations } from './tables/en';
 export { fixedMessage, type LanguageCode, type Message, type TranslationTable } from './translation-table';

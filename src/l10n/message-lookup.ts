@@ -1,4 +1,3 @@
-import { enTranslations } from './tables/en';
 import type { TranslationTable } from './translation-table';
 
 // ---------------------------------------------------------------------------
@@ -65,8 +64,12 @@ export function verifiedLocale(name: string, exists: (name: string) => boolean):
 // ---------------------------------------------------------------------------
 // Tables
 
-/** Tables whose code is loaded, by language code. English ships with the app's first page. */
-const tableGetters = new Map<string, () => TranslationTable>([['en', enTranslations]]);
+/**
+ * Tables whose code is loaded, by language code. Even English is fetched on
+ * first use: until it arrives every accessor gives its English default, which
+ * is the same text, so the first page need not wait for the table.
+ */
+const tableGetters = new Map<string, () => TranslationTable>();
 
 /**
  * Which locale names have a table, and how to make it reachable. The Chinese,
@@ -74,7 +77,12 @@ const tableGetters = new Map<string, () => TranslationTable>([['en', enTranslati
  * asked for.
  */
 export const translationLoaders: ReadonlyMap<string, () => Promise<void>> = new Map([
-  ['en', async () => {}],
+  [
+    'en',
+    async () => {
+      tableGetters.set('en', (await import('./tables/en')).enTranslations);
+    },
+  ],
   [
     'id',
     async () => {
