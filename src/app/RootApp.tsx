@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonApp } from '@ionic/react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { SideSheetHost } from '../ui/SideSheet';
 import { environmentSettings } from './environment-settings';
 import { subscribeResume } from '../platform/lifecycle';
 import { showLargeFontWarning, LARGE_TEXT_SCALE } from './large-font-warning';
@@ -56,6 +57,7 @@ export function RootApp({ resume = subscribeResume }: { resume?: (listener: () =
   return (
     <IonApp>
       <NavigatorHost />
+      <SideSheetHost />
       <EnvironmentBanner />
     </IonApp>
   );

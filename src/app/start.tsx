@@ -10,7 +10,7 @@ import { initializeRemoteConfig } from '../platform/remote-config';
 import { subscribeResume } from '../platform/lifecycle';
 import { appLocalizationDelegate } from '../l10n';
 import { navigatorKey } from '../core/navigation/app-navigator';
-import { dismissDialogs } from '../ui/dialogs';
+import { dismissAllOverlays } from '../ui/overlays';
 import { setControllerResolver } from '../core/state/controller-resolver';
 import { LoginController } from '../core/session/login-controller';
 import { UpgradePrompt } from '../core/update/upgrade-prompt';
@@ -45,7 +45,7 @@ export async function start(): Promise<void> {
   void appLocalizationDelegate.load(new Intl.Locale('en')).catch((e: unknown) => logger.error(`Loading the texts failed: ${String(e)}`));
 
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');
-  navigatorKey.dismissOverlays = dismissDialogs;
+  navigatorKey.dismissOverlays = dismissAllOverlays;
   navigatorKey.replaceAll(LaunchRoute);
   createRoot(document.getElementById('root')!).render(<RootApp />);
 }

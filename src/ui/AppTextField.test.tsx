@@ -1,0 +1,174 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { AppTextField, type AppTextFieldProps } from './AppTextField';
+import { DecimalInputFormatter } from './input-formatters';
+import { TextController } from './TextController';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+function hostOf(container: HTMLElement, index = 0): HTMLIonInputElement {
+  const host = container.querySelectorAll('ion-input')[index];
+  if (!host) throw new Error('no ion-input');
+  return host as HTMLIonInputElement;
+}
+
+function type(host: Element, value: string) {
+  act(() => {
+    host.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+  });
+}
+
+const base: AppTextFieldProps = { outline: true, showBorder: true };
+
+describe('AppTextField', () => {
+  it('reports every edit and keeps the text in the given controller', () => {
+    const controller = new TextController('ab');
+    const onChanged = vi.fn();
+    const { container } = render(<AppTextField {...base} controller={controller} onChanged={onChanged} />);
+    type(hostOf(container), 'abc');
+    expect(onChanged).toHaveBeenCalledWith('abc');
+    expect(controller.text).toBe('abc');
+  });
+
+  it('shows a text the caller puts into its controller', async () => {
+    const controller = new TextController('1');
+    const { container } = render(<AppTextField {...base} controller={controller} />);
+    act(() => {
+      controller.text = '2';
+    });
+    expect(hostOf(container).value).toBe('2');
+  });
+
+  it('refuses an edit its formatter refuses, without reporting a change', () => {
+    const onChanged = vi.fn();
+    const { container } = render(
+      <AppTextField {...base} initialText="1.25" formatters={[new DecimalInputFormatter(2)]} onChanged={onChanged} />,
+    );
+    const host = hostOf(container);
+    type(host, '1.255');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(host.value).toBe('1.25');
+    type(host, '1,2');
+    expect(onChanged).toHaveBeenLastCalledWith('1.2');
+    expect(host.value).toBe('1.2');
+  });
+
+  it('stops at maxLength and shows no counter', () => {
+    const onChanged = vi.fn();
+    const { container } = render(<AppTextField {...base} maxLength={35} onChanged={onChanged} />);
+    const host = hostOf(container);
+    type(host, 'x'.repeat(35));
+    expect(onChanged).toHaveBeenLastCalledWith('x'.repeat(35));
+    type(host, 'x'.repeat(36));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(host.value).toBe('x'.repeat(35));
+    expect(host.counter).toBeFalsy();
+    expect(host.maxlength).toBe(35);
+  });
+
+  it('cuts a paste that would pass maxLength', () => {
+    const onChanged = vi.fn();
+    const { container } = render(<AppTextField {...base} maxLength={4} onChanged={onChanged} />);
+    type(hostOf(container), '123456');
+    expect(onChanged).toHaveBeenCalledWith('1234');
+  });
+
+  describe('initialText on a later render', () => {
+    it('keeps what the user typed when it is unchanged, and replaces it when it changes', () => {
+      const { container, rerender } = render(<AppTextField {...base} initialText="a" />);
+      const host = hostOf(container);
+      type(host, 'typed');
+      rerender(<AppTextField {...base} initialText="a" />);
+      expect(host.value).toBe('typed');
+      rerender(<AppTextField {...base} initialText="b" />);
+      expect(host.value).toBe('b');
+      rerender(<AppTextField {...base} initialText={undefined} />);
+      expect(host.value).toBe('');
+    });
+
+    it('replaces the text of a caller-given controller too, without reporting a change', () => {
+      const controller = new TextController('typed');
+      const onChanged = vi.fn();
+      const { rerender } = render(<AppTextField {...base} controller={controller} initialText="a" onChanged={onChanged} />);
+      rerender(<AppTextField {...base} controller={controller} initialText="b" onChanged={onChanged} />);
+      expect(controller.text).toBe('b');
+      expect(onChanged).not.toHaveBeenCalled();
+    });
+  });
+
+  it('calls onFocusLost of the field that loses focus with its text', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const { container } = render(
+      <>
+        <AppTextField {...base} initialText="one" onFocusLost={first} />
+        <AppTextField {...base} initialText="two" onFocusLost={second} />
+      </>,
+    );
+    const a = hostOf(container, 0);
+    type(a, 'one!');
+    act(() => {
+      a.dispatchEvent(new CustomEvent('ionFocus', { bubbles: true }));
+      a.dispatchEvent(new CustomEvent('ionBlur', { bubbles: true }));
+      hostOf(container, 1).dispatchEvent(new CustomEvent('ionFocus', { bubbles: true }));
+    });
+    expect(first).toHaveBeenCalledExactlyOnceWith('one!');
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('toggles a password between obscured and readable and passes the autofill hints', () => {
+    const { container } = render(<AppTextField {...base} password autofillHints={['password']} hint="Password" />);
+    const host = hostOf(container);
+    expect(host.type).toBe('password');
+    expect(host.autocomplete).toBe('current-password');
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(host.type).toBe('text');
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(host.type).toBe('password');
+  });
+
+  it('calls onSubmitted with the text on Enter', () => {
+    const onSubmitted = vi.fn();
+    const { container } = render(<AppTextField {...base} initialText="query" onSubmitted={onSubmitted} />);
+    fireEvent.keyDown(hostOf(container), { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledWith('query');
+  });
+
+  describe('borders', () => {
+    it.each([
+      { name: 'no border even with outline', outline: true, showBorder: false, kind: 'none' },
+      { name: 'outline', outline: true, showBorder: true, kind: 'outline' },
+      { name: 'underline', outline: false, showBorder: true, kind: 'underline' },
+    ])('$name', ({ outline, showBorder, kind }) => {
+      const { container } = render(<AppTextField outline={outline} showBorder={showBorder} />);
+      expect(container.firstElementChild).toHaveClass(`app-text-field--${kind}`);
+    });
+
+    it('uses borderColor for every state and the radius for the outline', () => {
+      const { container } = render(<AppTextField {...base} borderColor="#9E9E9E" borderRadius={20} />);
+      const root = container.firstElementChild as HTMLElement;
+      for (const v of ['--app-field-border', '--app-field-focus', '--app-field-error']) {
+        expect(root.style.getPropertyValue(v)).toBe('#9E9E9E');
+      }
+      expect(root.style.getPropertyValue('--app-field-radius')).toBe('20px');
+    });
+  });
+
+  it('shows the validator message only when asked to validate always', () => {
+    const validator = (text: string) => (text.length < 6 ? 'Too short' : undefined);
+    const { rerender } = render(<AppTextField {...base} initialText="abc" validator={validator} />);
+    expect(screen.queryByText('Too short')).toBeNull();
+    rerender(<AppTextField {...base} initialText="abc" validator={validator} autovalidate="always" />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Too short');
+  });
+
+  it('makes a multi-line field when maxLines is above 1', () => {
+    const onChanged = vi.fn();
+    const { container } = render(<AppTextField {...base} maxLines={3} onChanged={onChanged} />);
+    const host = container.querySelector('ion-textarea') as HTMLIonTextareaElement;
+    expect(host.rows).toBe(3);
+    type(host, 'line 1\nline 2');
+    expect(onChanged).toHaveBeenCalledWith('line 1\nline 2');
+  });
+});

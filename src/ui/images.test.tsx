@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { ImageCacheUnavailableError, ImageHttpError, setImageSource, type ImageSource } from '../platform/image-cache';
+import { AppNetworkImage, AssetImageRef, imageAssetUrl, imageIconSize, UrlOrAssetImage } from './images';
+
+
+setupIonicReact({ mode: 'md', animated: false });
+
+function makeSource(load: ImageSource['load']) {
+  return { load: vi.fn(load) };
+}
+
+let objectUrls: string[] = [];
+
+beforeEach(() => {
+  objectUrls = [];
+  // jsdom has no object URLs.
+  Object.defineProperty(URL, 'createObjectURL', {
+    configurable: true,
+    value: () => {
+      const made = `blob:test/${objectUrls.length}`;
+      objectUrls.push(made);
+      return made;
+    },
+  });
+  Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: () => {} });
+});
+
+afterEach(() => {
+  setImageSource(null);
+});
+
+function stateOf(container: HTMLElement): string | null {
+  return container.querySelector('[data-image-state]')?.getAttribute('data-image-state') ?? null;
+}
+
+describe('imageIconSize', () => {
+  it.each([
+    { width: 60, height: 90, size: 60 },
+    { width: 120, height: 40, size: 40 },
+    { width: 50, height: undefined, size: 50 },
+    { width: undefined, height: 30, size: 30 },
+    { width: undefined, height: undefined, size: undefined },
+  ])('$width x $height -> $size', ({ width, height, size }) => {
+    expect(imageIconSize(width, height)).toBe(size);
+  });
+});
+
+describe('AppNetworkImage', () => {
+  it('shows a square placeholder for an empty address and requests nothing', () => {
+    const source = makeSource(async () => new Blob());
+    setImageSource(source);
+    const placeholder = vi.fn(() => <i>loading</i>);
+    const { container } = render(<AppNetworkImage url="" width={60} height={90} placeholder={placeholder} />);
+    const box = container.querySelector('.app-image-box') as HTMLElement;
+    expect(stateOf(container)).toBe('placeholder');
+    expect(box.style.width).toBe('60px');
+    expect(box.style.height).toBe('60px');
+    expect(source.load).not.toHaveBeenCalled();
+    expect(placeholder).not.toHaveBeenCalled();
+  });
+
+  it('shows the given placeholder while loading, then the cached bytes', async () => {
+    let resolve!: (blob: Blob) => void;
+    setImageSource(makeSource(() => new Promise<Blob>((r) => (resolve = r))));
+    const { container } = render(
+      <AppNetworkImage url="https://cdn.example/a.png" width={80} height={80} fit="cover" placeholder={() => <i>loading</i>} />,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    resolve(new Blob([new Uint8Array([1])], { type: 'image/png' }));
+    await waitFor(() => expect(container.querySelector('img.app-network-image')).not.toBeNull());
+    const img = container.querySelector('img.app-network-image') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('blob:test/0');
+    expect(img.style.objectFit).toBe('cover');
+  });
+
+  it('shows the broken-image icon in the same box when the address answers with an error', async () => {
+    setImageSource(makeSource(async (url) => Promise.reject(new ImageHttpError(url, 500))));
+    const { container } = render(<AppNetworkImage url="https://cdn.example/a.png" width={60} height={90} />);
+    await waitFor(() => expect(stateOf(container)).toBe('broken'));
+    expect((container.querySelector('.app-image-box') as HTMLElement).style.width).toBe('60px');
+  });
+
+  it('lets the image element load the address when the cache cannot, and shows the broken icon if that fails', async () => {
+    setImageSource(makeSource(async () => Promise.reject(new ImageCacheUnavailableError())));
+    const { container } = render(<AppNetworkImage url="https://cdn.example/a.png" width={40} />);
+    await waitFor(() => expect(container.querySelector('img.app-network-image')).not.toBeNull());
+    const img = container.querySelector('img.app-network-image') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('https://cdn.example/a.png');
+    fireEvent.error(img);
+    expect(stateOf(container)).toBe('broken');
+  });
+
+  it('loads the new address when the address changes', async () => {
+    const source = makeSource(async () => new Blob([new Uint8Array([1])], { type: 'image/png' }));
+    setImageSource(source);
+    const { container, rerender } = render(<AppNetworkImage url="https://cdn.example/a.png" />);
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    rerender(<AppNetworkImage url="https://cdn.example/b.png" />);
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:test/1'));
+    expect(source.load.mock.calls.map(([url]) => url)).toEqual(['https://cdn.example/a.png', 'https://cdn.example/b.png']);
+  });
+});
+
+describe('UrlOrAssetImage', () => {
+  beforeEach(() => {
+    setImageSource(makeSource(async () => Promise.reject(new ImageCacheUnavailableError())));
+  });
+
+  it.each([
+    { name: 'http://cdn.example/t.png', src: 'http://cdn.example/t.png' },
+    { name: 'https://cdn.example/t.png', src: 'https://cdn.example/t.png' },
+    { name: 'Https://cdn.example/t.png', src: '/assets/image/Https%3A/cdn.example/t.png' },
+    { name: 'flash_sale.png', src: '/assets/image/flash_sale.png' },
+  ])('$name is drawn from $src', async ({ name, src }) => {
+    const { container } = render(<UrlOrAssetImage name={name} />);
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe(src));
+  });
+
+  it.each([{ name: undefined }, { name: null }, { name: '' }])('draws an empty box for no name ($name)', ({ name }) => {
+    const { container } = render(<UrlOrAssetImage name={name} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('.app-image-empty')).not.toBeNull();
+  });
+});
+
+describe('imageAssetUrl', () => {
+  it('keeps a backend name inside the image folder', () => {
+    expect(imageAssetUrl('../../index.html')).toBe('/assets/image/index.html');
+    expect(imageAssetUrl('a b?.png')).toBe('/assets/image/a%20b%3F.png');
+  });
+});
+
+describe('AssetImageRef', () => {
+  it('draws its asset at the given height', () => {
+    const { container } = render(new AssetImageRef('assets/image/ic-help.png').image(24));
+    const img = container.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('/assets/image/ic-help.png');
+    expect(img.style.height).toBe('24px');
+  });
+});

@@ -1,0 +1,147 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { ImageHttpError, imageSource } from '../platform/image-cache';
+import './ui-kit.css';
+
+/** How an image fills its box (CSS `object-fit`). */
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+// Material's "broken image" glyph; ionicons has none.
+const brokenImageIcon =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path fill='currentColor' d='M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42l3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z'/></svg>";
+
+/** The smaller of width and height when both are given, the one given, or none. */
+export function imageIconSize(width?: number, height?: number): number | undefined {
+  if (width != null && height != null) return Math.min(width, height);
+  return width ?? height;
+}
+
+function IconBox({ size, icon, kind }: { size?: number; icon: string; kind: 'placeholder' | 'broken' }) {
+  const style = size != null ? { width: size, height: size, fontSize: size } : undefined;
+  return (
+    <span className={`app-image-box app-image-box--${kind}`} style={style} data-image-state={kind}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </span>
+  );
+}
+
+export interface AppNetworkImageProps {
+  url: string;
+  width?: number;
+  height?: number;
+  /** Default 'contain'. */
+  fit?: ImageFit;
+  /** Shown while the image loads; the placeholder icon when absent. */
+  placeholder?: () => ReactNode;
+}
+
+type LoadState =
+  | { url: string; status: 'loading' }
+  | { url: string; status: 'loaded'; src: string }
+  | { url: string; status: 'direct' }
+  | { url: string; status: 'failed' };
+
+/**
+ * A network image through the on-device image cache. An empty address shows
+ * the placeholder icon and loads nothing; a failed load shows the broken-image
+ * icon in the same box.
+ */
+export function AppNetworkImage({ url, width, height, fit = 'contain', placeholder }: AppNetworkImageProps) {
+  const iconSize = imageIconSize(width, height);
+  const [state, setState] = useState<LoadState>({ url, status: 'loading' });
+  const current: LoadState = state.url === url ? state : { url, status: 'loading' };
+
+  useEffect(() => {
+    if (!url) return;
+    let cancelled = false;
+    let objectUrl: string | undefined;
+    imageSource()
+      .load(url)
+      .then(
+        (blob) => {
+          if (cancelled) return;
+          objectUrl = URL.createObjectURL(blob);
+          setState({ url, status: 'loaded', src: objectUrl });
+        },
+        (error: unknown) => {
+          if (cancelled) return;
+          // An answer that is not the image is a failure; a cache or CORS
+          // problem is not: the image element then loads the address itself.
+          setState(error instanceof ImageHttpError ? { url, status: 'failed' } : { url, status: 'direct' });
+        },
+      );
+    return () => {
+      cancelled = true;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+
+  if (!url) return <IconBox size={iconSize} icon={imageOutline} kind="placeholder" />;
+  if (current.status === 'failed') return <IconBox size={iconSize} icon={brokenImageIcon} kind="broken" />;
+  if (current.status === 'loading') {
+    return placeholder ? <>{placeholder()}</> : <IconBox size={iconSize} icon={imageOutline} kind="placeholder" />;
+  }
+  return (
+    <img
+      className="app-network-image"
+      src={current.status === 'loaded' ? current.src : url}
+      alt=""
+      width={width}
+      height={height}
+      style={{ width, height, objectFit: fit }}
+      onError={() => setState({ url, status: 'failed' })}
+    />
+  );
+}
+
+/** The address of an image asset: "assets/image/" + name, each path segment escaped. */
+export function imageAssetUrl(name: string): string {
+  const segments = name.split('/').filter((s) => s !== '' && s !== '.' && s !== '..');
+  return `${import.meta.env.BASE_URL}assets/image/${segments.map(encodeURIComponent).join('/')}`;
+}
+
+export interface UrlOrAssetImageProps {
+  name?: string | null;
+}
+
+/**
+ * An address that starts with "http" (as written) from the network; any other
+ * name from the image assets; no name: an empty box.
+ */
+export function UrlOrAssetImage({ name }: UrlOrAssetImageProps) {
+  if (!name) return <span className="app-image-empty" />;
+  if (name.startsWith('http')) return <AppNetworkImage url={name} fit="contain" />;
+  return <img className="app-asset-image" src={imageAssetUrl(name)} alt="" style={{ objectFit: 'contain' }} />;
+}
+
+/** A constant reference to one image asset. */
+export class AssetImageRef {
+  readonly path: string;
+  readonly flavors: ReadonlySet<string>;
+
+  constructor(path: string, flavors: ReadonlySet<string> = new Set()) {
+    this.path = path;
+    this.flavors = flavors;
+  }
+
+  /** The asset as an image, at `height` when given. */
+  image(height?: number): ReactElement {
+    return (
+      <img
+        className="app-asset-image"
+        src={`${import.meta.env.BASE_URL}${this.path}`}
+        alt=""
+        style={height != null ? { height } : undefined}
+      />
+    );
+  }
+}
+
+/** The image assets the app's code refers to. */
+export const assetImages = {
+  promotionSale: new AssetImageRef('assets/image/promotion_sale.png'),
+  icCreditCard: new AssetImageRef('assets/image/ic-credit-card.png'),
+  icHelp: new AssetImageRef('assets/image/ic-help.png'),
+  icTermsAndConditions: new AssetImageRef('assets/image/ic-terms-and-conditions.png'),
+} as const;
