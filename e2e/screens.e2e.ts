@@ -1,13 +1,46 @@
 import { expect, test } from './fixtures';
+import { shownAlerts, signIn } from './helpers';
 
-// Screens at phone size, saved under test-results/screens for a look.
+// Screens at phone size, saved under test-results/screens for a look, and
+// checks that the Ionic parts the app uses render, are styled and animate
+// after tree-shaking.
 const shot = (name: string) => `test-results/screens/${name}.png`;
 
-test('login page', async ({ page, backend }) => {
+test('login page: icons, input, checkbox, button and toast render styled', async ({ page, backend }) => {
+  void backend;
+  await page.goto('/');
+  const login = page.locator('#login-page');
+  await expect(login).toBeVisible();
+  await expect(page.getByText(/^Version 1\.0\.0 \(Build number 1\)$/)).toBeVisible();
+  // The eye icon draws its SVG inside its shadow root.
+  const icon = login.locator('ion-icon').first();
+  await expect(icon).toBeVisible();
+  await expect.poll(() => icon.evaluate((el) => el.shadowRoot?.querySelector('svg') !== null)).toBe(true);
+  await expect(login.locator('ion-checkbox')).toHaveClass(/hydrated/);
+  await expect(login.locator('ion-button')).toHaveCSS('height', '44px');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('login') });
+
+  await signIn(page, 'customer', 'bad-password');
+  const toast = page.locator('ion-toast');
+  await expect(toast).toContainText('Incorrect username or password.');
+  await expect(toast).toHaveClass(/toast-top|hydrated/);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('login-toast') });
+});
+
+test('alert and loading overlay animate in', async ({ page, context, backend }) => {
   void backend;
   await page.goto('/');
   await expect(page.locator('#login-page')).toBeVisible();
-  await expect(page.getByText(/^Version 1\.0\.0 \(Build number 1\)$/)).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shot('login') });
+  await context.setOffline(true);
+  const alert = shownAlerts(page);
+  await expect(alert).toBeVisible();
+  // Ionic adds its enter animation; the wrapper's opacity ends at 1.
+  await expect.poll(() => alert.evaluate((el) => getComputedStyle((el.shadowRoot ?? el).querySelector('.alert-wrapper')!).opacity)).toBe('1');
+  await page.screenshot({ path: shot('no-network') });
+  await alert.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await page.screenshot({ path: shot('loading') });
+  await context.setOffline(false);
 });
