@@ -1,18 +1,123 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { appStrings } from '../../l10n';
+import { AppTextField } from '../../ui/AppTextField';
+import { AppBackButton } from '../../ui/buttons';
+import { navigatorKey } from '../navigation/app-navigator';
+import { BasePage, type PageContext } from '../state/BasePage';
+import { SuccessState, type BaseState } from '../state/base';
+import {
+  ChangePasswordSubmitEvent,
+  ConfirmPasswordChangedEvent,
+  createChangePasswordController,
+  NewPasswordChangedEvent,
+  OldPasswordChangedEvent,
+  type ChangePasswordController,
+} from './change-password-controller';
+import { session } from './session';
+import './change-password.css';
 
 export interface ChangePasswordPageProps {
+  /** The change that a first login asks for: no back button, and the request says so. */
   isFirstLogin: boolean;
 }
 
-export function ChangePasswordPage(_props: ChangePasswordPageProps) {
+/** An accepted change closes the page with true. */
+export function onChangePasswordState(_context: PageContext<ChangePasswordController>, state: BaseState): void {
+  if (state instanceof SuccessState) navigatorKey.pop(true);
+}
+
+const FIELD_BORDER = '#9E9E9E';
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <IonPage id="change-password-page">
+    <div className="change-password-row">
+      <div className="change-password-label">{label}</div>
+      <div className="change-password-value">{children}</div>
+    </div>
+  );
+}
+
+function PasswordField({ hint, error, onChanged }: { hint: string; error: string | null; onChanged: (text: string) => void }) {
+  return (
+    <AppTextField
+      hint={hint}
+      password
+      outline
+      showBorder
+      borderColor={FIELD_BORDER}
+      autovalidate="always"
+      validator={() => error}
+      onChanged={(text) => onChanged(text ?? '')}
+    />
+  );
+}
+
+function ChangePasswordForm({ controller, isFirstLogin }: { controller: ChangePasswordController; isFirstLogin: boolean }) {
+  const errors = controller.errors;
+  return (
+    <>
       <IonHeader className="app-bar-header">
         <IonToolbar className="app-bar">
-          <IonTitle>Change Password</IonTitle>
+          {isFirstLogin ? null : (
+            <IonButtons slot="start">
+              <AppBackButton />
+            </IonButtons>
+          )}
+          <IonTitle className="change-password-title">{appStrings.SellerAppChangePassword}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
-    </IonPage>
+      <IonContent className="change-password-content">
+        <div className="change-password-form">
+          <Row label={appStrings.SellerAppUserName}>
+            <span className="change-password-username">{session.appUserInfo?.username ?? ''}</span>
+          </Row>
+          <Row label={appStrings.SellerAppOldPassword}>
+            <PasswordField
+              hint={appStrings.SellerAppInputOldPassword}
+              error={errors.oldPasswordError}
+              onChanged={(text) => controller.add(new OldPasswordChangedEvent(text))}
+            />
+          </Row>
+          <Row label={appStrings.SellerAppNewPassword}>
+            <PasswordField
+              hint={appStrings.SellerAppInputNewPassword}
+              error={errors.newPasswordError}
+              onChanged={(text) => controller.add(new NewPasswordChangedEvent(text))}
+            />
+          </Row>
+          <Row label={appStrings.SellerAppConfirmPassword}>
+            <PasswordField
+              hint={appStrings.SellerAppInputNewPasswordAgain}
+              error={errors.confirmPasswordError}
+              onChanged={(text) => controller.add(new ConfirmPasswordChangedEvent(text))}
+            />
+          </Row>
+          <IonButton
+            expand="block"
+            className="change-password-submit"
+            onClick={() => controller.add(new ChangePasswordSubmitEvent())}
+          >
+            {appStrings.SellerAppChangePassword.toUpperCase()}
+          </IonButton>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/**
+ * Replaces the signed-in customer's password. Closes with true once the
+ * backend has accepted the change; a refusal shows as a toast and the page
+ * stays with the entries as typed.
+ */
+export function ChangePasswordPage({ isFirstLogin }: ChangePasswordPageProps) {
+  return (
+    <BasePage
+      id="change-password-page"
+      createController={() => createChangePasswordController(isFirstLogin)}
+      buildContent={({ controller }) => <ChangePasswordForm controller={controller} isFirstLogin={isFirstLogin} />}
+      onState={onChangePasswordState}
+    />
   );
 }

@@ -59,6 +59,8 @@ export class LoginController extends BaseController<LoginEvent, BaseState> {
   username = '';
   password = '';
   rememberMe = false;
+  /** Fields the user has typed in; the remembered credentials never overwrite them. */
+  private readonly edited = { username: false, password: false };
 
   constructor() {
     super(new InitialState(), 'LoginController');
@@ -79,8 +81,10 @@ export class LoginController extends BaseController<LoginEvent, BaseState> {
   protected override async onEvent(event: LoginEvent, emit: Emit<BaseState>): Promise<void> {
     if (event instanceof LoginUsernameChangedEvent) {
       this.username = event.text;
+      this.edited.username = true;
     } else if (event instanceof LoginPasswordChangedEvent) {
       this.password = event.text;
+      this.edited.password = true;
     } else if (event instanceof LoginVersionLoadEvent) {
       const [, username, password] = this.form();
       emit(new LoginFormState(versionText(), username, password));
@@ -96,8 +100,9 @@ export class LoginController extends BaseController<LoginEvent, BaseState> {
     const username = (await readSecure(keyUsername)) ?? '';
     const password = (await readSecure(keyPassword)) ?? '';
     this.rememberMe = remember === 'true';
-    this.username = this.rememberMe ? username : '';
-    this.password = this.rememberMe ? password : '';
+    // The reads take a moment; what the user typed meanwhile stays.
+    if (!this.edited.username) this.username = this.rememberMe ? username : '';
+    if (!this.edited.password) this.password = this.rememberMe ? password : '';
     const [version] = this.form();
     emit(new LoginFormState(version, username, password));
   }

@@ -177,6 +177,16 @@ describe('login road', () => {
     expect([c2.username, c2.password, c2.rememberMe]).toEqual(['customer', 'customer123', true]);
   });
 
+  it('keeps what the user typed before the remembered credentials were read', async () => {
+    secure().set(keyRemember, 'true');
+    secure().set(keyUsername, 'account');
+    secure().set(keyPassword, 'account123');
+    const c = new LoginController();
+    c.add(new LoginUsernameChangedEvent('customer'));
+    await next(c, isA(LoginFormState), new LoginCredentialsLoadEvent());
+    expect([c.username, c.password, c.rememberMe]).toEqual(['customer', 'account123', true]);
+  });
+
   it('shows the same failure twice for two failed attempts', async () => {
     const c = new LoginController();
     const failures: BaseState[] = [];

@@ -1,0 +1,233 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoBackend, type DemoBackend } from '../../../demo-backend/server';
+import { installPlatform, platform, type HttpRequest } from '../../platform';
+import { createTestPlatform, type TestPlatform } from '../../platform/fakes';
+import { NodeHttpTransport } from '../../platform/http';
+import { EnvironmentSettings, setEnvironmentSettings } from '../../app/environment-settings';
+import { FailureState, SuccessState, type BaseState } from '../state/base';
+import type { BaseController } from '../state/base-controller';
+import { session } from './session';
+import { keyPassword } from './storage';
+import {
+  ChangePasswordController,
+  ChangePasswordErrorsState,
+  ChangePasswordSubmitEvent,
+  ConfirmPasswordChangedEvent,
+  NewPasswordChangedEvent,
+  OldPasswordChangedEvent,
+  passwordRule,
+  validatePasswordEntries,
+} from './change-password-controller';
+import {
+  LoginController,
+  LoginPasswordChangedEvent,
+  LoginSubmitEvent,
+  LoginSucceededState,
+  LoginUsernameChangedEvent,
+} from './login-controller';
+import { loginRequest } from './login-request';
+
+const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
+vi.mock('../../ui/dialogs', () => dialogs);
+
+const REQUIRED = 'This is required.';
+const RULE = 'The password cannot be less than 6 digits and must contain letters and numbers.';
+const MISMATCH = 'The passwords entered again are inconsistent';
+
+let backend: DemoBackend;
+let sent: { path: string; body: string }[] = [];
+const secure = () => (platform() as TestPlatform).secure.values;
+
+/** Records every request body on its way to the real backend. */
+class RecordingTransport extends NodeHttpTransport {
+  override post(request: HttpRequest) {
+    sent.push({ path: new URL(request.url).pathname, body: new TextDecoder().decode(request.body) });
+    return super.post(request);
+  }
+}
+
+function next<S extends BaseState>(c: BaseController, match: (s: BaseState) => s is S, ...events: unknown[]): Promise<S> {
+  return new Promise((resolve) => {
+    const off = c.subscribe((s) => {
+      if (match(s)) {
+        off();
+        resolve(s);
+      }
+    });
+    for (const e of events) c.add(e as ChangePasswordSubmitEvent);
+  });
+}
+
+const isOutcome = (s: BaseState): s is SuccessState | FailureState => s instanceof SuccessState || s instanceof FailureState;
+const isErrors = (s: BaseState): s is ChangePasswordErrorsState => s instanceof ChangePasswordErrorsState;
+
+async function signIn(username: string, password: string) {
+  const c = new LoginController();
+  const state = await next(
+    c,
+    (s): s is LoginSucceededState => s instanceof LoginSucceededState,
+    new LoginUsernameChangedEvent(username),
+    new LoginPasswordChangedEvent(password),
+    new LoginSubmitEvent(),
+  );
+  expect(state).toBeInstanceOf(LoginSucceededState);
+  // The login's own overlay is hidden once its handler ends.
+  await vi.waitFor(() => expect(dialogs.hideLoading).toHaveBeenCalled());
+  c.close();
+  dialogs.showLoading.mockClear();
+  dialogs.hideLoading.mockClear();
+}
+
+function change(c: ChangePasswordController, oldPassword: string, newPassword: string, confirm = newPassword) {
+  return next(
+    c,
+    isOutcome,
+    new OldPasswordChangedEvent(oldPassword),
+    new NewPasswordChangedEvent(newPassword),
+    new ConfirmPasswordChangedEvent(confirm),
+    new ChangePasswordSubmitEvent(),
+  );
+}
+
+const changeRequests = () => sent.filter((r) => r.path === '/Account/ChangePassword');
+
+beforeAll(async () => {
+  backend = await startDemoBackend({ port: 0, quiet: true });
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  sent = [];
+  installPlatform(createTestPlatform(new RecordingTransport()));
+  setEnvironmentSettings(new EnvironmentSettings('dev', '', { baseUrl: backend.url }));
+  const res = await fetch(`${backend.url}/__admin/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  expect(res.ok).toBe(true);
+  dialogs.showLoading.mockClear();
+  dialogs.hideLoading.mockClear();
+});
+
+describe('password rule', () => {
+  it.each([
+    ['abc123', true],
+    ['ABCdef9', true],
+    ['123456', false], // digits only
+    ['abcdef', false], // no digit
+    ['ab1', false], // too short
+    ['abc 123', false], // white space
+    ['12345_', true], // "_" lies between "Z" and "a"
+    ['12345^', true],
+    ['12345`', true],
+    ['12345!', false], // "!" is not in "A".."z"
+    ['_____1', true],
+    ['!!!!!!', false],
+    ['pässwort1', true],
+  ])('%j passes: %s', (password, passes) => {
+    expect(passwordRule.test(password)).toBe(passes);
+    expect(validatePasswordEntries('old', password, password).newPasswordError).toBe(passes ? null : RULE);
+  });
+});
+
+describe('entry checks', () => {
+  it.each([
+    ['all empty', '', '', '', [REQUIRED, REQUIRED, REQUIRED]],
+    ['only the old one missing', '', 'abc123', 'abc123', [REQUIRED, null, null]],
+    ['rule and mismatch together', 'x', 'abcdef', 'abcdeg', [null, RULE, MISMATCH]],
+    ['mismatch against an empty new password', 'x', '', 'abc123', [null, REQUIRED, null]],
+    ['empty confirmation', 'x', 'abc123', '', [null, null, REQUIRED]],
+    ['mismatch only', 'x', 'abc123', 'abc124', [null, null, MISMATCH]],
+    ['all valid', 'x', 'abc123', 'abc123', [null, null, null]],
+  ])('%s', (_name, oldPassword, newPassword, confirm, expected) => {
+    const errors = validatePasswordEntries(oldPassword, newPassword, confirm);
+    expect([errors.oldPasswordError, errors.newPasswordError, errors.confirmPasswordError]).toEqual(expected);
+  });
+
+  it('shows every error at once, sends nothing, and keeps the errors until the next submit', async () => {
+    const c = new ChangePasswordController(false);
+    const errors = await next(c, isErrors, new NewPasswordChangedEvent('abcdef'), new ChangePasswordSubmitEvent());
+    expect(errors).toEqual(new ChangePasswordErrorsState(REQUIRED, RULE, REQUIRED));
+    // Typing does not clear them.
+    c.add(new OldPasswordChangedEvent('old1'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(c.state).toBe(errors);
+    expect(c.errors).toBe(errors);
+    expect(changeRequests()).toHaveLength(0);
+    expect(dialogs.showLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('change request', () => {
+  it('first login: sends IsFirstLogin, succeeds, stores the new password, and the next login is no longer a first login', async () => {
+    await signIn('firstlogin', 'first123');
+    expect(session.appUserInfo?.isFirstLogin).toBe(true);
+    const c = new ChangePasswordController(true);
+    const states: BaseState[] = [];
+    c.subscribe((s) => states.push(s));
+
+    const outcome = await change(c, 'first123', 'newPass1');
+    expect(outcome).toBeInstanceOf(SuccessState);
+    expect(states[0]).toEqual(new ChangePasswordErrorsState());
+    const [request] = changeRequests();
+    expect(request.body).toBe('{"NewPassword":"newPass1","OldPassword":"first123","Username":"firstlogin","IsFirstLogin":true}');
+    expect(secure().get(keyPassword)).toBe('newPass1');
+    expect(dialogs.showLoading).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(dialogs.hideLoading).toHaveBeenCalledOnce());
+
+    expect((await loginRequest('firstlogin', 'first123')).isSuccess).toBe(false);
+    const again = await loginRequest('firstlogin', 'newPass1');
+    expect(again.isSuccess).toBe(true);
+    expect((again.data as { isFirstLogin: boolean }).isFirstLogin).toBe(false);
+  });
+
+  it('from the profile: no IsFirstLogin key, and the passwords never reach a log line', async () => {
+    await signIn('customer', 'customer123');
+    const c = new ChangePasswordController(false);
+    expect(await change(c, 'customer123', 'Another9')).toBeInstanceOf(SuccessState);
+    expect(JSON.parse(changeRequests()[0].body)).toEqual({ NewPassword: 'Another9', OldPassword: 'customer123', Username: 'customer' });
+    expect(secure().get(keyPassword)).toBe('Another9');
+    const log = (platform() as TestPlatform).log.text();
+    expect(log).toContain('/Account/ChangePassword');
+    expect(log).not.toContain('Another9');
+    expect(log).not.toContain('customer123');
+  });
+
+  it.each([
+    ['a wrong old password', 'wrong1', 'newPass1', 'The old password is incorrect.'],
+    ['the old password again', 'customer123', 'customer123', 'The new password must be different from the old password.'],
+  ])('a refusal (%s) gives its message and keeps the stored password', async (_name, oldPassword, newPassword, message) => {
+    await signIn('customer', 'customer123');
+    const c = new ChangePasswordController(false);
+    expect(await change(c, oldPassword, newPassword)).toEqual(new FailureState(message));
+    expect(secure().get(keyPassword)).toBe('customer123');
+    await vi.waitFor(() => expect(dialogs.hideLoading).toHaveBeenCalledOnce());
+    expect((await loginRequest('customer', 'customer123')).isSuccess).toBe(true);
+  });
+
+  it('the same refusal twice reaches the page twice', async () => {
+    await signIn('customer', 'customer123');
+    const c = new ChangePasswordController(false);
+    const failures: BaseState[] = [];
+    c.subscribe((s) => {
+      if (s instanceof FailureState) failures.push(s);
+    });
+    await change(c, 'wrong1', 'newPass1');
+    await next(c, isOutcome, new ChangePasswordSubmitEvent());
+    expect(failures).toHaveLength(2);
+  });
+
+  it('an expired session ends as a failure with the stored password untouched', async () => {
+    await signIn('customer', 'customer123');
+    await fetch(`${backend.url}/__admin/expire-sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const c = new ChangePasswordController(false);
+    const outcome = await change(c, 'customer123', 'newPass1');
+    expect(outcome).toBeInstanceOf(FailureState);
+    expect(secure().get(keyPassword)).toBe('customer123');
+    await vi.waitFor(() => expect(dialogs.hideLoading).toHaveBeenCalledOnce());
+  });
+
+  it('with no user information the request carries a null user name', async () => {
+    const c = new ChangePasswordController(false);
+    await change(c, 'customer123', 'newPass1');
+    expect(JSON.parse(changeRequests()[0].body)).toEqual({ NewPassword: 'newPass1', OldPassword: 'customer123', Username: null });
+    expect(secure().has(keyPassword)).toBe(false);
+  });
+});

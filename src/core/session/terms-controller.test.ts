@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoBackend, type DemoBackend } from '../../../demo-backend/server';
+import { installPlatform, platform, type HttpRequest } from '../../platform';
+import { createTestPlatform, type TestPlatform } from '../../platform/fakes';
+import { NodeHttpTransport } from '../../platform/http';
+import { EnvironmentSettings, setEnvironmentSettings } from '../../app/environment-settings';
+import { SuccessState, type BaseState } from '../state/base';
+import { session } from './session';
+import { keyIsKIVConditionAgreed } from './storage';
+import { agreeToTerms } from './terms-controller';
+import { LoginController, LoginPasswordChangedEvent, LoginSubmitEvent, LoginSucceededState, LoginUsernameChangedEvent } from './login-controller';
+import { SessionController, SessionStartEvent } from './session-controller';
+
+const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
+vi.mock('../../ui/dialogs', () => dialogs);
+
+let backend: DemoBackend;
+let sent: { path: string; body: string }[] = [];
+const prefs = () => (platform() as TestPlatform).prefs.values;
+const agreements = () => sent.filter((r) => r.path === '/Customer/AgreeKivTermsAndCondition');
+
+class RecordingTransport extends NodeHttpTransport {
+  override post(request: HttpRequest) {
+    sent.push({ path: new URL(request.url).pathname, body: new TextDecoder().decode(request.body) });
+    return super.post(request);
+  }
+}
+
+async function admin(route: string, body: unknown = {}) {
+  const res = await fetch(`${backend.url}/__admin/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+function until<S extends BaseState>(c: LoginController | SessionController, match: (s: BaseState) => s is S, ...events: unknown[]) {
+  return new Promise<S>((resolve) => {
+    const off = c.subscribe((s) => {
+      if (match(s)) {
+        off();
+        resolve(s);
+      }
+    });
+    for (const e of events) c.add(e as SessionStartEvent);
+  });
+}
+
+async function signInAsTermsUser() {
+  const c = new LoginController();
+  await until(
+    c,
+    (s): s is LoginSucceededState => s instanceof LoginSucceededState,
+    new LoginUsernameChangedEvent('terms'),
+    new LoginPasswordChangedEvent('terms123'),
+    new LoginSubmitEvent(),
+  );
+  await vi.waitFor(() => expect(dialogs.hideLoading).toHaveBeenCalled());
+  c.close();
+  dialogs.showLoading.mockClear();
+  dialogs.hideLoading.mockClear();
+  expect(prefs().get(keyIsKIVConditionAgreed)).toBe(true);
+}
+
+beforeAll(async () => {
+  backend = await startDemoBackend({ port: 0, quiet: true });
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  sent = [];
+  installPlatform(createTestPlatform(new RecordingTransport()));
+  setEnvironmentSettings(new EnvironmentSettings('dev', '', { baseUrl: backend.url }));
+  await admin('reset');
+  dialogs.showLoading.mockClear();
+  dialogs.hideLoading.mockClear();
+  dialogs.showToastMessages.mockClear();
+});
+
+describe('agreeToTerms', () => {
+  it('records the agreement, clears the flag, closes with true, and the next launch shows no terms', async () => {
+    await signInAsTermsUser();
+    const close = vi.fn();
+    await agreeToTerms(close);
+
+    expect(agreements().map((r) => r.body)).toEqual([
+      `{"CustomerId":${session.appUserInfo?.customerId},"IsAgreeKivTermsAndCondition":true}`,
+    ]);
+    expect(close).toHaveBeenCalledExactlyOnceWith(true);
+    expect(prefs().get(keyIsKIVConditionAgreed)).toBe(false);
+    expect(dialogs.showLoading).toHaveBeenCalledOnce();
+    expect(dialogs.hideLoading).toHaveBeenCalledOnce();
+    expect(dialogs.showToastMessages).not.toHaveBeenCalled();
+
+    // A fresh launch restores the session with the stored flag.
+    session.appUserInfo = null as typeof session.appUserInfo;
+    const launch = new SessionController();
+    await until(launch, (s): s is SuccessState => s instanceof SuccessState, new SessionStartEvent());
+    expect(session.isGuest).toBe(false);
+    expect(session.appUserInfo?.isShowKivTermsAndCondition).toBe(false);
+  });
+
+  it.each([
+    [
+      'a refusal with its own message',
+      async () => {
+        session.appUserInfo!.customerId = 987654;
+      },
+    ],
+    ['a server error', () => admin('fault', { mode: '500', path: '/Customer/AgreeKivTermsAndCondition' })],
+    ['an expired session', () => admin('expire-sessions')],
+  ])('%s shows "Unknown Error", keeps the dialog open and the flag set', async (_name, breakIt) => {
+    await signInAsTermsUser();
+    await breakIt();
+    const close = vi.fn();
+    await agreeToTerms(close);
+    expect(agreements()).toHaveLength(1);
+    expect(dialogs.showToastMessages).toHaveBeenCalledExactlyOnceWith(['Unknown Error']);
+    expect(close).not.toHaveBeenCalled();
+    expect(prefs().get(keyIsKIVConditionAgreed)).toBe(true);
+    expect(dialogs.hideLoading).toHaveBeenCalledOnce();
+  });
+
+  it('sends a null customer id when there is no user information', async () => {
+    const close = vi.fn();
+    await agreeToTerms(close);
+    expect(JSON.parse(agreements()[0].body)).toEqual({ CustomerId: null, IsAgreeKivTermsAndCondition: true });
+    // No session: the backend refuses, and nothing changes.
+    expect(close).not.toHaveBeenCalled();
+    expect(prefs().has(keyIsKIVConditionAgreed)).toBe(false);
+  });
+
+  it('a failing flag write is logged, keeps the dialog open and still hides the overlay', async () => {
+    await signInAsTermsUser();
+    const store = (platform() as TestPlatform).prefs;
+    vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'));
+    const close = vi.fn();
+    await agreeToTerms(close);
+    expect(close).not.toHaveBeenCalled();
+    expect(dialogs.hideLoading).toHaveBeenCalledOnce();
+    expect((platform() as TestPlatform).log.text()).toContain('Agreeing to the terms failed: Error: disk full');
+  });
+});
