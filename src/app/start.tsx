@@ -8,6 +8,7 @@ import './theme.css';
 import { createPlatform, installPlatform, platform } from '../platform';
 import { initializeRemoteConfig } from '../platform/remote-config';
 import { subscribeResume } from '../platform/lifecycle';
+import { lockPortrait } from '../platform/orientation';
 import { appLocalizationDelegate } from '../l10n';
 import { navigatorKey } from '../core/navigation/app-navigator';
 import { dismissAllOverlays } from '../ui/overlays';
@@ -44,6 +45,7 @@ export async function start(): Promise<void> {
   // The accessors give their English defaults until the table is in; nothing waits for it.
   void appLocalizationDelegate.load(new Intl.Locale('en')).catch((e: unknown) => logger.error(`Loading the texts failed: ${String(e)}`));
 
+  void lockPortrait().catch((e: unknown) => logger.error(`Locking the orientation failed: ${String(e)}`));
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');
   navigatorKey.dismissOverlays = dismissAllOverlays;
   navigatorKey.replaceAll(LaunchRoute);
