@@ -9,7 +9,7 @@ import { buildAppInfo } from './app-info';
 import { setFilePicker } from './file-picker';
 import { NativeFilePicker } from './file-picker-native';
 import { setAssetFileCopier } from '../ui/pdf/asset-file';
-import { nativeAssetCopier } from '../ui/pdf/asset-file-native';
+import { nativeAssetCopier } from './asset-file-native';
 
 function base64ToBytes(text: string): Uint8Array {
   const binary = atob(text);

@@ -9,9 +9,6 @@ import { session } from './session';
 import { ChangePasswordPage, onChangePasswordState } from './ChangePasswordPage';
 import type { ChangePasswordController } from './change-password-controller';
 
-// Under Node the externalised @lit/react resolves to its server build, which
-// neither sets properties nor wires events on the Ionic elements.
-vi.mock('@lit/react', () => import('../../../node_modules/@lit/react/index.js'));
 vi.mock('../../ui/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
 
 setupIonicReact({ mode: 'md', animated: false });

@@ -6,9 +6,6 @@ import { navigatorKey } from '../navigation/app-navigator';
 import { TermsAndConditionsPage } from './TermsAndConditionsPage';
 import { agreeToTerms } from './terms-controller';
 
-// Under Node the externalised @lit/react resolves to its server build, which
-// neither sets properties nor wires events on the Ionic elements.
-vi.mock('@lit/react', () => import('../../../node_modules/@lit/react/index.js'));
 vi.mock('./terms-controller', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./terms-controller')>()),
   agreeToTerms: vi.fn(async () => {}),

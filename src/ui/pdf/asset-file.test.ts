@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserAssetCopier, copyAssetToFile, setAssetFileCopier } from './asset-file';
-import { nativeAssetCopier } from './asset-file-native';
+import { nativeAssetCopier } from '../../platform/asset-file-native';
 
 afterEach(() => setAssetFileCopier(browserAssetCopier));
 
