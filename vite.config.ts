@@ -44,6 +44,8 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicSideEffectFree(id),
+        // Ionic's wrappers are made by factory calls at module level; they have no effect of their own.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
     },
   },

@@ -15,7 +15,8 @@ import { dismissAllOverlays } from '../ui/overlays';
 import { setControllerResolver } from '../core/state/controller-resolver';
 import { LoginController } from '../core/session/login-controller';
 import { UpgradePrompt } from '../core/update/upgrade-prompt';
-import { upgradePromptEnabled } from '../core/update/store-update-check';
+import { storeUpdateCheck, upgradePromptEnabled } from '../core/update/store-update-check';
+import { keyAppUserInfo } from '../core/session/storage';
 import { settings } from './settings';
 import { loadEnvironmentConfig } from './environment-config';
 import { registerServices } from './register-services';
@@ -33,19 +34,24 @@ function LaunchRoute() {
   );
 }
 
-/** Start-up, each step awaited before the next. */
+/** Start-up, each step awaited before the next (a few reads are started ahead). */
 export async function start(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   installPlatform(await createPlatform());
   const logger = platform().createLogger('Startup');
+  const warn = (what: string) => (e: unknown) => logger.error(`${what} failed: ${String(e)}`);
+  // Work the launch needs soon, started now so it overlaps the environment load:
+  // the texts (the accessors give their English defaults until the table is in),
+  // the store lookup (its one result feeds the prompt and the launch), and the
+  // first reads of the device stores.
+  void appLocalizationDelegate.load(new Intl.Locale('en')).catch(warn('Loading the texts'));
+  void storeUpdateCheck().check();
+  void Promise.allSettled([platform().prefs.get(keyAppUserInfo), platform().connectivity.current()]);
   const remote = await initializeRemoteConfig(settings.firebase, logger);
   const env = await loadEnvironmentConfig(remote);
   registerServices({ controllers: [factory(LoginController, () => new LoginController())], stores: [] });
   setControllerResolver((key) => serviceLocator.get(key));
-  // The accessors give their English defaults until the table is in; nothing waits for it.
-  void appLocalizationDelegate.load(new Intl.Locale('en')).catch((e: unknown) => logger.error(`Loading the texts failed: ${String(e)}`));
-
-  void lockPortrait().catch((e: unknown) => logger.error(`Locking the orientation failed: ${String(e)}`));
+  void lockPortrait().catch(warn('Locking the orientation'));
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');
   navigatorKey.dismissOverlays = dismissAllOverlays;
   navigatorKey.replaceAll(LaunchRoute);

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import type { Platform } from './types';
+import { createWebPlatform } from './web';
 
 export type * from './types';
 
@@ -16,11 +18,9 @@ export function installPlatform(p: Platform): void {
 
 /** Picks the native or the web implementations. */
 export async function createPlatform(): Promise<Platform> {
-  const { Capacitor } = await import('@capacitor/core');
   if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native');
     return createNativePlatform();
   }
-  const { createWebPlatform } = await import('./web');
   return createWebPlatform();
 }

@@ -1,5 +1,8 @@
 /** Ports to the app store: the published version and the store page. */
 
+import { HttpStoreVersionLookup, fetchGet } from './store-version-lookup';
+import { WebStoreRedirect } from './store-redirect';
+
 /** What the store publishes about the app. */
 export interface StoreListing {
   /** The published version text; "" when the store publishes none. */
@@ -77,11 +80,9 @@ export interface StorePorts {
 
 /** Picks the native or the browser implementations. */
 export async function createStorePorts(native: boolean, lookupUrl: string): Promise<StorePorts> {
-  const { HttpStoreVersionLookup, fetchGet } = await import('./store-version-lookup');
   if (native) {
     const { nativeGet, NativeStoreRedirect } = await import('./store-native');
     return { lookup: new HttpStoreVersionLookup(lookupUrl, nativeGet), redirect: new NativeStoreRedirect() };
   }
-  const { WebStoreRedirect } = await import('./store-redirect');
   return { lookup: new HttpStoreVersionLookup(lookupUrl, fetchGet), redirect: new WebStoreRedirect() };
 }

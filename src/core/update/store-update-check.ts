@@ -6,6 +6,7 @@ import { createAppExit, type AppExit } from '../../platform/app-exit';
 import { settings } from '../../app/settings';
 import { readPrefString, writePrefString } from '../session/storage';
 import { compareVersions, parseVersion } from './semver';
+import { createStorePorts } from '../../platform/store';
 
 /** What one store check found, for the upgrade prompt and the launch alike. */
 export interface StoreCheckResult {
@@ -210,7 +211,7 @@ export function installStoreUpdateCheck(check: StoreUpdateCheck | null): void {
 
 /** Builds the store check of this build from its settings and the device's ports. */
 export function createDefaultStoreUpdateCheck(native: boolean = Capacitor.isNativePlatform()): StoreUpdateCheck {
-  const ports = import('../../platform/store').then((m) => m.createStorePorts(native, settings.storeLookupUrl));
+  const ports = createStorePorts(native, settings.storeLookupUrl);
   return new StoreUpdateCheck({
     lookup: { lookup: async (packageId) => (await ports).lookup.lookup(packageId) },
     redirect: { redirect: async (ids, storeUrl) => (await ports).redirect.redirect(ids, storeUrl) },
