@@ -14,6 +14,7 @@ import { navigatorKey } from '../core/navigation/app-navigator';
 import { dismissAllOverlays } from '../ui/overlays';
 import { setControllerResolver } from '../core/state/controller-resolver';
 import { LoginController } from '../core/session/login-controller';
+import { MainPageController } from '../features/home/main-page-controller';
 import { UpgradePrompt } from '../core/update/upgrade-prompt';
 import { storeUpdateCheck, upgradePromptEnabled } from '../core/update/store-update-check';
 import { keyAppUserInfo } from '../core/session/storage';
@@ -49,7 +50,13 @@ export async function start(): Promise<void> {
   void Promise.allSettled([platform().prefs.get(keyAppUserInfo), platform().connectivity.current()]);
   const remote = await initializeRemoteConfig(settings.firebase, logger);
   const env = await loadEnvironmentConfig(remote);
-  registerServices({ controllers: [factory(LoginController, () => new LoginController())], stores: [] });
+  registerServices({
+    controllers: [
+      factory(MainPageController, () => new MainPageController()),
+      factory(LoginController, () => new LoginController()),
+    ],
+    stores: [],
+  });
   setControllerResolver((key) => serviceLocator.get(key));
   void lockPortrait().catch(warn('Locking the orientation'));
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');

@@ -1,0 +1,236 @@
+import { expect, test, visiblePage, type Page } from './fixtures';
+import { shownAlerts, signIn } from './helpers';
+
+const shot = (name: string) => `test-results/screens/${name}.png`;
+
+/** The main page's tab on screen (all four stay in the page, hidden). */
+const shownTab = (page: Page) => page.locator('#main-page .main-tab:not(.main-tab--hidden)');
+const bar = (page: Page) => visiblePage(page).getByTestId('main-bottom-nav');
+
+/** Signed in, on the main page, with the login's overlay gone. */
+async function onMainPage(page: Page, username = 'customer', password = 'customer123') {
+  await page.goto('/');
+  await signIn(page, username, password);
+  await expect(page.locator('#main-page')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function openProfile(page: Page, username: string, password: string) {
+  await onMainPage(page, username, password);
+  await bar(page).getByRole('tab', { name: 'My Profile' }).click();
+  await expect(shownTab(page).locator('#profile-page')).toBeVisible();
+}
+
+async function openCreditInformation(page: Page, username: string, password: string) {
+  await openProfile(page, username, password);
+  await shownTab(page).getByRole('button', { name: 'Credit Information' }).click();
+  const credit = visiblePage(page);
+  await expect(credit).toHaveAttribute('id', 'credit-information-page');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return credit;
+}
+
+/** The value shown next to a row's label. */
+const row = (scope: ReturnType<typeof visiblePage>, label: string) =>
+  scope.locator('.credit-row').filter({ has: scope.page().getByText(`${label}:`, { exact: true }) }).locator('.credit-row__value');
+
+const red = 'rgb(244, 67, 54)';
+
+test.describe('main page', () => {
+  test('the bar switches tabs without rebuilding them', async ({ page, backend }) => {
+    void backend;
+    await onMainPage(page);
+    const tabs = bar(page).getByRole('tab');
+    await expect(tabs).toHaveText(['Home', 'Category', 'Order', 'My Profile']);
+    await expect(bar(page).getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'LOGIN NOW' })).toHaveCount(0);
+
+    const search = shownTab(page).locator('#home-shelf-page input');
+    await search.fill('rice');
+    await page.screenshot({ path: shot('main-home') });
+
+    for (const [name, id] of [
+      ['Category', 'category-page'],
+      ['Order', 'cart-page'],
+      ['My Profile', 'profile-page'],
+    ] as const) {
+      await bar(page).getByRole('tab', { name }).click();
+      await expect(shownTab(page).locator(`#${id}`)).toBeVisible();
+      await expect(shownTab(page)).toHaveCount(1);
+      await expect(bar(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    }
+    await bar(page).getByRole('tab', { name: 'Home' }).click();
+    await expect(shownTab(page).locator('#home-shelf-page input')).toHaveValue('rice');
+  });
+});
+
+test.describe('profile', () => {
+  test("shows the customer's name and the version, without a role line", async ({ page, backend }) => {
+    void backend;
+    await openProfile(page, 'customer', 'customer123');
+    const profile = shownTab(page);
+    await expect(profile.getByTestId('profile-name')).toHaveText('Highlands Trading Ltd');
+    await expect(profile.getByTestId('profile-role')).toHaveCount(0);
+    await expect(profile.getByTestId('profile-version')).toHaveText('Version 1.0.0 (Build number 1)');
+    await expect(profile.getByRole('button')).toHaveText([
+      'App Orders',
+      'Credit Information',
+      'KIV Terms And Sales Terms',
+      'FAQs',
+      'Change Password',
+      'Logout',
+    ]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shot('profile') });
+  });
+
+  test('shows the role line for a TSM administrator', async ({ page, backend }) => {
+    void backend;
+    await openProfile(page, 'account', 'account123');
+    await expect(shownTab(page).getByTestId('profile-name')).toHaveText('Coastal Supermarkets Group');
+    await expect(shownTab(page).getByTestId('profile-role')).toHaveText('Role: Key Account');
+  });
+
+  test('shows the product terms in a dialog that "Close" closes', async ({ page, backend }) => {
+    void backend;
+    await openProfile(page, 'customer', 'customer123');
+    await shownTab(page).getByRole('button', { name: 'KIV Terms And Sales Terms' }).click();
+    const dialog = page.locator('#product-terms-dialog');
+    await expect(dialog.locator('canvas').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: shot('profile-terms') });
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(visiblePage(page)).toHaveAttribute('id', 'main-page');
+  });
+
+  test('leaving the password change by its back button keeps the customer signed in', async ({ page, backend }) => {
+    void backend;
+    await openProfile(page, 'customer', 'customer123');
+    await shownTab(page).getByRole('button', { name: 'Change Password' }).click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'change-password-page');
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'main-page');
+    await expect(shownTab(page).getByTestId('profile-name')).toHaveText('Highlands Trading Ltd');
+  });
+
+  test('logout asks first, "Cancel" stays, "Logout" lands on the login page and a reload stays there', async ({ page, backend }) => {
+    void backend;
+    await openProfile(page, 'customer', 'customer123');
+    await shownTab(page).getByRole('button', { name: 'Logout' }).click();
+    const dialog = shownAlerts(page);
+    await expect(dialog).toContainText('Confirm to log out');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shot('profile-logout') });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(shownAlerts(page)).toHaveCount(0);
+    await expect(visiblePage(page)).toHaveAttribute('id', 'main-page');
+
+    await shownTab(page).getByRole('button', { name: 'Logout' }).click();
+    await shownAlerts(page).getByRole('button', { name: 'Logout' }).click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'login-page');
+    await expect(page.locator('#main-page')).toHaveCount(0);
+    await page.reload();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'login-page');
+    await expect(page.locator('#main-page')).toHaveCount(0);
+  });
+});
+
+test.describe('credit information', () => {
+  test('a customer whose code is the credit account sees the individual limits', async ({ page, backend }) => {
+    void backend;
+    const credit = await openCreditInformation(page, 'customer', 'customer123');
+    await expect(credit.getByText('HIGHLANDS TRADING LTD')).toBeVisible();
+    await expect(credit.getByText('Customer Code: NGSO-100234')).toBeVisible();
+    await expect(row(credit, 'Individual Credit Limit')).toHaveText('PGK50,000.00');
+    await expect(row(credit, 'Remaining Individual Limit')).toHaveText('PGK-1,234.50');
+    await expect(row(credit, 'Remaining Individual Limit')).toHaveCSS('color', red);
+    await expect(row(credit, 'Individual Credit Limit')).not.toHaveCSS('color', red);
+    await expect(row(credit, 'Credit Term')).toHaveText('30 Days from EOM');
+    await expect(row(credit, 'Date')).toHaveText('30 Jun 2025');
+    await expect(row(credit, '121 - 365 Days')).toHaveText('--.--');
+    await expect(row(credit, 'Over 365 Days')).toHaveText('--.--');
+    await expect(row(credit, 'Total')).toHaveText('PGK51,234.50');
+    await page.screenshot({ path: shot('credit-customer') });
+    await credit.getByRole('button', { name: 'Back' }).click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'main-page');
+  });
+
+  test('a customer under a group account sees the account limits', async ({ page, backend }) => {
+    void backend;
+    const credit = await openCreditInformation(page, 'account', 'account123');
+    await expect(row(credit, 'Individual Credit Limit')).toHaveText('PGK500,000.00');
+    await expect(row(credit, 'Remaining Individual Limit')).toHaveText('PGK212,960.40');
+    await expect(row(credit, '31 - 60 Days')).toHaveText('PGK1,250.00-');
+    await expect(row(credit, '31 - 60 Days')).toHaveCSS('color', red);
+    await expect(row(credit, 'Over 365 Days')).toHaveText('PGK-310.00');
+    await expect(row(credit, '91 - 120 Days')).toHaveText('--.--');
+    await expect(row(credit, 'Date')).toHaveText('29 Jun 2025');
+    await page.screenshot({ path: shot('credit-account') });
+  });
+
+  test('a failed load keeps every row at "--.--" and says why', async ({ page, backend }) => {
+    await backend.admin('fault', { mode: '500', path: '/Customer/CreditLimitInfo' });
+    const credit = await openCreditInformation(page, 'customer', 'customer123');
+    await expect(page.locator('ion-toast')).toContainText('An internal server error occurred. Please try again later.');
+    await expect(row(credit, 'Total')).toHaveText('--.--');
+    await expect(row(credit, 'Total')).not.toHaveCSS('color', red);
+  });
+});
+
+test.describe('FAQ', () => {
+  async function openFaqs(page: Page) {
+    await openProfile(page, 'customer', 'customer123');
+    await shownTab(page).getByRole('button', { name: 'FAQs' }).click();
+    const faq = visiblePage(page);
+    await expect(faq).toHaveAttribute('id', 'faq-page');
+    await expect(faq.getByTestId('faq-tile')).toHaveCount(11);
+    return faq;
+  }
+
+  test('the search filters the questions after typing', async ({ page, backend }) => {
+    void backend;
+    const faq = await openFaqs(page);
+    await faq.getByRole('textbox', { name: 'Search questions' }).fill('CREDIT');
+    await expect(faq.getByTestId('faq-tile')).toHaveCount(2);
+    await expect(faq.locator('.faq-tile__question')).toHaveText([
+      'What do the ageing bands in Credit Information mean?',
+      'My credit limit is exceeded. Can I still order?',
+    ]);
+    await faq.getByRole('textbox', { name: 'Search questions' }).fill('');
+    await expect(faq.getByTestId('faq-tile')).toHaveCount(11);
+    await faq.getByText('How do I place an order?').click();
+    await expect(faq.getByText('Tick the lines you want to order.')).toBeVisible();
+    await page.screenshot({ path: shot('faq') });
+  });
+
+  test('an answer carrying script runs nothing, and its links never run code', async ({ page, backend }) => {
+    void backend;
+    const faq = await openFaqs(page);
+    await faq.getByRole('textbox', { name: 'Search questions' }).fill('invoices');
+    await expect(faq.getByTestId('faq-tile')).toHaveCount(1);
+    await faq.getByText('How do I view and download my invoices?').click();
+    const answer = faq.getByTestId('faq-answer');
+    await expect(answer).toContainText('Each delivered shipment lists its billing invoice');
+    await expect(answer.locator('img')).toHaveCount(1);
+    const html = await answer.innerHTML();
+    expect(html).not.toMatch(/<script|onerror|javascript:/i);
+    await answer.getByText('Show me how').click();
+    await page.waitForTimeout(300);
+    const ran = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w.__faqScriptRan, w.__faqImgErrorRan, w.__faqLinkRan];
+    });
+    expect(ran).toEqual([undefined, undefined, undefined]);
+    await expect(visiblePage(page)).toHaveAttribute('id', 'faq-page');
+    await page.screenshot({ path: shot('faq-hostile') });
+  });
+
+  test('back empties the list and closes the page', async ({ page, backend }) => {
+    void backend;
+    const faq = await openFaqs(page);
+    await faq.getByRole('button', { name: 'Back' }).click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'main-page');
+    await expect(page.locator('#faq-page')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,46 @@
+import { useState, type MouseEvent } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { urlLauncher } from '../../platform/url-launcher';
+import type { FaqItem } from './faq-controller';
+
+// Links inside an answer never navigate the app's own view: http(s) addresses
+// open outside the app, anything else does nothing.
+function onAnswerClick(ev: MouseEvent<HTMLDivElement>): void {
+  const link = (ev.target as Element).closest('a');
+  if (!link) return;
+  ev.preventDefault();
+  void urlLauncher().launch(link.getAttribute('href'));
+}
+
+/** One question; a tap on its row shows or hides the answer, which stays built while hidden. */
+export function FaqItemTile({ item }: { item: FaqItem }) {
+  const [expanded, setExpanded] = useState(false);
+  const toggleFaqItem = () => setExpanded((value) => !value);
+  return (
+    <div className={`faq-tile${expanded ? ' faq-tile--expanded' : ''}`} data-testid="faq-tile">
+      <div className="faq-tile__header" onClick={toggleFaqItem}>
+        <div className="faq-tile__question">{item.faq.question ?? ''}</div>
+        <IonButton
+          fill="clear"
+          className="faq-tile__toggle"
+          aria-expanded={expanded}
+          aria-label={item.faq.question ?? ''}
+          onClick={(ev) => {
+            ev.stopPropagation();
+            toggleFaqItem();
+          }}
+        >
+          <IonIcon slot="icon-only" icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <div
+        className="faq-tile__answer"
+        hidden={!expanded}
+        data-testid="faq-answer"
+        onClick={onAnswerClick}
+        dangerouslySetInnerHTML={{ __html: item.editorController.html }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { keyOutline, logOutOutline, personOutline } from 'ionicons/icons';
+import { sprintf } from 'sprintf-js';
+import { BasePage } from '../../core/state/BasePage';
+import type { BaseState } from '../../core/state/base';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { BuyerCenterController, BuyerCenterState } from '../../core/session/buyer-center-controller';
+import { session } from '../../core/session/session';
+import { appStrings } from '../../l10n';
+import { AppNetworkImage, assetImages, type AssetImageRef } from '../../ui/images';
+import { ProfileMenuItem } from './ProfileMenuItem';
+import { showProductTermsDialog } from './ProductTermsDialog';
+import { confirmLogout, onProfileStateChanged, openChangePasswordFromProfile } from './profile-actions';
+import './profile.css';
+
+/** "Role: <role name>", only for a TSM administrator. */
+export function profileRoleLine(): string | null {
+  const info = session.appUserInfo;
+  if (info?.isTSMAdmin !== true) return null;
+  return `${appStrings.CenterPage_Role}: ${info.customerRoleName ?? ''}`;
+}
+
+/** "Point: <total credit>", only while no customer is logged in (the last drawing after a logout). */
+export function profilePointLine(state: BaseState): string | null {
+  if (!session.isGuest) return null;
+  const info = state instanceof BuyerCenterState ? state.info : null;
+  return `${appStrings.CenterPage_Label_Point}: ${info?.totalCredit ?? 0}`;
+}
+
+function openAppOrders(): void {
+  // The order list opens here with the current customer once it exists.
+}
+
+// The pages the menu opens load with their first opening, not with the app.
+async function openCreditInformation(): Promise<void> {
+  const user = session.currentUser;
+  if (!user) return;
+  const { CreditInformationPage } = await import('./CreditInformationPage');
+  void navigatorKey.push(CreditInformationPage, { user });
+}
+
+async function openFaqs(): Promise<void> {
+  const { FaqPage } = await import('./FaqPage');
+  void navigatorKey.push(FaqPage);
+}
+
+function assetIcon(image: AssetImageRef) {
+  return <span className="profile-menu-item__asset">{image.image(24)}</span>;
+}
+
+function buildProfileMenu(controller: BuyerCenterController) {
+  return (
+    <>
+      <ProfileMenuItem
+        title={appStrings.SellerAppCenterPage_MenuText_ShopManagement}
+        leading={<IonIcon icon={personOutline} aria-hidden="true" />}
+        onTap={openAppOrders}
+      />
+      <ProfileMenuItem
+        title={appStrings.creditInformation}
+        leading={assetIcon(assetImages.icCreditCard)}
+        onTap={() => void openCreditInformation()}
+      />
+      <ProfileMenuItem
+        title={appStrings.kivTermsAndSalesTerm}
+        leading={assetIcon(assetImages.icTermsAndConditions)}
+        onTap={() => void showProductTermsDialog()}
+      />
+      <ProfileMenuItem title={appStrings.faqs} leading={assetIcon(assetImages.icHelp)} onTap={() => void openFaqs()} />
+      <div className="profile-menu-gap" />
+      <ProfileMenuItem
+        title={appStrings.SellerAppChangePassword}
+        leading={<IonIcon icon={keyOutline} aria-hidden="true" />}
+        onTap={() => void openChangePasswordFromProfile(controller)}
+      />
+    </>
+  );
+}
+
+function ProfileBody({ controller, state }: { controller: BuyerCenterController; state: BaseState }) {
+  const profile = state instanceof BuyerCenterState ? state : null;
+  const info = profile?.info ?? null;
+  const roleLine = profileRoleLine();
+  const pointLine = profilePointLine(state);
+  return (
+    <>
+      <div className="profile-header">
+        <div className="profile-header__avatar">
+          <AppNetworkImage url={info?.avatarUrl ?? ''} width={76} height={76} fit="contain" />
+        </div>
+        <div className="profile-header__lines">
+          <div className="profile-header__name" data-testid="profile-name">
+            {info?.name ?? ''}
+          </div>
+          {roleLine !== null ? (
+            <div className="profile-header__line" data-testid="profile-role">
+              {roleLine}
+            </div>
+          ) : null}
+          {pointLine !== null ? <div className="profile-header__line">{pointLine}</div> : null}
+        </div>
+      </div>
+      <IonContent className="profile-menu">
+        <div className="profile-menu__rows">
+          {buildProfileMenu(controller)}
+          <div className="profile-menu-gap" />
+          <ProfileMenuItem
+            title={appStrings.CenterPage_MenuText_Logout}
+            leading={<IonIcon className="profile-logout-icon" icon={logOutOutline} aria-hidden="true" />}
+            onTap={() => void confirmLogout(controller)}
+          />
+        </div>
+      </IonContent>
+      <div className="profile-version" data-testid="profile-version">
+        {sprintf(appStrings.VersionFormat, profile?.versionText ?? '')}
+      </div>
+    </>
+  );
+}
+
+/** The "My Profile" tab: who is logged in, the account menu, logout and the app version. */
+export function ProfilePage() {
+  return (
+    <BasePage
+      id="profile-page"
+      createController={() => new BuyerCenterController()}
+      buildContent={({ controller }, state) => <ProfileBody controller={controller} state={state} />}
+      onState={(_context, state) => onProfileStateChanged(state)}
+    />
+  );
+}

@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { BuyerCenterErrorState, BuyerCenterState, LoggedOutState, LogoutEvent } from '../../core/session/buyer-center-controller';
+import type { ControllerHandle } from '../../core/session/handles';
+import { session } from '../../core/session/session';
+import { InitialState, UnauthorizedState } from '../../core/state/base';
+import { SexType } from '../../models/enums';
+import { BuyerCenterInfo, type LoginUser } from '../../models/user';
+import { confirmLogout, logoutFromProfile, onProfileStateChanged, openChangePasswordFromProfile } from './profile-actions';
+import { profilePointLine, profileRoleLine } from './ProfilePage';
+import { sexTypeText } from './sex-type';
+
+const dialogs = vi.hoisted(() => ({
+  showConfirmDialog: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToastMessages: vi.fn(),
+}));
+vi.mock('../../ui/dialogs', () => dialogs);
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const names = () => navigatorKey.stack.map((e) => e.component.name);
+function MainPage() {
+  return null;
+}
+function CreditInformationPage() {
+  return null;
+}
+
+/** A stand-in for the profile's controller that records what it is sent. */
+function recordingController(closed = false): ControllerHandle & { events: unknown[] } {
+  const events: unknown[] = [];
+  return { events, isClosed: closed, add: (e: unknown) => events.push(e) };
+}
+
+beforeEach(() => {
+  navigatorKey.replaceAll(MainPage);
+  session.isGuest = false;
+  dialogs.showConfirmDialog.mockReset();
+});
+
+describe('onProfileStateChanged', () => {
+  it('makes the login page the only page on a logout, also under a pushed page', () => {
+    void navigatorKey.push(CreditInformationPage);
+    onProfileStateChanged(new LoggedOutState(null));
+    expect(names()).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    ['a profile', new BuyerCenterState(null, '1.0.0 (Build number 1)')],
+    ['a failed load', new BuyerCenterErrorState('1.0.0 (Build number 1)', 'Unknown Error')],
+    ['the initial state', new InitialState()],
+    ['an expired session', new UnauthorizedState()],
+  ])('stays on the page for %s', (_name, state) => {
+    onProfileStateChanged(state);
+    expect(names()).toEqual(['MainPage']);
+  });
+});
+
+describe('openChangePasswordFromProfile', () => {
+  it.each([
+    ['a successful change logs out', true, [new LogoutEvent()]],
+    ['going back changes nothing', undefined, []],
+    ['any other result changes nothing', false, []],
+  ])('%s', async (_name, result, events) => {
+    const controller = recordingController();
+    const done = openChangePasswordFromProfile(controller);
+    expect(names()).toEqual(['MainPage', 'ChangePasswordPage']);
+    expect(navigatorKey.top?.props).toEqual({ isFirstLogin: false });
+    navigatorKey.pop(result);
+    await done;
+    expect(controller.events).toEqual(events);
+  });
+});
+
+describe('the logout confirmation', () => {
+  const user: LoginUser = { id: 7, name: 'Highlands Trading Ltd' };
+
+  it('asks with a centred title, "Cancel" and "Logout"', () => {
+    void confirmLogout(recordingController());
+    expect(dialogs.showConfirmDialog).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Confirm to log out',
+        titleAlignment: 'center',
+        cancelText: 'Cancel',
+        okText: 'Logout',
+      }),
+    );
+  });
+
+  it('"Cancel" only closes it', () => {
+    session.currentUser = user;
+    const controller = recordingController();
+    void confirmLogout(controller);
+    const close = vi.fn();
+    dialogs.showConfirmDialog.mock.calls[0][0].onCancel(close);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(controller.events).toEqual([]);
+    expect(session.currentUser).toBe(user);
+    expect(session.isGuest).toBe(false);
+  });
+
+  it('"Logout" sends the logout, drops the current user and closes the dialog, in that order', () => {
+    session.currentUser = user;
+    const order: string[] = [];
+    const controller: ControllerHandle = {
+      isClosed: false,
+      add: () => order.push(`logout (user ${session.currentUser ? 'set' : 'none'})`),
+    };
+    logoutFromProfile(controller, () => order.push(`close (user ${session.currentUser ? 'set' : 'none'})`));
+    expect(order).toEqual(['logout (user set)', 'close (user none)']);
+  });
+});
+
+describe('the profile header', () => {
+  it.each([
+    [{ isTSMAdmin: true, customerRoleName: 'Sales Manager' }, 'Role: Sales Manager'],
+    [{ isTSMAdmin: true }, 'Role: '],
+    [{ isTSMAdmin: false, customerRoleName: 'Sales Manager' }, null],
+    [{ customerRoleName: 'Sales Manager' }, null],
+    [null, null],
+  ])('role line for %j: %j', (info, line) => {
+    session.appUserInfo = info;
+    expect(profileRoleLine()).toBe(line);
+  });
+
+  it('shows points only while no customer is logged in, the last drawing after a logout', () => {
+    const state = new BuyerCenterState(BuyerCenterInfo.fromJson({ totalCredit: 250 }), '');
+    expect(profilePointLine(state)).toBeNull();
+    session.isGuest = true;
+    expect(profilePointLine(new LoggedOutState(state.info))).toBe('Point: 250');
+    expect(profilePointLine(new LoggedOutState(null))).toBe('Point: 0');
+    expect(profilePointLine(new InitialState())).toBe('Point: 0');
+  });
+});
+
+describe('SexType', () => {
+  it.each([
+    [SexType.unknown, 0, 'Unknown', 'SexType.unknown'],
+    [SexType.male, 1, 'Male', 'SexType.male'],
+    [SexType.female, 2, 'Female', 'SexType.female'],
+  ])('%s has code %i and reads %s', (sex, code, text, form) => {
+    expect(SexType.codeOf(sex)).toBe(code);
+    expect(sexTypeText(sex)).toBe(text);
+    expect(SexType.textOf(sex)).toBe(form);
+  });
+});
+
+it('a logout sent to a controller that has gone is dropped', async () => {
+  const controller = recordingController(true);
+  const done = openChangePasswordFromProfile(controller);
+  navigatorKey.pop(true);
+  await done;
+  await settle();
+  expect(controller.events).toEqual([]);
+});

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+
+export interface MainTabStackProps {
+  index: number;
+  children: readonly ReactNode[];
+}
+
+/**
+ * An indexed stack: every child stays mounted (and keeps its state, its
+ * controller and its scroll position); only the one at `index` shows.
+ */
+export function MainTabStack({ index, children }: MainTabStackProps) {
+  return (
+    <div className="main-tab-stack">
+      {children.map((child, i) => {
+        const shown = i === index;
+        return (
+          <div
+            key={i}
+            className={`main-tab${shown ? '' : ' main-tab--hidden'}`}
+            data-tab-index={i}
+            aria-hidden={shown ? undefined : true}
+            inert={shown ? undefined : true}
+          >
+            {child}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { BaseController, type Emit } from '../../core/state/base-controller';
+import { BaseEvent, BaseState, InitialState } from '../../core/state/base';
+import { handles, type ControllerHandle } from '../../core/session/handles';
+import { session } from '../../core/session/session';
+import { MainPageIndex } from '../../models/enums';
+
+/** The tab shown. */
+export class MainPageState extends BaseState {
+  constructor(readonly tabIndex: number) {
+    super();
+  }
+}
+
+/** A guest asked for a tab that needs a login; `tabIndex` is the tab that stays shown. */
+export class MainPageLoginRequiredState extends MainPageState {}
+
+export class MainPageSwitchTabEvent extends BaseEvent {
+  constructor(readonly tabIndex: number) {
+    super();
+  }
+}
+
+/** Makes every tab reload its data, then shows the first tab. */
+export class MainPageRefreshAllEvent extends BaseEvent {}
+
+/** The cart-or-orders tab. */
+export const orderTabIndex = MainPageIndex.indexOf(MainPageIndex.order);
+
+/** A state read as a `MainPageState`: any other state counts as tab 0. */
+export function asMainPageState(state: BaseState): MainPageState {
+  return state instanceof MainPageState ? state : new MainPageState(0);
+}
+
+/**
+ * Holds the main page's current tab. It makes no request and does not follow
+ * connectivity: its start only registers it and refreshes every tab.
+ */
+export class MainPageController extends BaseController<BaseEvent, BaseState> {
+  constructor() {
+    super(new InitialState(), 'MainPageController');
+  }
+
+  get currentMainPageState(): MainPageState {
+    return asMainPageState(this.state);
+  }
+
+  protected override async onInit(): Promise<void> {
+    handles.mainPageController = this;
+    this.add(new MainPageRefreshAllEvent());
+  }
+
+  protected override async onEvent(event: BaseEvent, emit: Emit<BaseState>): Promise<void> {
+    if (event instanceof MainPageSwitchTabEvent) this.switchTab(event.tabIndex, emit);
+    else if (event instanceof MainPageRefreshAllEvent) this.refreshAll();
+  }
+
+  private switchTab(tabIndex: number, emit: Emit<BaseState>): void {
+    if (tabIndex >= orderTabIndex && session.isGuest) {
+      emit(new MainPageLoginRequiredState(this.currentMainPageState.tabIndex));
+    } else {
+      emit(new MainPageState(tabIndex));
+    }
+    // Choosing the cart tab makes the cart recalculate its prices; that request
+    // joins here together with the cart controller.
+  }
+
+  private refreshAll(): void {
+    // The home shelf, the cart and the product groups reload here, each through
+    // its handle when it is set, once those tabs have controllers of their own.
+    this.add(new MainPageSwitchTabEvent(0));
+  }
+}
+
+/** The main page's current state, read through the handle; none when no main page has started. */
+export function mainPageStateOf(handle: ControllerHandle | null): MainPageState | null {
+  if (!(handle instanceof MainPageController)) return null;
+  return handle.currentMainPageState;
+}

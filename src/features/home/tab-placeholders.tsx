@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { appStrings } from '../../l10n';
+import { session } from '../../core/session/session';
+import { AppTextField } from '../../ui/AppTextField';
+
+// The first three tabs until their own pages exist: each an empty page with its title.
+
+function EmptyTabPage({ id, title, children }: { id: string; title: string; children?: ReactNode }) {
+  return (
+    <IonPage id={id}>
+      <IonHeader className="app-bar-header">
+        <IonToolbar className="app-bar">
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="main-tab-placeholder">{children}</IonContent>
+    </IonPage>
+  );
+}
+
+export function HomeTabPlaceholder() {
+  return (
+    <EmptyTabPage id="home-shelf-page" title={appStrings.HomePage}>
+      <div className="main-tab-placeholder__search">
+        <AppTextField
+          outline
+          showBorder
+          borderRadius={999}
+          prefixIcon={<IonIcon icon={search} aria-hidden="true" />}
+          hint={appStrings.SearchHintText}
+        />
+      </div>
+    </EmptyTabPage>
+  );
+}
+
+export function CategoryTabPlaceholder() {
+  return <EmptyTabPage id="category-page" title={appStrings.Group} />;
+}
+
+export function CartTabPlaceholder() {
+  return <EmptyTabPage id="cart-page" title={session.isGuest ? appStrings.Cart : appStrings.SellerAppCart} />;
+}
