@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
+import { describe, expect, it } from 'vitest';
+import { withDemoBackend } from '../test/demo-backend';
 import { fetchGet, HttpStoreVersionLookup, type GetAnswer } from './store-version-lookup';
 import { WebStoreRedirect } from './store-redirect';
 
@@ -51,11 +51,7 @@ describe('HttpStoreVersionLookup', () => {
   });
 
   describe('against the demo backend', () => {
-    let backend: DemoBackend;
-    beforeAll(async () => {
-      backend = await startDemoBackend({ port: 0, quiet: true });
-    });
-    afterAll(() => backend.close());
+    const backend = withDemoBackend();
 
     it('reads the published version and store page', async () => {
       const lookup = new HttpStoreVersionLookup(`${backend.url}/__store/lookup`, fetchGet);
@@ -65,11 +61,7 @@ describe('HttpStoreVersionLookup', () => {
     });
 
     it('gives up after its time limit', async () => {
-      await fetch(`${backend.url}/__admin/fault`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ mode: 'slow', delayMs: 5000, path: '/__store/lookup', times: 1 }),
-      });
+      await backend.admin('fault', { mode: 'slow', delayMs: 5000, path: '/__store/lookup', times: 1 });
       const slow = new HttpStoreVersionLookup(`${backend.url}/__store/lookup`, fetchGet, 50);
       await expect(slow.lookup('com.kiv.customerapp')).rejects.toThrow(/No answer within 50 ms/);
     });

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type DemoBackend } from '../../../demo-backend/server';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
-import { EnvironmentSettings, setEnvironmentSettings } from '../../app/environment-settings';
+import { setEnvironmentSettings } from '../../app/environment-settings';
+import { withDemoBackend } from '../../test/demo-backend';
 import { session } from '../session/session';
 import { handles } from '../session/handles';
 import { LogoutEvent } from '../session/logout-event';
@@ -11,17 +11,9 @@ import { keyIdentityCookie, writeSecure } from '../session/storage';
 import { ApiClient } from './api-client';
 import { ApiError, ApiSuccess } from './api-result';
 
-let backend: DemoBackend;
+const backend = withDemoBackend({ color: '#333333' });
+const { admin } = backend;
 const test = () => platform() as TestPlatform;
-
-async function admin(route: string, body: unknown = {}) {
-  const res = await fetch(`${backend.url}/__admin/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
 
 async function signIn(): Promise<string> {
   const res = await fetch(`${backend.url}/Account/Login`, {
@@ -41,17 +33,6 @@ function buyerCentre(closed = false) {
   handles.buyerCenterController = handle;
   return handle;
 }
-
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  setEnvironmentSettings(new EnvironmentSettings('dev', '#333333', { baseUrl: backend.url }));
-  await admin('reset');
-});
 
 describe('ApiClient.post outcomes', () => {
   it('gives the data of a successful answer', async () => {

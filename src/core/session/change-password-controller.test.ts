@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type DemoBackend } from '../../../demo-backend/server';
-import { installPlatform, platform, type HttpRequest } from '../../platform';
-import { createTestPlatform, type TestPlatform } from '../../platform/fakes';
-import { NodeHttpTransport } from '../../platform/http';
-import { EnvironmentSettings, setEnvironmentSettings } from '../../app/environment-settings';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import type { TestPlatform } from '../../platform/fakes';
+import { nextState, recordRequests, signInWith, withDemoBackend } from '../../test/demo-backend';
 import { FailureState, SuccessState, type BaseState } from '../state/base';
-import type { BaseController } from '../state/base-controller';
 import { session } from './session';
 import { keyPassword } from './storage';
 import {
@@ -19,13 +16,7 @@ import {
   passwordRule,
   validatePasswordEntries,
 } from './change-password-controller';
-import {
-  LoginController,
-  LoginPasswordChangedEvent,
-  LoginSubmitEvent,
-  LoginSucceededState,
-  LoginUsernameChangedEvent,
-} from './login-controller';
+import { LoginSucceededState } from './login-controller';
 import { loginRequest } from './login-request';
 
 const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
@@ -35,52 +26,25 @@ const REQUIRED = 'This is required.';
 const RULE = 'The password cannot be less than 6 digits and must contain letters and numbers.';
 const MISMATCH = 'The passwords entered again are inconsistent';
 
-let backend: DemoBackend;
-let sent: { path: string; body: string }[] = [];
+const sent = recordRequests();
+const backend = withDemoBackend();
 const secure = () => (platform() as TestPlatform).secure.values;
-
-/** Records every request body on its way to the real backend. */
-class RecordingTransport extends NodeHttpTransport {
-  override post(request: HttpRequest) {
-    sent.push({ path: new URL(request.url).pathname, body: new TextDecoder().decode(request.body) });
-    return super.post(request);
-  }
-}
-
-function next<S extends BaseState>(c: BaseController, match: (s: BaseState) => s is S, ...events: unknown[]): Promise<S> {
-  return new Promise((resolve) => {
-    const off = c.subscribe((s) => {
-      if (match(s)) {
-        off();
-        resolve(s);
-      }
-    });
-    for (const e of events) c.add(e as ChangePasswordSubmitEvent);
-  });
-}
 
 const isOutcome = (s: BaseState): s is SuccessState | FailureState => s instanceof SuccessState || s instanceof FailureState;
 const isErrors = (s: BaseState): s is ChangePasswordErrorsState => s instanceof ChangePasswordErrorsState;
 
 async function signIn(username: string, password: string) {
-  const c = new LoginController();
-  const state = await next(
-    c,
-    (s): s is LoginSucceededState => s instanceof LoginSucceededState,
-    new LoginUsernameChangedEvent(username),
-    new LoginPasswordChangedEvent(password),
-    new LoginSubmitEvent(),
-  );
+  const { controller, state } = await signInWith(username, password);
   expect(state).toBeInstanceOf(LoginSucceededState);
   // The login's own overlay is hidden once its handler ends.
   await vi.waitFor(() => expect(dialogs.hideLoading).toHaveBeenCalled());
-  c.close();
+  controller.close();
   dialogs.showLoading.mockClear();
   dialogs.hideLoading.mockClear();
 }
 
 function change(c: ChangePasswordController, oldPassword: string, newPassword: string, confirm = newPassword) {
-  return next(
+  return nextState(
     c,
     isOutcome,
     new OldPasswordChangedEvent(oldPassword),
@@ -92,16 +56,7 @@ function change(c: ChangePasswordController, oldPassword: string, newPassword: s
 
 const changeRequests = () => sent.filter((r) => r.path === '/Account/ChangePassword');
 
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  sent = [];
-  installPlatform(createTestPlatform(new RecordingTransport()));
-  setEnvironmentSettings(new EnvironmentSettings('dev', '', { baseUrl: backend.url }));
-  const res = await fetch(`${backend.url}/__admin/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-  expect(res.ok).toBe(true);
+beforeEach(() => {
   dialogs.showLoading.mockClear();
   dialogs.hideLoading.mockClear();
 });
@@ -143,7 +98,7 @@ describe('entry checks', () => {
 
   it('shows every error at once, sends nothing, and keeps the errors until the next submit', async () => {
     const c = new ChangePasswordController(false);
-    const errors = await next(c, isErrors, new NewPasswordChangedEvent('abcdef'), new ChangePasswordSubmitEvent());
+    const errors = await nextState(c, isErrors, new NewPasswordChangedEvent('abcdef'), new ChangePasswordSubmitEvent());
     expect(errors).toEqual(new ChangePasswordErrorsState(REQUIRED, RULE, REQUIRED));
     // Typing does not clear them.
     c.add(new OldPasswordChangedEvent('old1'));
@@ -210,13 +165,13 @@ describe('change request', () => {
       if (s instanceof FailureState) failures.push(s);
     });
     await change(c, 'wrong1', 'newPass1');
-    await next(c, isOutcome, new ChangePasswordSubmitEvent());
+    await nextState(c, isOutcome, new ChangePasswordSubmitEvent());
     expect(failures).toHaveLength(2);
   });
 
   it('an expired session ends as a failure with the stored password untouched', async () => {
     await signIn('customer', 'customer123');
-    await fetch(`${backend.url}/__admin/expire-sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    await backend.admin('expire-sessions');
     const c = new ChangePasswordController(false);
     const outcome = await change(c, 'customer123', 'newPass1');
     expect(outcome).toBeInstanceOf(FailureState);

@@ -1,11 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type DemoBackend } from '../../../demo-backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
-import { EnvironmentSettings, setEnvironmentSettings } from '../../app/environment-settings';
+import { isStateOf, nextState, signInWith, withDemoBackend } from '../../test/demo-backend';
 import { InitEvent, SuccessState, UnauthorizedState, type BaseState } from '../state/base';
-import type { BaseController } from '../state/base-controller';
 import { session } from './session';
 import { handles } from './handles';
 import {
@@ -36,65 +34,20 @@ import { BuyerCenterController, BuyerCenterState, LoggedOutState, LogoutEvent } 
 const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../../ui/dialogs', () => dialogs);
 
-let backend: DemoBackend;
+const backend = withDemoBackend();
+const { admin } = backend;
 const test = () => platform() as TestPlatform;
 const secure = () => test().secure.values;
 const prefs = () => test().prefs.values;
 
-async function admin(route: string, body: unknown = {}) {
-  const res = await fetch(`${backend.url}/__admin/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
-
-/** Runs events through a controller and resolves with the next state that matches. */
-function next<S extends BaseState>(c: BaseController, match: (s: BaseState) => s is S, ...events: unknown[]): Promise<S> {
-  return new Promise((resolve) => {
-    const off = c.subscribe((s) => {
-      if (match(s)) {
-        off();
-        resolve(s);
-      }
-    });
-    for (const e of events) c.add(e as InitEvent);
-  });
-}
-
-const isA =
-  <S extends BaseState>(cls: abstract new (...args: never[]) => S) =>
-  (s: BaseState): s is S =>
-    s instanceof cls;
-
-async function signIn(username: string, password: string, remember = false) {
-  const c = new LoginController();
-  c.rememberMe = remember;
-  const state = await next(
-    c,
-    (s): s is LoginSucceededState | LoginFailedState => s instanceof LoginSucceededState || s instanceof LoginFailedState,
-    new LoginUsernameChangedEvent(username),
-    new LoginPasswordChangedEvent(password),
-    new LoginSubmitEvent(),
-  );
-  return { c, state };
-}
-
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  setEnvironmentSettings(new EnvironmentSettings('dev', '', { baseUrl: backend.url }));
-  await admin('reset');
+beforeEach(() => {
   dialogs.showLoading.mockClear();
   dialogs.hideLoading.mockClear();
 });
 
 describe('login road', () => {
   it('accepts a customer and stores what the login writes', async () => {
-    const { state } = await signIn('customer', ' customer123 ', true);
+    const { state } = await signInWith('customer', ' customer123 ', { remember: true });
     expect(state).toBeInstanceOf(LoginSucceededState);
     expect(session.isGuest).toBe(false);
     expect(session.appUserInfo?.username).toBe('customer');
@@ -112,13 +65,13 @@ describe('login road', () => {
   });
 
   it('sets the terms flag for a user whose terms are pending', async () => {
-    await signIn('terms', 'terms123');
+    await signInWith('terms', 'terms123');
     expect(prefs().get(keyIsKIVConditionAgreed)).toBe(true);
     expect(session.appUserInfo?.isShowKivTermsAndCondition).toBe(true);
   });
 
   it('refuses an account that is not a customer and stores nothing', async () => {
-    const { state } = await signIn('staff', 'staff123');
+    const { state } = await signInWith('staff', 'staff123');
     expect(state).toEqual(
       new LoginFailedState(
         '',
@@ -134,7 +87,7 @@ describe('login road', () => {
   });
 
   it("shows the backend's message for a wrong password", async () => {
-    const { state } = await signIn('customer', 'nope');
+    const { state } = await signInWith('customer', 'nope');
     expect((state as LoginFailedState).message).toBe('Incorrect username or password.');
     expect(secure().size).toBe(0);
   });
@@ -144,7 +97,7 @@ describe('login road', () => {
     const envelope = await loginRequest('customer', 'customer123', 100);
     expect([envelope.isSuccess, envelope.errCode, envelope.errMsg]).toEqual([false, null, null]);
     await admin('fault', { mode: '500', path: '/Account/Login' });
-    const { state } = await signIn('customer', 'customer123');
+    const { state } = await signInWith('customer', 'customer123');
     expect((state as LoginFailedState).message).toBe('Unknown Error');
     expect(secure().size).toBe(0);
   });
@@ -154,11 +107,11 @@ describe('login road', () => {
     secure().set(keyBiometricEnabled, 'true');
     secure().set(keyBiometricEnabledForUsername, 'Customer');
     prefs().set(keyDontAskAgainListOfBiometric, ['Customer']);
-    await signIn('CUSTOMER', 'customer123');
+    await signInWith('CUSTOMER', 'customer123');
     expect(secure().get(keyBiometricEnabled)).toBe('true');
     expect(prefs().get(keyDontAskAgainListOfBiometric)).toEqual(['Customer']);
 
-    await signIn('account', 'account123');
+    await signInWith('account', 'account123');
     expect(secure().get(keyBiometricEnabled)).toBe('false');
     expect(secure().get(keyBiometricEnabledForUsername)).toBe('');
     expect(prefs().get(keyDontAskAgainListOfBiometric)).toEqual([]);
@@ -169,11 +122,11 @@ describe('login road', () => {
     secure().set(keyUsername, 'customer');
     secure().set(keyPassword, 'customer123');
     const c = new LoginController();
-    await next(c, isA(LoginFormState), new LoginCredentialsLoadEvent());
+    await nextState(c, isStateOf(LoginFormState), new LoginCredentialsLoadEvent());
     expect([c.username, c.password, c.rememberMe]).toEqual(['', '', false]);
     secure().set(keyRemember, 'true');
     const c2 = new LoginController();
-    await next(c2, isA(LoginFormState), new LoginCredentialsLoadEvent());
+    await nextState(c2, isStateOf(LoginFormState), new LoginCredentialsLoadEvent());
     expect([c2.username, c2.password, c2.rememberMe]).toEqual(['customer', 'customer123', true]);
   });
 
@@ -183,7 +136,7 @@ describe('login road', () => {
     secure().set(keyPassword, 'account123');
     const c = new LoginController();
     c.add(new LoginUsernameChangedEvent('customer'));
-    await next(c, isA(LoginFormState), new LoginCredentialsLoadEvent());
+    await nextState(c, isStateOf(LoginFormState), new LoginCredentialsLoadEvent());
     expect([c.username, c.password, c.rememberMe]).toEqual(['customer', 'account123', true]);
   });
 
@@ -193,8 +146,8 @@ describe('login road', () => {
     c.subscribe((s) => s instanceof LoginFailedState && failures.push(s));
     c.add(new LoginUsernameChangedEvent('customer'));
     c.add(new LoginPasswordChangedEvent('bad'));
-    await next(c, isA(LoginFailedState), new LoginSubmitEvent());
-    await next(c, isA(LoginFailedState), new LoginSubmitEvent());
+    await nextState(c, isStateOf(LoginFailedState), new LoginSubmitEvent());
+    await nextState(c, isStateOf(LoginFailedState), new LoginSubmitEvent());
     expect(failures).toHaveLength(2);
   });
 });
@@ -207,13 +160,13 @@ describe('session restore', () => {
     if (stored !== null) prefs().set(keyAppUserInfo, stored);
     session.isGuest = false;
     const c = new SessionController();
-    const state = await next(c, isA(SuccessState), new SessionStartEvent());
+    const state = await nextState(c, isStateOf(SuccessState), new SessionStartEvent());
     expect(state).toEqual(new SuccessState());
     expect(session.isGuest).toBe(guest);
   });
 
   it('restores a stored session with the stored terms flag and the avatar', async () => {
-    await signIn('customer', 'customer123');
+    await signInWith('customer', 'customer123');
     const stored = JSON.parse(prefs().get(keyAppUserInfo) as string) as Record<string, unknown>;
     stored.isShowKivTermsAndCondition = true;
     stored.headImgUrl = 'https://example.com/a.png';
@@ -222,55 +175,55 @@ describe('session restore', () => {
     session.isGuest = true;
     session.currentUser = null;
     const c = new SessionController();
-    await next(c, isA(SuccessState), new SessionStartEvent());
+    await nextState(c, isStateOf(SuccessState), new SessionStartEvent());
     expect(session.isGuest).toBe(false);
     expect(session.appUserInfo?.isShowKivTermsAndCondition).toBe(false);
     expect((session as typeof session).currentUser?.avatar_url).toBe('https://example.com/a.png');
   });
 
   it('falls back to a guest when the check fails, keeping what is stored', async () => {
-    await signIn('customer', 'customer123');
+    await signInWith('customer', 'customer123');
     await admin('fault', { mode: '500' });
     const c = new SessionController();
-    await next(c, isA(SuccessState), new SessionStartEvent());
+    await nextState(c, isStateOf(SuccessState), new SessionStartEvent());
     expect(session.isGuest).toBe(true);
     expect(prefs().get(keyAppUserInfo)).not.toBe('');
   });
 
   it('gives UnauthorizedState for an expired session', async () => {
-    await signIn('customer', 'customer123');
+    await signInWith('customer', 'customer123');
     await admin('expire-sessions');
     const c = new SessionController();
-    const state = await next(c, isA(UnauthorizedState), new SessionStartEvent());
+    const state = await nextState(c, isStateOf(UnauthorizedState), new SessionStartEvent());
     expect(state).toEqual(new UnauthorizedState());
   });
 
   it('treats unreadable stored information or storage as a guest', async () => {
-    await signIn('customer', 'customer123');
+    await signInWith('customer', 'customer123');
     prefs().set(keyAppUserInfo, '{not json');
     const c = new SessionController();
-    await next(c, isA(SuccessState), new SessionStartEvent());
+    await nextState(c, isStateOf(SuccessState), new SessionStartEvent());
     expect(session.isGuest).toBe(true);
 
     prefs().set(keyAppUserInfo, true);
     session.isGuest = false;
     const c2 = new SessionController();
-    await next(c2, isA(SuccessState), new SessionStartEvent());
+    await nextState(c2, isStateOf(SuccessState), new SessionStartEvent());
     expect(session.isGuest).toBe(true);
   });
 });
 
 describe('buyer centre and logout', () => {
   it('loads the summary, registers itself and logs out with the old cookie', async () => {
-    await signIn('customer', 'customer123');
+    await signInWith('customer', 'customer123');
     const cookie = secure().get(keyIdentityCookie);
     const c = new BuyerCenterController();
-    const loaded = await next(c, isA(BuyerCenterState), new InitEvent());
+    const loaded = await nextState(c, isStateOf(BuyerCenterState), new InitEvent());
     expect(handles.buyerCenterController).toBe(c);
     expect(loaded.info?.name).toBeTruthy();
     expect(loaded.versionText).toBe('1.0.0 (Build number 1)');
 
-    const out = await next(c, isA(LoggedOutState), new LogoutEvent());
+    const out = await nextState(c, isStateOf(LoggedOutState), new LogoutEvent());
     expect(out).toEqual(new LoggedOutState(loaded.info));
     expect(session.isGuest).toBe(true);
     expect(session.currentUser).toBeNull();
@@ -287,20 +240,20 @@ describe('buyer centre and logout', () => {
   });
 
   it('logs out locally even before the summary answered or when the request fails', async () => {
-    await signIn('customer', 'customer123');
+    await signInWith('customer', 'customer123');
     await admin('fault', { mode: '500' });
     const c = new BuyerCenterController();
-    const out = await next(c, isA(LoggedOutState), new LogoutEvent());
+    const out = await nextState(c, isStateOf(LoggedOutState), new LogoutEvent());
     expect(out).toEqual(new LoggedOutState(null));
     expect(secure().get(keyIdentityCookie)).toBe('');
   });
 
   it('a 401 anywhere while signed in logs out through the registered controller', async () => {
-    await signIn('customer', 'customer123');
+    await signInWith('customer', 'customer123');
     const c = new BuyerCenterController();
-    await next(c, isA(BuyerCenterState), new InitEvent());
+    await nextState(c, isStateOf(BuyerCenterState), new InitEvent());
     await admin('expire-sessions');
-    const out = next(c, (s): s is BaseState => s instanceof LoggedOutState || s instanceof UnauthorizedState);
+    const out = nextState(c, (s): s is BaseState => s instanceof LoggedOutState || s instanceof UnauthorizedState);
     await c.apiClient.post('/Account/GetAppUserInfo');
     // The logout request itself meets 401 while already a guest: the session-expired road.
     expect(await out).toEqual(new UnauthorizedState());

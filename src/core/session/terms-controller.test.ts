@@ -1,78 +1,34 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type DemoBackend } from '../../../demo-backend/server';
-import { installPlatform, platform, type HttpRequest } from '../../platform';
-import { createTestPlatform, type TestPlatform } from '../../platform/fakes';
-import { NodeHttpTransport } from '../../platform/http';
-import { EnvironmentSettings, setEnvironmentSettings } from '../../app/environment-settings';
-import { SuccessState, type BaseState } from '../state/base';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import type { TestPlatform } from '../../platform/fakes';
+import { isStateOf, nextState, recordRequests, signInWith, withDemoBackend } from '../../test/demo-backend';
+import { SuccessState } from '../state/base';
 import { session } from './session';
 import { keyIsKIVConditionAgreed } from './storage';
 import { agreeToTerms } from './terms-controller';
-import { LoginController, LoginPasswordChangedEvent, LoginSubmitEvent, LoginSucceededState, LoginUsernameChangedEvent } from './login-controller';
+import { LoginSucceededState } from './login-controller';
 import { SessionController, SessionStartEvent } from './session-controller';
 
 const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
 vi.mock('../../ui/dialogs', () => dialogs);
 
-let backend: DemoBackend;
-let sent: { path: string; body: string }[] = [];
+const sent = recordRequests();
+const { admin } = withDemoBackend();
 const prefs = () => (platform() as TestPlatform).prefs.values;
 const agreements = () => sent.filter((r) => r.path === '/Customer/AgreeKivTermsAndCondition');
 
-class RecordingTransport extends NodeHttpTransport {
-  override post(request: HttpRequest) {
-    sent.push({ path: new URL(request.url).pathname, body: new TextDecoder().decode(request.body) });
-    return super.post(request);
-  }
-}
-
-async function admin(route: string, body: unknown = {}) {
-  const res = await fetch(`${backend.url}/__admin/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
-
-function until<S extends BaseState>(c: LoginController | SessionController, match: (s: BaseState) => s is S, ...events: unknown[]) {
-  return new Promise<S>((resolve) => {
-    const off = c.subscribe((s) => {
-      if (match(s)) {
-        off();
-        resolve(s);
-      }
-    });
-    for (const e of events) c.add(e as SessionStartEvent);
-  });
-}
-
 async function signInAsTermsUser() {
-  const c = new LoginController();
-  await until(
-    c,
-    (s): s is LoginSucceededState => s instanceof LoginSucceededState,
-    new LoginUsernameChangedEvent('terms'),
-    new LoginPasswordChangedEvent('terms123'),
-    new LoginSubmitEvent(),
-  );
+  const { controller, state } = await signInWith('terms', 'terms123');
+  expect(state).toBeInstanceOf(LoginSucceededState);
   await vi.waitFor(() => expect(dialogs.hideLoading).toHaveBeenCalled());
-  c.close();
+  controller.close();
   dialogs.showLoading.mockClear();
   dialogs.hideLoading.mockClear();
   expect(prefs().get(keyIsKIVConditionAgreed)).toBe(true);
 }
 
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  sent = [];
-  installPlatform(createTestPlatform(new RecordingTransport()));
-  setEnvironmentSettings(new EnvironmentSettings('dev', '', { baseUrl: backend.url }));
-  await admin('reset');
+beforeEach(() => {
   dialogs.showLoading.mockClear();
   dialogs.hideLoading.mockClear();
   dialogs.showToastMessages.mockClear();
@@ -96,7 +52,7 @@ describe('agreeToTerms', () => {
     // A fresh launch restores the session with the stored flag.
     session.appUserInfo = null as typeof session.appUserInfo;
     const launch = new SessionController();
-    await until(launch, (s): s is SuccessState => s instanceof SuccessState, new SessionStartEvent());
+    await nextState(launch, isStateOf(SuccessState), new SessionStartEvent());
     expect(session.isGuest).toBe(false);
     expect(session.appUserInfo?.isShowKivTermsAndCondition).toBe(false);
   });

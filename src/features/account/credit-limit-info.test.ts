@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type DemoBackend } from '../../../demo-backend/server';
-import { EnvironmentSettings, setEnvironmentSettings } from '../../app/environment-settings';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../core/network/api-client';
 import { ApiError, ApiSuccess } from '../../core/network/api-result';
 import { loginRequest } from '../../core/session/login-request';
 import { session } from '../../core/session/session';
 import type { LoginUser } from '../../models/user';
+import { withDemoBackend } from '../../test/demo-backend';
 import { formatDisplayDate } from '../../ui/formatters';
 import { CreditLimitInfo, creditLimitPair, creditRowText, matchesCreditAccount } from './credit-limit-info';
 import { loadCreditLimitInfo } from './CreditInformationPage';
@@ -100,14 +99,8 @@ describe('CreditLimitInfo', () => {
 });
 
 describe('loadCreditLimitInfo', () => {
-  let backend: DemoBackend;
-  beforeAll(async () => {
-    backend = await startDemoBackend({ port: 0, quiet: true });
-  });
-  afterAll(() => backend.close());
-  beforeEach(async () => {
-    await fetch(`${backend.url}/__admin/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-    setEnvironmentSettings(new EnvironmentSettings('dev', '', { baseUrl: backend.url }));
+  const { admin } = withDemoBackend();
+  beforeEach(() => {
     dialogs.showLoading.mockClear();
     dialogs.hideLoading.mockClear();
     dialogs.showToastMessages.mockClear();
@@ -145,11 +138,7 @@ describe('loadCreditLimitInfo', () => {
 
   it('shows and draws nothing when the page closed before the answer, but still hides the overlay', async () => {
     const user = await signedIn('customer', 'customer123');
-    await fetch(`${backend.url}/__admin/fault`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mode: '500', path: '/Customer/CreditLimitInfo' }),
-    });
+    await admin('fault', { mode: '500', path: '/Customer/CreditLimitInfo' });
     const onLoaded = vi.fn();
     await loadCreditLimitInfo(new ApiClient(), user, () => false, onLoaded);
     await loadCreditLimitInfo(new ApiClient(), user, () => true, onLoaded);

@@ -1,20 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoBackend, type DemoBackend } from '../../../demo-backend/server';
-import { EnvironmentSettings, setEnvironmentSettings } from '../../app/environment-settings';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiSuccess } from '../../core/network/api-result';
 import { loginRequest } from '../../core/session/login-request';
 import { session } from '../../core/session/session';
 import { BaseState, FailureState, UnauthorizedState } from '../../core/state/base';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
+import { withDemoBackend } from '../../test/demo-backend';
 import { FaqController, FaqListState, FaqSearchEvent, faqMatchesQuery, toFaqItem } from './faq-controller';
 import { Faq, FaqListPage } from './faq-models';
 
 const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../../ui/dialogs', () => dialogs);
 
-let backend: DemoBackend;
+const { admin } = withDemoBackend();
 const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
 /** A new controller, every state it emits, and a promise of its first answer to the load. */
@@ -34,13 +33,7 @@ function controller(answer?: unknown) {
 }
 const questions = (s: BaseState | undefined) => (s as FaqListState).items.map((i) => i.faq.question);
 
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await fetch(`${backend.url}/__admin/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-  setEnvironmentSettings(new EnvironmentSettings('dev', '', { baseUrl: backend.url }));
   expect((await loginRequest('customer', 'customer123')).isSuccess).toBe(true);
   session.isGuest = false;
   dialogs.showLoading.mockClear();
@@ -78,11 +71,7 @@ describe('FaqController', () => {
     ['a failing backend', { mode: '500' }, FailureState],
     ['an expired session', { mode: '401status' }, UnauthorizedState],
   ])('ends %s in %s and hides the overlay; later searches find nothing', async (_name, fault, cls) => {
-    await fetch(`${backend.url}/__admin/fault`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...fault, path: '/Agency/GetFAQs' }),
-    });
+    await admin('fault', { ...fault, path: '/Agency/GetFAQs' });
     const { c, states, loaded } = controller();
     await loaded;
     expect(states[0]).toBeInstanceOf(cls);

@@ -1,0 +1,130 @@
+// Support for tests that run controllers against the real demo backend.
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
+import { EnvironmentSettings, setEnvironmentSettings } from '../app/environment-settings';
+import { installPlatform, type HttpRequest } from '../platform';
+import { createTestPlatform } from '../platform/fakes';
+import { NodeHttpTransport } from '../platform/http';
+import type { BaseEvent, BaseState } from '../core/state/base';
+import type { BaseController } from '../core/state/base-controller';
+import {
+  LoginController,
+  LoginFailedState,
+  LoginPasswordChangedEvent,
+  LoginSubmitEvent,
+  LoginSucceededState,
+  LoginUsernameChangedEvent,
+} from '../core/session/login-controller';
+
+export interface TestBackend {
+  /** The backend's address; known once the suite's beforeAll has run. */
+  readonly url: string;
+  /** POSTs `body` to `/__admin/<route>` and expects the backend to accept it. */
+  admin(route: string, body?: unknown): Promise<void>;
+}
+
+/**
+ * Starts a demo backend for the enclosing suite (or describe block) and, before
+ * each test, points the environment at it and resets its state.
+ */
+export function withDemoBackend(options: { color?: string } = {}): TestBackend {
+  let backend: DemoBackend | undefined;
+  const url = () => {
+    if (!backend) throw new Error('The demo backend has not started yet');
+    return backend.url;
+  };
+  const admin = async (route: string, body: unknown = {}) => {
+    const res = await fetch(`${url()}/__admin/${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.ok).toBe(true);
+  };
+
+  beforeAll(async () => {
+    backend = await startDemoBackend({ port: 0, quiet: true });
+  });
+  afterAll(() => backend?.close());
+  beforeEach(async () => {
+    setEnvironmentSettings(new EnvironmentSettings('dev', options.color ?? '', { baseUrl: url() }));
+    await admin('reset');
+  });
+
+  return {
+    get url() {
+      return url();
+    },
+    admin,
+  };
+}
+
+export interface SentRequest {
+  path: string;
+  body: string;
+}
+
+/** Passes every request on to the network after noting its path and body. */
+class RecordingTransport extends NodeHttpTransport {
+  constructor(private readonly sent: SentRequest[]) {
+    super();
+  }
+
+  override post(request: HttpRequest) {
+    this.sent.push({ path: new URL(request.url).pathname, body: new TextDecoder().decode(request.body) });
+    return super.post(request);
+  }
+}
+
+/**
+ * Before each test, installs a fresh test platform whose transport records
+ * every request; the returned list holds the current test's requests.
+ */
+export function recordRequests(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  beforeEach(() => {
+    sent.length = 0;
+    installPlatform(createTestPlatform(new RecordingTransport(sent)));
+  });
+  return sent;
+}
+
+/** Adds the events to the controller and resolves with the next state that matches. */
+export function nextState<S extends BaseState>(
+  controller: BaseController,
+  match: (s: BaseState) => s is S,
+  ...events: BaseEvent[]
+): Promise<S> {
+  return new Promise((resolve) => {
+    const off = controller.subscribe((s) => {
+      if (match(s)) {
+        off();
+        resolve(s);
+      }
+    });
+    for (const e of events) controller.add(e);
+  });
+}
+
+/** A type guard for states of the given class. */
+export const isStateOf =
+  <S extends BaseState>(cls: abstract new (...args: never[]) => S) =>
+  (s: BaseState): s is S =>
+    s instanceof cls;
+
+const isLoginOutcome = (s: BaseState): s is LoginSucceededState | LoginFailedState =>
+  s instanceof LoginSucceededState || s instanceof LoginFailedState;
+
+/** Types the credentials into a new login controller, submits, and gives its outcome. */
+export async function signInWith(username: string, password: string, options: { remember?: boolean } = {}) {
+  const controller = new LoginController();
+  controller.rememberMe = options.remember ?? false;
+  const state = await nextState(
+    controller,
+    isLoginOutcome,
+    new LoginUsernameChangedEvent(username),
+    new LoginPasswordChangedEvent(password),
+    new LoginSubmitEvent(),
+  );
+  return { controller, state };
+}
