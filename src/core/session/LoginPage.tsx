@@ -16,6 +16,7 @@ import {
   LoginUsernameChangedEvent,
 } from './login-controller';
 import { routeSignedInUser } from './routing';
+import { serviceLocator } from '../../app/service-locator';
 import './login.css';
 
 export const loginBackground = 'assets/image/qorm_bg_login.png';
@@ -75,12 +76,19 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
   );
 }
 
+// The page has no controller of its own: the locator's factory makes a new one
+// for every login page (a bare one when nothing is registered, as in tests).
+function locatedLoginController(): LoginController | null {
+  return serviceLocator.isRegistered(LoginController) ? null : new LoginController();
+}
+
 /** Where every guest lands. */
 export function LoginPage() {
   return (
     <BasePage
       id="login-page"
-      createController={() => new LoginController()}
+      createController={locatedLoginController}
+      controllerKey={LoginController}
       buildContent={({ controller }, state) => <LoginForm controller={controller} state={state} />}
       onState={onLoginState}
     />
