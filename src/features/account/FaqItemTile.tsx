@@ -31,7 +31,8 @@ export function FaqItemTile({ item }: { item: FaqItem }) {
             toggleFaqItem();
           }}
         >
-          <IonIcon slot="icon-only" icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+          {/* "Expand less" while collapsed, "expand more" while expanded. */}
+          <IonIcon slot="icon-only" icon={expanded ? chevronDown : chevronUp} aria-hidden="true" />
         </IonButton>
       </div>
       <div

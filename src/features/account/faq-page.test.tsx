@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { setUrlLauncher, type UrlLauncher } from '../../platform/url-launcher';
 import { debounce } from './debouncer';
@@ -103,6 +104,17 @@ describe('FaqItemTile', () => {
     expect(answer).toBeVisible();
     fireEvent.click(screen.getByText('How?'));
     expect(answer).not.toBeVisible();
+  });
+
+  it('shows the up chevron while collapsed and the down chevron while expanded, from the row and the button', () => {
+    const { container } = render(<FaqItemTile item={toFaqItem({ question: 'How?' })} />);
+    const toggle = container.querySelector('.faq-tile__toggle')!;
+    const icon = () => toggle.querySelector('ion-icon')?.getAttribute('icon');
+    expect(icon()).toBe(chevronUp);
+    fireEvent.click(toggle);
+    expect(icon()).toBe(chevronDown);
+    fireEvent.click(screen.getByText('How?'));
+    expect(icon()).toBe(chevronUp);
   });
 
   it('opens http(s) links through the launcher and nothing else', () => {
