@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { LabeledCheckbox } from './LabeledCheckbox';
+import { cssColor, installAppStylesheets } from './test-stylesheets';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -46,5 +47,18 @@ describe('LabeledCheckbox', () => {
     rerender(<LabeledCheckbox value label="x" onChanged={() => {}} />);
     rerender(<LabeledCheckbox value={false} label="x" onChanged={() => {}} />);
     expect(box(container).checked).toBe(false);
+  });
+
+  it('draws the empty box and the tick in the scheme background (white), the ticked box in the primary colour', () => {
+    const sheets = installAppStylesheets('app/theme.css', 'ui/ui-kit.css');
+    try {
+      const { container } = render(<LabeledCheckbox value={false} label="x" onChanged={() => {}} />);
+      const el = box(container);
+      expect(sheets.color(el, '--checkbox-background')).toBe(cssColor('#FFFFFF'));
+      expect(sheets.color(el, '--checkmark-color')).toBe(cssColor('#FFFFFF'));
+      expect(sheets.color(el, '--checkbox-background-checked')).toBe(cssColor('#004F59'));
+    } finally {
+      sheets.remove();
+    }
   });
 });

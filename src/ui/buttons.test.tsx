@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { navigatorKey } from '../core/navigation/app-navigator';
 import { AppBackButton, PrimaryButton, SecondaryButton, SheetActionButton } from './buttons';
-
+import { cssColor, installAppStylesheets } from './test-stylesheets';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -56,6 +56,22 @@ describe('SheetActionButton', () => {
     expect(onPressed).toHaveBeenCalledOnce();
     expect(host('Apply').classList.contains('app-sheet-action-button--highlighted')).toBe(highlighted);
   });
+
+  it.each([
+    [true, '#004F59', '#FFFFFF'],
+    [false, '#FFFFFF', '#004F59'],
+  ])('highlighted %s: filled %s, label %s, border in the primary colour', (highlighted, fill, label) => {
+    const sheets = installAppStylesheets('app/theme.css', 'ui/ui-kit.css');
+    try {
+      render(<SheetActionButton highlighted={highlighted} label="Reset" onPressed={() => {}} />);
+      const button = host('Reset');
+      expect(sheets.color(button, '--background')).toBe(cssColor(fill));
+      expect(sheets.color(button, '--color')).toBe(cssColor(label));
+      expect(sheets.color(button, '--border-color')).toBe(cssColor('#004F59'));
+    } finally {
+      sheets.remove();
+    }
+  });
 });
 
 describe('AppBackButton', () => {
@@ -70,5 +86,16 @@ describe('AppBackButton', () => {
     fireEvent.click(button);
     expect(navigatorKey.stack.map((e) => e.component)).toEqual([Root]);
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('is drawn in the scheme background colour, white on the app bar', () => {
+    const sheets = installAppStylesheets('app/theme.css', 'ui/ui-kit.css');
+    try {
+      const { container } = render(<AppBackButton />);
+      const button = container.querySelector('ion-button.app-back-button') as HTMLElement;
+      expect(sheets.color(button, '--color')).toBe(cssColor('#FFFFFF'));
+    } finally {
+      sheets.remove();
+    }
   });
 });

@@ -12,6 +12,7 @@ import {
   showToastMessages,
   withLoading,
 } from './dialogs';
+import { cssColor, installAppStylesheets } from './test-stylesheets';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -183,6 +184,47 @@ describe('showAlertOnce', () => {
     pressBack();
     await done;
     expect(shownDialogs.get('styled')).toBe(false);
+  });
+});
+
+describe('dialog text styles', () => {
+  const black = cssColor('#000000');
+  const primary = cssColor('#004F59');
+
+  it.each([
+    {
+      name: 'showConfirmDialog',
+      open: () => void showConfirmDialog({ title: 'Confirm to log out', okText: 'Logout', content: 'Sure?', onOk: () => {} }),
+      title: { size: '16px', weight: '700' },
+    },
+    {
+      name: 'showAlertOnce',
+      open: () => void showAlertOnce({ title: 'Notice', message: 'Sure?' }),
+      title: { size: '16px', weight: '500' },
+    },
+  ])('$name: black title and message in the body styles, buttons in the medium body style in primary', async ({ open, title }) => {
+    const sheets = installAppStylesheets('app/theme.css', 'ui/ui-kit.css');
+    try {
+      open();
+      const alert = await oneAlert();
+      const head = alert.querySelector('.alert-title')!;
+      const message = alert.querySelector('.alert-message')!;
+      expect([sheets.value(head, 'font-size'), sheets.value(head, 'font-weight'), sheets.color(head, 'color')]).toEqual([
+        title.size,
+        title.weight,
+        black,
+      ]);
+      expect([sheets.value(message, 'font-size'), sheets.value(message, 'font-weight'), sheets.color(message, 'color')]).toEqual([
+        '16px',
+        '400',
+        black,
+      ]);
+      for (const b of buttons(alert)) {
+        expect([sheets.value(b, 'font-size'), sheets.value(b, 'font-weight'), sheets.color(b, 'color')]).toEqual(['14px', '400', primary]);
+      }
+    } finally {
+      sheets.remove();
+    }
   });
 });
 

@@ -82,6 +82,15 @@ describe('AppNetworkImage', () => {
     expect((container.querySelector('.app-image-box') as HTMLElement).style.width).toBe('60px');
   });
 
+  it('shows the given error view for a failed load, but not for an empty address', async () => {
+    setImageSource(makeSource(async (url) => Promise.reject(new ImageHttpError(url, 404))));
+    const errorView = () => <b>no picture</b>;
+    render(<AppNetworkImage url="https://cdn.example/a.png" width={76} height={76} errorView={errorView} />);
+    expect(await screen.findByText('no picture')).toBeInTheDocument();
+    const empty = render(<AppNetworkImage url="" width={76} height={76} errorView={errorView} />);
+    expect(stateOf(empty.container)).toBe('placeholder');
+  });
+
   it('lets the image element load the address when the cache cannot, and shows the broken icon if that fails', async () => {
     setImageSource(makeSource(async () => Promise.reject(new ImageCacheUnavailableError())));
     const { container } = render(<AppNetworkImage url="https://cdn.example/a.png" width={40} />);

@@ -34,6 +34,8 @@ export interface AppNetworkImageProps {
   fit?: ImageFit;
   /** Shown while the image loads; the placeholder icon when absent. */
   placeholder?: () => ReactNode;
+  /** Shown when the image fails to load; the broken-image icon when absent. An empty address is not a failure. */
+  errorView?: () => ReactNode;
 }
 
 type LoadState =
@@ -47,7 +49,7 @@ type LoadState =
  * the placeholder icon and loads nothing; a failed load shows the broken-image
  * icon in the same box.
  */
-export function AppNetworkImage({ url, width, height, fit = 'contain', placeholder }: AppNetworkImageProps) {
+export function AppNetworkImage({ url, width, height, fit = 'contain', placeholder, errorView }: AppNetworkImageProps) {
   const iconSize = imageIconSize(width, height);
   const [state, setState] = useState<LoadState>({ url, status: 'loading' });
   const current: LoadState = state.url === url ? state : { url, status: 'loading' };
@@ -78,7 +80,9 @@ export function AppNetworkImage({ url, width, height, fit = 'contain', placehold
   }, [url]);
 
   if (!url) return <IconBox size={iconSize} icon={imageOutline} kind="placeholder" />;
-  if (current.status === 'failed') return <IconBox size={iconSize} icon={brokenImageIcon} kind="broken" />;
+  if (current.status === 'failed') {
+    return errorView ? <>{errorView()}</> : <IconBox size={iconSize} icon={brokenImageIcon} kind="broken" />;
+  }
   if (current.status === 'loading') {
     return placeholder ? <>{placeholder()}</> : <IconBox size={iconSize} icon={imageOutline} kind="placeholder" />;
   }

@@ -9,10 +9,12 @@ import type { StoreListing } from '../../platform/store';
 import {
   keyUpgradePromptLastShown,
   StoreUpdateCheck,
+  upgradePromptEnabled,
   type PromptRecords,
   type StoreUpdateCheckOptions,
 } from './store-update-check';
 import { checkForUpdate } from './check-for-update';
+import { settings } from '../../app/settings';
 import { upgradePromptButtons } from './upgrade-prompt';
 import { appUpdatePromptTexts } from './upgrade-prompt-texts';
 
@@ -78,6 +80,26 @@ describe('the store check decides the launch', () => {
     expect(await check.check()).toBe(a);
     expect(lookup.asked).toEqual(['com.kiv.customerapp']);
     expect(a).toMatchObject({ installedVersion: '1.2.3', storeVersion: '2.0.0', storeUrl: 'https://play.example.test/app' });
+  });
+
+  it.each([
+    ['prod', true],
+    ['PROD', true],
+    ['uat', false],
+    ['dev', false],
+    ['qa', false],
+  ])('environment name %s wraps the launch page in the prompt: %s', (name, enabled) => {
+    expect(upgradePromptEnabled(name)).toBe(enabled);
+  });
+
+  it("goes by the build's configured name, not by the environment it falls back to", () => {
+    const configured = settings.configuredEnvironmentName;
+    try {
+      settings.configuredEnvironmentName = 'qa';
+      expect(upgradePromptEnabled()).toBe(false);
+    } finally {
+      settings.configuredEnvironmentName = configured;
+    }
   });
 
   it('lets the launch go on when this build shows no prompt', async () => {

@@ -57,9 +57,13 @@ export const prefsPromptRecords: PromptRecords = {
   },
 };
 
-/** Only production builds wrap the launch page in the upgrade prompt. */
-export function upgradePromptEnabled(environmentName: string = settings.environmentName): boolean {
-  return environmentName === 'prod';
+/**
+ * Only production builds wrap the launch page in the upgrade prompt: the
+ * build's environment name, lower-cased, is "prod" (a name outside the known
+ * ones talks to production but is not a production build).
+ */
+export function upgradePromptEnabled(environmentName: string = settings.configuredEnvironmentName): boolean {
+  return environmentName.toLowerCase() === 'prod';
 }
 
 export const storeCheckFailurePrefix = 'Check version on Android Store failed with error: ';

@@ -7,6 +7,7 @@ import { RecordingLogger } from '../../platform/logger';
 import type { StoreListing } from '../../platform/store';
 import { StoreUpdateCheck } from './store-update-check';
 import { UpgradePrompt } from './upgrade-prompt';
+import { installAppStylesheets } from '../../ui/test-stylesheets';
 
 setupIonicReact({ mode: 'md' });
 
@@ -61,6 +62,24 @@ describe('UpgradePrompt', () => {
       'New version 2.0.0 is available. You have 1.0.0.\n\nRelease notes of 2.0.0:\nFaster checkout.',
     );
     expect([...prompt.querySelectorAll('button.alert-button')].map((b) => b.textContent)).toEqual(['Update', 'Close']);
+  });
+
+  it('scrolls its body within 400 px and writes the button labels as they are', async () => {
+    const sheets = installAppStylesheets('core/update/upgrade-prompt.css');
+    // Ionic's own cap of the alert message on phone-sized screens.
+    sheets.addLater('.alert-message.sc-ion-alert-md { max-height: 266px; }');
+    try {
+      const { check } = setup(newer);
+      render(<UpgradePrompt check={check} />);
+      const prompt = await shownPrompt();
+      const message = prompt.querySelector('.alert-message')!;
+      expect([sheets.value(message, 'max-height'), sheets.value(message, 'overflow-y')]).toEqual(['400px', 'auto']);
+      for (const button of prompt.querySelectorAll('button.alert-button')) {
+        expect(sheets.value(button, 'text-transform')).toBe('none');
+      }
+    } finally {
+      sheets.remove();
+    }
   });
 
   it('"Update" opens the store page and closes; "Close" and the back key quit', async () => {

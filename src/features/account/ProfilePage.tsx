@@ -1,5 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { keyOutline, logOutOutline, personOutline } from 'ionicons/icons';
+import { keyOutline, logOutOutline, person, personOutline } from 'ionicons/icons';
 import { sprintf } from 'sprintf-js';
 import { BasePage } from '../../core/state/BasePage';
 import type { BaseState } from '../../core/state/base';
@@ -77,6 +77,15 @@ function buildProfileMenu(controller: BuyerCenterController) {
   );
 }
 
+/** A grey square with the person icon at its full size, for an avatar that does not load. */
+function AvatarErrorView() {
+  return (
+    <div className="profile-header__avatar-error" aria-hidden="true">
+      <IonIcon icon={person} />
+    </div>
+  );
+}
+
 function ProfileBody({ controller, state }: { controller: BuyerCenterController; state: BaseState }) {
   const profile = state instanceof BuyerCenterState ? state : null;
   const info = profile?.info ?? null;
@@ -86,7 +95,7 @@ function ProfileBody({ controller, state }: { controller: BuyerCenterController;
     <>
       <div className="profile-header">
         <div className="profile-header__avatar">
-          <AppNetworkImage url={info?.avatarUrl ?? ''} width={76} height={76} fit="contain" />
+          <AppNetworkImage url={info?.avatarUrl ?? ''} width={76} height={76} fit="contain" errorView={AvatarErrorView} />
         </div>
         <div className="profile-header__lines">
           <div className="profile-header__name" data-testid="profile-name">
