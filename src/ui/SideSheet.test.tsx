@@ -1,20 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { closeAllSideSheets, openSideSheet, SideSheetHost, SIDE_SHEET_TRANSITION_MS, showSideSheet, useSideSheet } from './SideSheet';
-
-type BackHandler = { priority: number; handler: () => void };
-
-/** The Android back button as Ionic runs it: every listener registers, the highest priority runs. */
-function pressBack(): void {
-  const handlers: BackHandler[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
-    }),
-  );
-  const top = handlers.reduce<BackHandler | undefined>((best, h) => (!best || h.priority >= best.priority ? h : best), undefined);
-  top?.handler();
-}
+import { pressBack } from '../test/back-button';
 
 function ApplyButton({ value }: { value: string }) {
   const sheet = useSideSheet();

@@ -13,22 +13,9 @@ import {
   withLoading,
 } from './dialogs';
 import { cssColor, installAppStylesheets } from './test-stylesheets';
+import { pressBack } from '../test/back-button';
 
 setupIonicReact({ mode: 'md', animated: false });
-
-type BackHandler = { priority: number; handler: () => void };
-
-/** The Android back button as Ionic runs it: every listener registers, the highest priority runs. */
-function pressBack(): void {
-  const handlers: BackHandler[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
-    }),
-  );
-  const top = handlers.reduce<BackHandler | undefined>((best, h) => (!best || h.priority >= best.priority ? h : best), undefined);
-  top?.handler();
-}
 
 function shown(selector: string): HTMLElement[] {
   return Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((el) => !el.classList.contains('overlay-hidden'));

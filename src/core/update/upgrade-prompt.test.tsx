@@ -8,6 +8,7 @@ import type { StoreListing } from '../../platform/store';
 import { StoreUpdateCheck } from './store-update-check';
 import { UpgradePrompt } from './upgrade-prompt';
 import { installAppStylesheets } from '../../ui/test-stylesheets';
+import { pressBack } from '../../test/back-button';
 
 setupIonicReact({ mode: 'md' });
 
@@ -36,15 +37,6 @@ function promptElement(): HTMLElement | null {
 async function shownPrompt(): Promise<HTMLElement> {
   await waitFor(() => expect(promptElement()?.getAttribute('is-open')).not.toBeNull());
   return promptElement()!;
-}
-
-/** Dispatches the back key as Ionic does and runs the highest-priority handler. */
-function pressBack(): void {
-  const handlers: { priority: number; handler: () => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
-  );
-  handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
 }
 
 describe('UpgradePrompt', () => {
