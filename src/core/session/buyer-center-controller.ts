@@ -5,8 +5,7 @@ import { BuyerCenterInfo } from '../../models/user';
 import { hideLoading, showLoading } from '../../ui/dialogs';
 import { handles } from './handles';
 import { LogoutEvent } from './logout-event';
-import { session } from './session';
-import { keyAppUserInfo, keyIdentityCookie, writePrefString, writeSecure } from './storage';
+import { clearStoredCookie, endLocalSession } from './local-logout';
 import { versionText } from './version-text';
 
 export { LogoutEvent };
@@ -71,9 +70,7 @@ export class BuyerCenterController extends BaseController<BaseEvent, BaseState> 
   }
 
   private async logout(emit: Emit<BaseState>): Promise<void> {
-    void writePrefString(keyAppUserInfo, '').catch((e: unknown) => this.logger.error(String(e)));
-    session.isGuest = true;
-    session.currentUser = null;
+    endLocalSession(this.logger);
     showLoading();
     try {
       const loggedOut = () => {
@@ -82,9 +79,7 @@ export class BuyerCenterController extends BaseController<BaseEvent, BaseState> 
       };
       await emitApiResult(emit, {
         request: this.apiClient.post('/Account/Logout', undefined, {
-          afterCookieRead: () => {
-            void writeSecure(keyIdentityCookie, '').catch((e: unknown) => this.logger.error(String(e)));
-          },
+          afterCookieRead: () => clearStoredCookie(this.logger),
         }),
         onSuccess: (e) => e(loggedOut()),
         onError: (e) => e(loggedOut()),

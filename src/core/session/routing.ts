@@ -3,7 +3,8 @@ import { navigatorKey } from '../navigation/app-navigator';
 import { ApiClient } from '../network/api-client';
 import { platform } from '../../platform';
 import { session } from './session';
-import { keyAppUserInfo, keyIdentityCookie, writePrefString, writeSecure } from './storage';
+import { keyIdentityCookie, writeSecure } from './storage';
+import { clearStoredCookie, endLocalSession } from './local-logout';
 import { LoginPage } from './LoginPage';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { TermsAndConditionsPage } from './TermsAndConditionsPage';
@@ -23,12 +24,10 @@ export function replaceWithMainPage(): void {
  * login page.
  */
 export function logoutAfterFirstLogin(): void {
-  void writePrefString(keyAppUserInfo, '').catch(() => {});
-  session.isGuest = true;
-  session.currentUser = null;
+  endLocalSession();
   const client = new ApiClient(platform().createLogger('Logout'));
   void client.post('/Account/Logout', undefined, {
-    afterCookieRead: () => void writeSecure(keyIdentityCookie, '').catch(() => {}),
+    afterCookieRead: () => clearStoredCookie(),
   });
   replaceWithLoginPage();
 }

@@ -2,7 +2,7 @@ import { appStrings } from '../../l10n';
 import { hideLoading, showConfirmDialog, showLoading } from '../../ui/dialogs';
 import { navigatorKey } from '../navigation/app-navigator';
 import { session } from '../session/session';
-import { keyAppUserInfo, keyIdentityCookie, writePrefString, writeSecure } from '../session/storage';
+import { clearStoredCookie, endLocalSession } from '../session/local-logout';
 import { LoginPage } from '../session/LoginPage';
 
 export const NO_NETWORK_RETRY_DELAY_MS = 500;
@@ -30,10 +30,8 @@ export async function showSessionExpiredDialog(): Promise<void> {
 /** The session-expired dialog's OK: a local logout, then the login page alone. */
 export function logoutToLoginPage(closeDialog: (result?: unknown) => void = () => {}): void {
   closeDialog();
-  void writeSecure(keyIdentityCookie, '').catch(() => {});
-  void writePrefString(keyAppUserInfo, '').catch(() => {});
-  session.isGuest = true;
-  session.currentUser = null;
+  clearStoredCookie();
+  endLocalSession();
   navigatorKey.replaceAll(LoginPage);
 }
 
