@@ -2,7 +2,8 @@ import { CapacitorHttp } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { Network } from '@capacitor/network';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
-import type { HttpRequest, HttpResponse, HttpTransport, Platform, PrefsStore, SecureStore } from './types';
+import type { Platform, PrefsStore, SecureStore } from './types';
+import { NativeHttpTransport, nativeOs } from './http-native';
 import { CapacitorPrefsStore, capacitorConnectivity } from './capacitor-common';
 import { createConsoleLogger } from './logger';
 import { buildAppInfo } from './app-info';
@@ -10,30 +11,6 @@ import { setFilePicker } from './file-picker';
 import { NativeFilePicker } from './file-picker-native';
 import { setAssetFileCopier } from '../ui/pdf/asset-file';
 import { nativeAssetCopier } from './asset-file-native';
-
-function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
-}
-
-/** Native transport: the Cookie header goes out as given (CapacitorCookies is off). */
-export class NativeHttpTransport implements HttpTransport {
-  async post(request: HttpRequest): Promise<HttpResponse> {
-    const response = await CapacitorHttp.request({
-      method: 'POST',
-      url: request.url,
-      headers: request.headers,
-      data: new TextDecoder().decode(request.body),
-      responseType: 'arraybuffer',
-    });
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(response.headers ?? {})) headers[name.toLowerCase()] = String(value);
-    const body = typeof response.data === 'string' ? base64ToBytes(response.data) : new Uint8Array();
-    return { status: response.status, headers, body };
-  }
-}
 
 /**
  * Fixed options of every encrypted-store call: keychain items readable while
@@ -75,7 +52,7 @@ export function createNativePlatform(): Platform {
   setFilePicker(new NativeFilePicker());
   setAssetFileCopier(nativeAssetCopier());
   return {
-    http: new NativeHttpTransport(),
+    http: new NativeHttpTransport(CapacitorHttp, nativeOs()),
     prefs,
     secure: new NativeSecureStore(),
     connectivity: capacitorConnectivity(Network),

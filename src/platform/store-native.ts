@@ -1,6 +1,7 @@
 import { CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { storeRedirectChannel, type StoreRedirect, type StoreRedirectIds } from './store';
 import type { HttpGet } from './store-version-lookup';
+import { nativeAnswer, nativeOs, type NativeHttpPlugin, type NativeOs } from './http-native';
 
 /** The native side of the "store_redirect" channel: one method, "redirect". */
 interface StoreRedirectPlugin {
@@ -15,15 +16,22 @@ export class NativeStoreRedirect implements StoreRedirect {
   }
 }
 
-/** Native GET, free of the web view's cross-origin rules. */
-export const nativeGet: HttpGet = async (url, timeoutMillis) => {
-  const response = await CapacitorHttp.get({
-    url,
-    headers: { Accept: 'application/json' },
-    connectTimeout: timeoutMillis,
-    readTimeout: timeoutMillis,
-    responseType: 'text',
-  });
-  const data: unknown = response.data;
-  return { status: response.status, text: typeof data === 'string' ? data : JSON.stringify(data ?? null) };
-};
+/** Native GET, free of the web view's cross-origin rules; the answer is read as UTF-8 text. */
+export function nativeGet(http: NativeHttpPlugin, os: NativeOs): HttpGet {
+  return async (url, timeoutMillis) => {
+    const answer = await http.get({
+      url,
+      headers: { Accept: 'application/json' },
+      connectTimeout: timeoutMillis,
+      readTimeout: timeoutMillis,
+      responseType: 'arraybuffer',
+    });
+    const { status, body } = nativeAnswer(answer, os);
+    return { status, text: new TextDecoder().decode(body) };
+  };
+}
+
+/** The GET of this device. */
+export function deviceGet(): HttpGet {
+  return nativeGet(CapacitorHttp, nativeOs());
+}

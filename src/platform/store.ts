@@ -81,8 +81,8 @@ export interface StorePorts {
 /** Picks the native or the browser implementations. */
 export async function createStorePorts(native: boolean, lookupUrl: string): Promise<StorePorts> {
   if (native) {
-    const { nativeGet, NativeStoreRedirect } = await import('./store-native');
-    return { lookup: new HttpStoreVersionLookup(lookupUrl, nativeGet), redirect: new NativeStoreRedirect() };
+    const { deviceGet, NativeStoreRedirect } = await import('./store-native');
+    return { lookup: new HttpStoreVersionLookup(lookupUrl, deviceGet()), redirect: new NativeStoreRedirect() };
   }
   return { lookup: new HttpStoreVersionLookup(lookupUrl, fetchGet), redirect: new WebStoreRedirect() };
 }
