@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
 
 const out = join(process.cwd(), 'test-results');
 rmSync(out, { recursive: true, force: true });
@@ -17,6 +18,9 @@ function run(cmd, args, env = {}) {
 
 const only = process.argv[2]; // "unit" or "e2e" to run one half
 
+// Before anything runs: a fresh machine gets Chromium here, or one line on what to install.
+const chromium = only === 'unit' ? null : ensureChromium();
+
 let unitStatus = 0;
 if (only !== 'e2e') {
   unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
@@ -29,7 +33,7 @@ if (only !== 'unit') {
     if (buildStatus !== 0) e2eStatus = buildStatus;
   }
   if (e2eStatus === 0) {
-    e2eStatus = run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson });
+    e2eStatus = run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson, CHROMIUM_PATH: chromium });
   }
 }
 
