@@ -38,14 +38,21 @@ export function RootApp({ resume = subscribeResume }: { resume?: (listener: () =
       timers.add(timer);
     });
     async function checkFontScaleOnResume() {
-      if (currentTextScale() <= LARGE_TEXT_SCALE || fontWarningShowing.current) return;
+      if (fontWarningShowing.current) return;
       fontWarningShowing.current = true;
+      let shown = false;
       try {
-        await showLargeFontWarning();
+        const scale = await currentTextScale();
+        if (scale <= LARGE_TEXT_SCALE) return;
+        shown = true;
+        await showLargeFontWarning(scale);
       } finally {
-        setTimeout(() => {
-          fontWarningShowing.current = false;
-        }, FONT_WARNING_SETTLE_MS);
+        if (!shown) fontWarningShowing.current = false;
+        else {
+          setTimeout(() => {
+            fontWarningShowing.current = false;
+          }, FONT_WARNING_SETTLE_MS);
+        }
       }
     }
     return () => {

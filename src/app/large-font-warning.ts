@@ -7,8 +7,8 @@ export const LARGE_TEXT_SCALE = 1.15;
 const red = '#F44336';
 
 /** Warns about a large system font; completes when the warning has closed, or at once. */
-export async function showLargeFontWarning(scale: number = currentTextScale()): Promise<void> {
-  if (scale <= LARGE_TEXT_SCALE) return;
+export async function showLargeFontWarning(scale?: number): Promise<void> {
+  if ((scale ?? (await currentTextScale())) <= LARGE_TEXT_SCALE) return;
   await showAlertOnce({
     title: appStrings.AdjustSizeWarningTitle,
     message: appStrings.AdjustSizeWarningMessage,

@@ -1,6 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { Network } from '@capacitor/network';
+import { TextZoom } from '@capacitor/text-zoom';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import type { Platform, PrefsStore, SecureStore } from './types';
 import { NativeHttpTransport, nativeOs } from './http-native';
@@ -11,6 +12,7 @@ import { setFilePicker } from './file-picker';
 import { NativeFilePicker } from './file-picker-native';
 import { setAssetFileCopier } from '../ui/pdf/asset-file';
 import { nativeAssetCopier } from './asset-file-native';
+import { rootFontTextScale, setTextScale, textZoomScale } from './text-scale';
 
 /**
  * Fixed options of every encrypted-store call: keychain items readable while
@@ -51,6 +53,7 @@ export function createNativePlatform(): Platform {
   const prefs: PrefsStore = new CapacitorPrefsStore(Preferences);
   setFilePicker(new NativeFilePicker());
   setAssetFileCopier(nativeAssetCopier());
+  setTextScale(textZoomScale(TextZoom, rootFontTextScale()));
   return {
     http: new NativeHttpTransport(CapacitorHttp, nativeOs()),
     prefs,
