@@ -9,6 +9,7 @@ import { faultSpecsFromEnv, sendFault, type FaultRule } from './faults';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAgencyRoutes } from './routes/agency';
+import { registerCatalogRoutes } from './routes/catalog';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerStoreRoutes } from './routes/store';
 import { registerTransportRoutes } from './routes/transport';
@@ -140,6 +141,7 @@ export async function buildDemoBackend(options: {
   registerCustomerRoutes(app, state);
   registerAgencyRoutes(app, state);
   registerStoreRoutes(app, state);
+  registerCatalogRoutes(app, state);
   registerAdminRoutes(app, state);
   registerTransportRoutes(app, (request) => rawBodies.get(request) ?? null);
 
