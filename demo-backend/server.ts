@@ -11,6 +11,7 @@ import { registerAdminRoutes } from './routes/admin';
 import { registerAgencyRoutes } from './routes/agency';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerFlashSaleRoutes } from './routes/flashSale';
 import { registerStoreRoutes } from './routes/store';
 import { registerTransportRoutes } from './routes/transport';
 import { DemoState } from './state';
@@ -140,6 +141,7 @@ export async function buildDemoBackend(options: {
   registerAccountRoutes(app, state);
   registerCustomerRoutes(app, state);
   registerAgencyRoutes(app, state);
+  registerFlashSaleRoutes(app, state);
   registerStoreRoutes(app, state);
   registerCatalogRoutes(app, state);
   registerAdminRoutes(app, state);

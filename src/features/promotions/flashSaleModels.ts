@@ -40,3 +40,16 @@ export const FlashSaleProductPage = defineModel('FlashSaleProductPage', [
   ['entities', listOf(model(FlashSaleProduct))],
 ]);
 export type FlashSaleProductPage = ModelOf<typeof FlashSaleProductPage>;
+
+/** What the page holds for one loaded tab. */
+export interface FlashSaleTabData {
+  activity: FlashSaleActivity;
+  products: readonly FlashSaleProduct[];
+  /** The page of products asked for next, from 0. */
+  nextPage: number;
+  isLoading: boolean;
+  /** Every product of the activity is held. */
+  isFinished: boolean;
+  /** Counts the loads of this tab: a reload starts a new list (and fresh cards). */
+  generation: number;
+}

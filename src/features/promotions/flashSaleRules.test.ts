@@ -4,6 +4,7 @@ import { FlashSaleProduct } from './flashSaleModels';
 import {
   countdownSecondsLeft,
   countdownTick,
+  epochMsOrZero,
   flashSaleStepperBounds,
   flashSaleTabIndexOf,
   flashSaleTabs,
@@ -40,12 +41,12 @@ describe('countdown', () => {
     ['a start that has passed counts 0', 'Pending', at('2026-12-21T11:00:00Z'), end, 0],
     ['no end counts from the epoch, so 0', 'Underway', start, undefined, 0],
   ])('%s', (_name, key, s, e, expected) => {
-    expect(countdownSecondsLeft(s, e, key, NOW)).toBe(expected);
+    expect(countdownSecondsLeft(epochMsOrZero(s), epochMsOrZero(e), key, NOW)).toBe(expected);
   });
 
   it('cuts part seconds toward zero', () => {
-    expect(countdownSecondsLeft(undefined, at('2026-12-21T12:00:01.999Z'), 'Underway', NOW)).toBe(1);
-    expect(countdownSecondsLeft(undefined, at('2026-12-21T11:59:59.500Z'), 'Underway', NOW)).toBe(0);
+    expect(countdownSecondsLeft(0, NOW + 1_999, 'Underway', NOW)).toBe(1);
+    expect(countdownSecondsLeft(0, NOW - 500, 'Underway', NOW)).toBe(0);
   });
 
   it('steps down one second a tick and stops at the tick after 0', () => {

@@ -35,19 +35,17 @@ export function hasCountdown(activity: FlashSaleActivity): boolean {
   return activity.start_datetime !== undefined && activity.end_datetime !== undefined;
 }
 
-const epochOrZero = (at: ApiDateTime | undefined) => at?.epochMs ?? 0;
+/** Milliseconds since the epoch of a date-time, 0 when there is none. */
+export function epochMsOrZero(at: ApiDateTime | undefined): number {
+  return at?.epochMs ?? 0;
+}
 
 /**
  * Whole seconds from `nowMs` to the end of the running period, or to the start of a
- * coming one; never below 0.
+ * coming one (epoch milliseconds, 0 when absent); never below 0.
  */
-export function countdownSecondsLeft(
-  start: ApiDateTime | undefined,
-  end: ApiDateTime | undefined,
-  key: string,
-  nowMs: number,
-): number {
-  const target = key === 'Underway' ? epochOrZero(end) : epochOrZero(start);
+export function countdownSecondsLeft(startMs: number, endMs: number, key: string, nowMs: number): number {
+  const target = key === 'Underway' ? endMs : startMs;
   return Math.max(0, Math.trunc((target - nowMs) / 1000));
 }
 
