@@ -9,6 +9,7 @@ import { faultSpecsFromEnv, sendFault, type FaultRule } from './faults';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAgencyRoutes } from './routes/agency';
+import { registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerFlashSaleRoutes } from './routes/flashSale';
@@ -143,6 +144,7 @@ export async function buildDemoBackend(options: {
   registerAgencyRoutes(app, state);
   registerFlashSaleRoutes(app, state);
   registerStoreRoutes(app, state);
+  registerCartRoutes(app, state);
   registerCatalogRoutes(app, state);
   registerAdminRoutes(app, state);
   registerTransportRoutes(app, (request) => rawBodies.get(request) ?? null);

@@ -2,6 +2,7 @@
 // instance, and `reset()` brings it back to how the server started.
 
 import { randomBytes } from 'node:crypto';
+import type { SessionShop } from './data/cart';
 import { DEMO_USER_SEEDS, type DemoUserSeed } from './data/users';
 import { FaultSwitch, type FaultSpec } from './faults';
 
@@ -30,6 +31,16 @@ export class DemoState {
   readonly sessions = new Map<string, Session>();
   readonly faults = new FaultSwitch();
   storeVersion = DEFAULT_STORE_VERSION;
+  /**
+   * Each session's cart and the orders its checkouts created ("orders" of a shop, newest
+   * last), by session id. Made on the session's first cart request (routes/cart.ts).
+   */
+  readonly shops = new Map<string, SessionShop>();
+  /** Orders submitted through checkout since start or the last reset. */
+  submittedOrderCount = 0;
+  /** Last cart line id and trade id handed out. */
+  lastCartLineId = 0;
+  lastTradeId = 0;
 
   constructor(private readonly startFaults: readonly FaultSpec[] = []) {
     this.reset();
@@ -49,6 +60,10 @@ export class DemoState {
     this.faults.clear();
     for (const spec of this.startFaults) this.faults.set(spec);
     this.storeVersion = DEFAULT_STORE_VERSION;
+    this.shops.clear();
+    this.submittedOrderCount = 0;
+    this.lastCartLineId = 880100;
+    this.lastTradeId = 5100000;
   }
 
   /** User names match whatever their letter case; passwords exactly. */
