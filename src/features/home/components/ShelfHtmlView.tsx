@@ -1,0 +1,13 @@
+import { useMemo } from 'react';
+import { sanitizeShelfHtml } from '../shelfHtml';
+
+export interface ShelfHtmlViewProps {
+  html: string | undefined;
+  className?: string;
+}
+
+/** Read-only back-office HTML, cleaned once per text. */
+export function ShelfHtmlView({ html, className }: ShelfHtmlViewProps) {
+  const clean = useMemo(() => sanitizeShelfHtml(html), [html]);
+  return <div className={`home-html${className ? ` ${className}` : ''}`} dangerouslySetInnerHTML={{ __html: clean }} />;
+}
