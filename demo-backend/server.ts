@@ -13,6 +13,7 @@ import { registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerFlashSaleRoutes } from './routes/flashSale';
+import { registerHomeRoutes } from './routes/home';
 import { registerStoreRoutes } from './routes/store';
 import { registerTransportRoutes } from './routes/transport';
 import { DemoState } from './state';
@@ -146,6 +147,7 @@ export async function buildDemoBackend(options: {
   registerStoreRoutes(app, state);
   registerCartRoutes(app, state);
   registerCatalogRoutes(app, state);
+  registerHomeRoutes(app, state);
   registerAdminRoutes(app, state);
   registerTransportRoutes(app, (request) => rawBodies.get(request) ?? null);
 
