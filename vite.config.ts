@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { sessionProxy } from './scripts/session-proxy.ts';
+import { contentSecurityPolicy } from './scripts/csp.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -24,8 +25,11 @@ function ionicSideEffectFree(id: string): boolean {
   );
 }
 
+// Browsers ignore frame-ancestors in a meta tag; it only works as a header.
+const frameHeaders = { 'Content-Security-Policy': "frame-ancestors 'none'" };
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy(new URL('./public/assets/resources/config_environment.json', import.meta.url))],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.appBuild),
@@ -34,10 +38,12 @@ export default defineConfig({
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     proxy: sessionProxy(backendUrl),
+    headers: frameHeaders,
   },
   preview: {
     port: Number(process.env.APP_PORT ?? 4173),
     proxy: sessionProxy(backendUrl),
+    headers: frameHeaders,
   },
   build: {
     target: 'es2022',

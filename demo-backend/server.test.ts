@@ -389,6 +389,23 @@ describe('FAQs', () => {
 describe('fault switches', () => {
   const loginBody = { Username: 'customer', Password: 'customer123', VerifyNewVersion: true };
 
+  // A page on another site can post these without asking first; JSON it cannot.
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['a multipart form', 'multipart/form-data; boundary=x'],
+    ['no content type', undefined],
+  ])('the admin routes refuse %s and change nothing', async (_, contentType) => {
+    const headers: Record<string, string> = contentType ? { 'Content-Type': contentType } : {};
+    const answer = await request(backend.url, '/__admin/fault', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ mode: '500', path: '/Account/Login' }),
+    });
+    expect(answer.status).toBe(415);
+    expect((await post('/Account/Login', loginBody)).status).toBe(200);
+  });
+
   it.each([
     {
       mode: '500',

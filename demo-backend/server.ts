@@ -41,6 +41,10 @@ function pathOf(url: string): string {
   return q === -1 ? url : url.slice(0, q);
 }
 
+function isJsonContentType(value: string | undefined): boolean {
+  return (value ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 function isAdminPath(path: string): boolean {
   return path.toLowerCase().startsWith('/__admin/');
 }
@@ -106,7 +110,13 @@ export async function buildDemoBackend(options: {
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
-    if (isAdminPath(path)) return;
+    if (isAdminPath(path)) {
+      // JSON only: a page elsewhere cannot send that without a preflight the backend never grants.
+      if (!isJsonContentType(request.headers['content-type'])) {
+        return reply.code(415).send(refuse('The admin routes accept only application/json.', '415'));
+      }
+      return;
+    }
     const rule = state.faults.take(path);
     if (!rule) return;
     appliedFaults.set(request, rule);
