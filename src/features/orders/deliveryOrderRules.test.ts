@@ -47,7 +47,7 @@ describe('fillDeliveryOrderItems', () => {
     { product_code: 'P-100', sku_name: 'Rice 25kg bag', product_name: 'Rice', image_url: 'https://img/p100b.png' },
     { sku_name: 'Line without code', image_url: 'https://img/none.png' },
   ];
-  const filled = (item: Record<string, unknown>, orders: unknown[] | undefined = lines) =>
+  const filled = (item: Record<string, unknown>, orders: unknown[] | null = lines) =>
     fillDeliveryOrderItems(TradeDetail.fromJson({ orders, delivery_orders: [{ order_number: '1', items: [item] }] })).delivery_orders![0]
       .items![0];
 
@@ -67,7 +67,7 @@ describe('fillDeliveryOrderItems', () => {
   });
 
   it('clears the items of an order without lines', () => {
-    expect(filled({ material_number: 'P-100', name: 'x' }, undefined).name).toBeUndefined();
+    expect(filled({ material_number: 'P-100', name: 'x' }, null).name).toBeUndefined();
   });
 
   it('leaves an order without delivery orders unchanged', () => {
