@@ -41,6 +41,12 @@ export class DemoState {
   /** Last cart line id and trade id handed out. */
   lastCartLineId = 0;
   lastTradeId = 0;
+  /** Order histories by user name, made on first use (routes/orders.ts). */
+  readonly orderHistories = new Map<string, unknown>();
+  /** History sizes other than the seeded ones, by user name (benchmarks). */
+  readonly orderCountOverrides = new Map<string, number>();
+  /** Rows per order-list page other than the backend's own; null for the own. */
+  orderPageSize: number | null = null;
 
   constructor(private readonly startFaults: readonly FaultSpec[] = []) {
     this.reset();
@@ -64,6 +70,9 @@ export class DemoState {
     this.submittedOrderCount = 0;
     this.lastCartLineId = 880100;
     this.lastTradeId = 5100000;
+    this.orderHistories.clear();
+    this.orderCountOverrides.clear();
+    this.orderPageSize = null;
   }
 
   /** User names match whatever their letter case; passwords exactly. */
