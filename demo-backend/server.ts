@@ -14,9 +14,11 @@ import { registerCatalogRoutes } from './routes/catalog';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerFlashSaleRoutes } from './routes/flashSale';
 import { registerHomeRoutes } from './routes/home';
+import { registerOrderRoutes } from './routes/orders';
 import { registerStoreRoutes } from './routes/store';
 import { registerTransportRoutes } from './routes/transport';
 import { DemoState } from './state';
+import { orderProductsFromCatalog } from './data/orders';
 
 export interface DemoBackendOptions {
   /** 0 (the default) picks a free port. */
@@ -159,6 +161,7 @@ export async function buildDemoBackend(options: {
   registerCatalogRoutes(app, state);
   registerHomeRoutes(app, state);
   registerAdminRoutes(app, state);
+  registerOrderRoutes(app, state, { products: orderProductsFromCatalog });
   registerTransportRoutes(app, (request) => rawBodies.get(request) ?? null);
 
   app.addHook('onClose', async () => sleeper.wakeAll());

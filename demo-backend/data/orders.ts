@@ -4,6 +4,8 @@
 //
 // Records are written with their keys in the order the backend writes its JSON.
 
+import { PRODUCTS } from './catalog';
+
 export type Json = Record<string, unknown>;
 
 /** One orderable SKU, as the order history needs it. */
@@ -22,6 +24,50 @@ export interface OrderProduct {
   /** The unit it is priced in and how many of it one ordered unit holds; null when it is priced as ordered. */
   pricing: { uom: string; perOrderedUnit: number } | null;
 }
+
+type Obj = Record<string, unknown>;
+
+/**
+ * The catalogue's priced SKUs as order lines take them: ordered in the SKU's unit, priced per
+ * the conversion's alternative unit.
+ */
+export function orderProductsFromCatalog(): OrderProduct[] {
+  if (catalogProducts) return catalogProducts;
+  const out: OrderProduct[] = [];
+  for (const product of PRODUCTS) {
+    if (!product.isPriced) continue;
+    const productInfo = product.info.base_info as Obj;
+    for (const sku of product.info.skus as Obj[]) {
+      const base = sku.base_info as Obj;
+      const pricing = sku.pricing as Obj | null;
+      const conversion = sku.pricing_unit_conversion as Obj | null;
+      if (pricing?.is_price_available !== true || typeof pricing.price !== 'number') continue;
+      let unit: OrderProduct['pricing'] = null;
+      if (conversion && conversion.alternative_unit !== conversion.uom) {
+        const num = conversion.numerator as number;
+        const den = conversion.denominator as number;
+        if (!(num > 0 && den > 0)) continue;
+        unit = { uom: conversion.alternative_unit as string, perOrderedUnit: den / num };
+      }
+      out.push({
+        productId: product.id,
+        skuId: base.id as number,
+        productName: productInfo.name as string,
+        skuName: base.name as string,
+        skuCode: base.code as string,
+        selfCode: productInfo.own_codes as string,
+        imageUrl: (base.img_url as string | null) ?? null,
+        uom: base.uom as string,
+        price: pricing.price,
+        pricing: unit,
+      });
+    }
+  }
+  catalogProducts = out;
+  return out;
+}
+
+let catalogProducts: OrderProduct[] | null = null;
 
 /** Codes of "trade_status". */
 export const STATUS = {
