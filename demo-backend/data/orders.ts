@@ -112,7 +112,7 @@ export interface OrderRecord {
   /** Texts a search may match: order number, SAP number, PO number, DO and billing numbers. */
   searchTexts: string[];
   /** The attached document's stored name, and whether its file can still be had. */
-  document: { extFileName: string; fileName: string; available: boolean } | null;
+  document: { extFileName: string; fileName: string; available: boolean; storedByCart?: boolean } | null;
 }
 
 /** A small deterministic random source (mulberry32). */

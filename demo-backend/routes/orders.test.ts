@@ -185,3 +185,32 @@ describe('order details', () => {
     expect(answers.some((a) => a.is_success === true && (a.data as Json).documentUrl === null)).toBe(true);
   });
 });
+
+describe('orders made by checkout', () => {
+  it('lists the newest order of this session first and opens its detail', async () => {
+    const cart = await post('/ShoppingCar/ListOrderForSeller', { AgencyId: 3, ChannelId: 2, CustomerId: CUSTOMER_ID });
+    const line = ((cart.data as Json).normal_products as Json[]).find((l) => l.is_price_available === true)!;
+    const detail = { ProductId: line.product_id, SkuId: line.sku_id, Count: 2 };
+    const buy = await post('/ShoppingCar/Buy', {
+      SourceType: 1,
+      BuyType: 0,
+      AddProductToCarDetails: [detail],
+      CustomerId: 0,
+      Incoterm: line.incoterm,
+      Incoterm2: line.incoterm2,
+      TradeId: 0,
+    });
+    expect(buy.is_success).toBe(true);
+    const tradeId = buy.data as number;
+
+    const first = (await post('/BuyerTrade/TradeListAjax', listBody())).data as Json[];
+    expect(tradeOf(first[0]).id).toBe(tradeId);
+    const opened = await post('/StaffTrade/TradeDetail', { TradeId: tradeId, CustomerId: CUSTOMER_ID });
+    expect(tradeOf(opened.data as Json).id).toBe(tradeId);
+
+    // Another session of the same customer does not see it.
+    cookie = await signIn('customer', 'customer123');
+    const other = (await post('/BuyerTrade/TradeListAjax', listBody())).data as Json[];
+    expect(tradeOf(other[0]).id).not.toBe(tradeId);
+  });
+});

@@ -5,7 +5,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isPlainObject, ok, refuse } from '../envelope';
 import { withSession } from '../session';
-import type { DemoState, DemoUser } from '../state';
+import type { DemoState, DemoUser, Session } from '../state';
 import {
   invoicePdf,
   listRowOf,
@@ -48,12 +48,23 @@ export interface OrderBook {
   pageSize: number;
 }
 
-/** The orders placed through checkout in this run, newest first, as order details. */
-export type PlacedOrders = (state: DemoState, user: DemoUser) => readonly Json[];
-
 export interface OrderRouteOptions {
   products: () => readonly OrderProduct[];
-  placedOrders?: PlacedOrders;
+}
+
+/** The orders this session's checkouts made, newest first (the cart keeps them newest last). */
+function placedOrdersOf(state: DemoState, session: Session): OrderRecord[] {
+  const placed = state.shops.get(session.id)?.orders ?? [];
+  return [...placed].reverse().flatMap((order) => {
+    const record = recordFromDetail(order.detail);
+    if (!record) return [];
+    const extFileName = order.detail.trade.document_ext_file_name;
+    const fileName = order.detail.trade.document_file_name;
+    if (typeof extFileName === 'string' && extFileName !== '') {
+      record.document = { extFileName, fileName: typeof fileName === 'string' ? fileName : extFileName, available: true, storedByCart: true };
+    }
+    return [record];
+  });
 }
 
 // Served files are addressed with a signature, so that an address cannot be guessed from an
@@ -103,20 +114,18 @@ export function registerOrderRoutes(app: FastifyInstance, state: DemoState, opti
     return book;
   };
 
-  /** Placed orders first (newest on top), then the history. */
-  const allOrders = (user: DemoUser): OrderRecord[] => {
-    const placed = (options.placedOrders?.(state, user) ?? [])
-      .map(recordFromDetail)
-      .filter((r): r is OrderRecord => r !== null);
-    return [...placed, ...bookOf(user).records];
-  };
+  /** Orders placed in this session first (newest on top), then the history. */
+  const allOrders = (session: Session, user: DemoUser): OrderRecord[] => [
+    ...placedOrdersOf(state, session),
+    ...bookOf(user).records,
+  ];
 
-  const findOrder = (user: DemoUser, tradeId: unknown): OrderRecord | undefined =>
-    typeof tradeId === 'number' ? allOrders(user).find((r) => r.tradeId === tradeId) : undefined;
+  const findOrder = (session: Session, user: DemoUser, tradeId: unknown): OrderRecord | undefined =>
+    typeof tradeId === 'number' ? allOrders(session, user).find((r) => r.tradeId === tradeId) : undefined;
 
   app.post(
     '/BuyerTrade/TradeListAjax',
-    withSession(state, (request, _reply, _session, user) => {
+    withSession(state, (request, _reply, session, user) => {
       const body = request.body;
       if (!isPlainObject(body)) return refuse('Invalid request.');
       const customerId = customerIdOf(user);
@@ -130,7 +139,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: DemoState, opti
       const doStatuses = Array.isArray(body.DeliveryOrderStatus)
         ? body.DeliveryOrderStatus.filter((s): s is string => typeof s === 'string')
         : [];
-      const matching = allOrders(user).filter(
+      const matching = allOrders(session, user).filter(
         (r) =>
           (status === ALL_STATUSES || statusOf(r) === status) && matchesSearch(r, search) && matchesDoStatus(r, doStatuses),
       );
@@ -142,14 +151,14 @@ export function registerOrderRoutes(app: FastifyInstance, state: DemoState, opti
 
   app.post(
     '/StaffTrade/TradeDetail',
-    withSession(state, (request, _reply, _session, user) => {
+    withSession(state, (request, _reply, session, user) => {
       const body = request.body;
       if (!isPlainObject(body)) return refuse('Invalid request.');
       const customerId = customerIdOf(user);
       if (customerId === null || (body.CustomerId !== customerId && body.CustomerId !== 0)) {
         return refuse('The customer does not match the signed-in account.');
       }
-      const record = findOrder(user, body.TradeId);
+      const record = findOrder(session, user, body.TradeId);
       if (!record) return refuse('The order was not found.');
       return ok(record.detail);
     }),
@@ -157,15 +166,17 @@ export function registerOrderRoutes(app: FastifyInstance, state: DemoState, opti
 
   app.post(
     '/BuyerTrade/GenerateDocumentUrl',
-    withSession(state, (request, _reply, _session, user) => {
+    withSession(state, (request, _reply, session, user) => {
       const body = request.body;
       if (!isPlainObject(body)) return refuse('Invalid request.');
-      const record = findOrder(user, body.tradeId);
+      const record = findOrder(session, user, body.tradeId);
       if (!record) return refuse('The order was not found.');
       const document = record.document;
       if (!document || document.extFileName !== body.ExtFileName) return refuse('The order has no such document.');
       // The document store has lost some old attachments: the address is then empty.
       if (!document.available) return ok({ documentUrl: null });
+      // The cart's own document store serves what checkout attached.
+      if (document.storedByCart) return ok({ documentUrl: `${originOf(request)}/documents/${encodeURIComponent(document.extFileName)}` });
       const id = String(record.tradeId);
       return ok({
         documentUrl: `${originOf(request)}/files/documents/${id}/${signature('document', id)}/${encodeURIComponent(document.fileName)}`,
@@ -175,11 +186,11 @@ export function registerOrderRoutes(app: FastifyInstance, state: DemoState, opti
 
   app.post(
     '/BuyerTrade/GenerateBillingInvoiceUrl',
-    withSession(state, (request, _reply, _session, user) => {
+    withSession(state, (request, _reply, session, user) => {
       const body = request.body;
       if (!isPlainObject(body) || typeof body.InvoiceNumber !== 'string') return refuse('The invoice number is required.');
       const number = body.InvoiceNumber;
-      const record = allOrders(user).find((r) =>
+      const record = allOrders(session, user).find((r) =>
         ((r.detail.delivery_orders as Json[] | null) ?? []).some((d) => d.billing_number === number && d.has_invoice === true),
       );
       if (!record) return refuse('No invoice was found with this number.');
