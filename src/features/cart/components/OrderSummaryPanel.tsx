@@ -1,0 +1,60 @@
+import type { TradeDetail } from '../../../models';
+import { appStrings } from '../../../l10n';
+import { formatPrice } from '../../../ui/formatters';
+import { hasTradeId, orderSummaryAmounts } from '../orderSummary';
+import '../cart.css';
+
+export interface OrderSummaryPanelProps {
+  tradeDetail: TradeDetail | null | undefined;
+  /** Adds the Discount and Delivery Fee rows. */
+  showDiscountAndDelivery: boolean;
+  /** A 4 px top border instead of 1 px. */
+  thickBorder: boolean;
+  /** Every amount shows "PGK --.--". */
+  notConfirmed: boolean;
+}
+
+const PLACEHOLDER = 'PGK --.--';
+
+/** The money summary of one order; nothing for an order without an id. */
+export function OrderSummaryPanel({ tradeDetail, showDiscountAndDelivery, thickBorder, notConfirmed }: OrderSummaryPanelProps) {
+  if (!hasTradeId(tradeDetail)) return null;
+  const a = orderSummaryAmounts(tradeDetail);
+  const money = (value: number) => (notConfirmed ? PLACEHOLDER : formatPrice(value));
+  const valueClass = (strong: boolean) => (strong && !notConfirmed ? 'cart-summary__value cart-summary__value--strong' : 'cart-summary__value');
+  return (
+    <section
+      className={`cart-summary${thickBorder ? ' cart-summary--thick' : ''}`}
+      aria-label="Order Summary"
+      data-testid="order-summary"
+    >
+      <div className="cart-summary__title">**Order Summary**</div>
+      {showDiscountAndDelivery && (
+        <>
+          <div className="cart-summary__row">
+            <span>{appStrings.TotalDiscounts}: </span>
+            <span className={valueClass(false)}>{money(a.discount)}</span>
+          </div>
+          <div className="cart-summary__row">
+            <span>{appStrings.TradeDetailPage_Label_DeliveryFee}</span>
+            <span className={valueClass(false)}>{money(a.deliveryFee)}</span>
+          </div>
+        </>
+      )}
+      <div className="cart-summary__row cart-summary__row--strong">
+        <span>{appStrings.TradeOrderDiscountAfterTotal}: </span>
+        <span className={valueClass(true)}>{money(a.subtotal)}</span>
+      </div>
+      <div className="cart-summary__row">
+        <span>{appStrings.GSTAmount}: </span>
+        <span className={valueClass(false)}>{money(a.tax)}</span>
+      </div>
+      <div className="cart-summary__row cart-summary__row--strong">
+        <span>{appStrings.RealityPayTotal}: </span>
+        <span className={`${valueClass(true)}${notConfirmed ? '' : ' cart-summary__value--total'}`} data-testid="order-total">
+          {money(a.total)}
+        </span>
+      </div>
+    </section>
+  );
+}
