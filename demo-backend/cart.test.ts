@@ -9,8 +9,18 @@ beforeAll(async () => {
   backend = await startDemoBackend({ quiet: true });
 });
 afterAll(() => backend.close());
+async function admin(route: string) {
+  const res = await fetch(`${backend.url}/__admin/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  expect(res.ok).toBe(true);
+  return res.json();
+}
+
 beforeEach(async () => {
-  await fetch(`${backend.url}/__admin/reset`, { method: 'POST' });
+  await admin('reset');
 });
 
 interface Envelope {
@@ -143,7 +153,7 @@ describe('checkout', () => {
     expect(missing.err_msg).toBe('Purchase Order Number is required.');
     expect((await post(c, '/BuyerTrade/SubmitTrade', submitBody(trade))).is_success).toBe(true);
     expect((await post(c, '/BuyerTrade/SubmitTrade', submitBody(trade))).err_msg).toBe('This order has already been submitted.');
-    const counts = await (await fetch(`${backend.url}/__admin/orders`, { method: 'POST' })).json();
+    const counts = await admin('orders');
     expect(counts).toMatchObject({ submitted: 1, created: 1 });
     expect((await lines(c)).every((l) => l.incoterm !== 'EXW')).toBe(true);
   });
@@ -158,7 +168,7 @@ describe('checkout', () => {
     expect(ok.is_success).toBe(true);
     const detail = await post(c, '/BuyerTrade/ConfirmTrade', { TradeId: trade.id });
     expect(detail.err_msg).toBe('This order has already been submitted.');
-    const { orders } = await (await fetch(`${backend.url}/__admin/orders`, { method: 'POST' })).json();
+    const { orders } = await admin('orders');
     expect(orders[0].document).toMatch(/^[0-9a-f]{24}\.pdf$/);
     const served = await fetch(`${backend.url}/documents/${orders[0].document}`);
     expect(served.headers.get('content-type')).toBe('application/pdf');
