@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { sessionProxy } from './scripts/session-proxy.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
+import { ionicTreeshake } from './scripts/ionicTreeshake.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,17 +14,6 @@ const capacitor = JSON.parse(readFileSync(new URL('./capacitor.config.json', imp
 };
 
 const backendUrl = process.env.BACKEND_URL ?? 'http://localhost:8787';
-
-// @ionic/react declares no sideEffects, which keeps every Ionic component in
-// the bundle. Its wrappers and the core component modules only define what is
-// imported, so they can be treated as side-effect free.
-function ionicSideEffectFree(id: string): boolean {
-  const path = id.replace(/\\/g, '/');
-  return (
-    /\/node_modules\/@ionic\/react\/dist\//.test(path) ||
-    /\/node_modules\/@ionic\/core\/components\/ion-[^/]*\.js$/.test(path)
-  );
-}
 
 // Browsers ignore frame-ancestors in a meta tag; it only works as a header.
 const frameHeaders = { 'Content-Security-Policy': "frame-ancestors 'none'" };
@@ -48,11 +38,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !ionicSideEffectFree(id),
-        // Ionic's wrappers are made by factory calls at module level; they have no effect of their own.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
-      },
+      treeshake: ionicTreeshake,
     },
   },
 });

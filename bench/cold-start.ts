@@ -1,25 +1,8 @@
-import { chromium, type Browser } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
-import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
-import { startDemoBackend } from '../demo-backend/server';
-import { chromiumPath } from '../e2e/chromium';
+import type { Browser } from '@playwright/test';
+import { median } from './servers';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-
-async function serve(configFile: string | false, outDir?: string): Promise<{ url: string; server: PreviewServer }> {
-  const server = await preview({
-    configFile,
-    root: outDir ? fileURLToPath(new URL('./bare/', import.meta.url)) : undefined,
-    build: outDir ? { outDir } : undefined,
-    logLevel: 'silent',
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  return { url: `http://127.0.0.1:${address.port}/`, server };
-}
 
 async function timeToVisible(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -34,40 +17,20 @@ async function timeToVisible(browser: Browser, url: string, selector: string): P
   return elapsed;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** Cold start to a usable login page against a bare Ionic page, both built and measured here. */
-export async function runColdStartBench(): Promise<{ app: number; bare: number; ratio: number }> {
-  const bareOut = fileURLToPath(new URL('../.bench/bare/', import.meta.url));
-  await build({
-    configFile: false,
-    root: fileURLToPath(new URL('./bare/', import.meta.url)),
-    plugins: [react()],
-    logLevel: 'silent',
-    build: { outDir: bareOut, emptyOutDir: true },
-  });
-  const backend = await startDemoBackend({ port: 0 });
-  process.env.BACKEND_URL = backend.url;
-  const app = await serve('vite.config.ts');
-  const bare = await serve(false, bareOut);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
-  try {
-    // One warm-up each so the disk cache of the server side is even.
-    await timeToVisible(browser, app.url, '#login-page input');
-    await timeToVisible(browser, bare.url, '#bare-page ion-button');
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      appTimes.push(await timeToVisible(browser, app.url, '#login-page input'));
-      bareTimes.push(await timeToVisible(browser, bare.url, '#bare-page ion-button'));
-    }
-    const a = median(appTimes);
-    const b = median(bareTimes);
-    return { app: a, bare: b, ratio: a / b };
-  } finally {
-    await browser.close();
-    await new Promise<void>((r) => app.server.httpServer.close(() => r()));
-    await new Promise<void>((r) => bare.server.httpServer.close(() => r()));
-    await backend.close();
+/** Cold start to a usable page with 4x CPU slowdown, the app's login page and the bare page alternating; medians. */
+export async function runColdStart(
+  browser: Browser,
+  app: { url: string; ready: string },
+  bare: { url: string; ready: string },
+): Promise<{ app: number; bare: number }> {
+  // One warm-up each so the server side's disk cache is even.
+  await timeToVisible(browser, app.url, app.ready);
+  await timeToVisible(browser, bare.url, bare.ready);
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    appTimes.push(await timeToVisible(browser, app.url, app.ready));
+    bareTimes.push(await timeToVisible(browser, bare.url, bare.ready));
   }
+  return { app: median(appTimes), bare: median(bareTimes) };
 }

@@ -1,30 +1,66 @@
-import { firstPageJsBytes } from './first-page-js';
-import { runColdStartBench } from './cold-start';
-import { runLighthouseBench } from './lighthouse';
-import { formatDecodeBench, runDecodeBench } from './decode-orders';
+// Every figure in one run, the app beside the bare Ionic reference page, each with its budget.
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { appDist, appReady, bareDist, bareReady, buildBare, startBenchServers } from './servers';
+import { firstPageJs } from './first-page-js';
+import { runLighthouse } from './lighthouse';
+import { runColdStart } from './cold-start';
+import { runSignIn } from './sign-in';
+import { runDecodeBench } from './decode-orders';
 
-const FIRST_PAGE_BUDGET = 250 * 1024;
-const COLD_START_BUDGET = 1.5;
+interface Row {
+  figure: string;
+  app: string;
+  bare: string;
+  budget: string;
+  holds: boolean | null;
+}
 
-const js = firstPageJsBytes();
-console.log(
-  `first page JS: ${(js.bytes / 1024).toFixed(1)} KB gzipped (budget ${FIRST_PAGE_BUDGET / 1024} KB, ${js.files.length} files)` +
-    (js.bytes > FIRST_PAGE_BUDGET ? '  OVER BUDGET' : ''),
-);
+const rows: Row[] = [];
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const ms = (value: number) => `${Math.round(value)} ms`;
 
-console.log(formatDecodeBench(await runDecodeBench()));
+function row(figure: string, app: string, bare: string, budget: string, holds: boolean | null) {
+  rows.push({ figure, app, bare, budget, holds });
+}
 
-const cold = await runColdStartBench();
-console.log(
-  `cold start (4x CPU slowdown): login page ${cold.app} ms, bare Ionic page ${cold.bare} ms, ratio ${cold.ratio.toFixed(2)} (budget ${COLD_START_BUDGET})` +
-    (cold.ratio > COLD_START_BUDGET ? '  OVER BUDGET' : ''),
-);
+await buildBare();
+const servers = await startBenchServers();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
 try {
-  const lh = await runLighthouseBench();
-  console.log(
-    `lighthouse (mobile) login page: LCP ${(lh.lcp / 1000).toFixed(2)} s, TBT ${Math.round(lh.tbt)} ms, CLS ${lh.cls.toFixed(3)}, performance ${Math.round(lh.score)}`,
-  );
-} catch (e) {
-  console.log(`lighthouse: could not run (${String(e)})`);
+  const appJs = await firstPageJs(browser, servers.appUrl, appReady, appDist);
+  const bareJs = await firstPageJs(browser, servers.bareUrl, bareReady, bareDist);
+  row(`first-page JS, gzipped (${appJs.files.length} / ${bareJs.files.length} files)`, kb(appJs.bytes), kb(bareJs.bytes), '<= 150 KB', appJs.bytes <= 150 * 1024);
+
+  const [lhApp, lhBare] = await runLighthouse([servers.appUrl, servers.bareUrl], 3);
+  row('Lighthouse LCP (median of 3)', s(lhApp.lcp), s(lhBare.lcp), '<= 2.00 s', lhApp.lcp <= 2000);
+  row('Lighthouse LCP, app / bare', (lhApp.lcp / lhBare.lcp).toFixed(2) + 'x', '', '<= 1.10x', lhApp.lcp <= 1.1 * lhBare.lcp);
+  row('Lighthouse TBT (median of 3)', ms(lhApp.tbt), ms(lhBare.tbt), '<= 100 ms', lhApp.tbt <= 100);
+  row('Lighthouse CLS (median of 3)', lhApp.cls.toFixed(3), lhBare.cls.toFixed(3), '<= 0.050', lhApp.cls <= 0.05);
+  row('Lighthouse performance (median of 3)', String(Math.round(lhApp.score)), String(Math.round(lhBare.score)), '', null);
+
+  const cold = await runColdStart(browser, { url: servers.appUrl, ready: appReady }, { url: servers.bareUrl, ready: bareReady });
+  row('cold start, 4x CPU slowdown (median of 5)', ms(cold.app), ms(cold.bare), '', null);
+  row('cold start, app / bare', (cold.app / cold.bare).toFixed(2) + 'x', '', '<= 1.20x', cold.app <= 1.2 * cold.bare);
+
+  const signIn = await runSignIn(browser, servers.appUrl);
+  row('"Sign in" to main page drawn (median of 5)', ms(signIn.total), '', '', null);
+  row('  of which the login request', ms(signIn.request), '', '', null);
+  row('  above the login request', ms(signIn.overhead), '', '<= 300 ms', signIn.overhead <= 300);
+} finally {
+  await browser.close();
+  await servers.close();
+}
+
+const decode = await runDecodeBench();
+row(`decode ${decode.trades} orders (${decode.megabytes.toFixed(1)} MB), models / JSON.parse`, decode.ratio.toFixed(2) + 'x', '', '<= 1.25x', decode.ratio <= 1.25);
+
+const widths = [50, 12, 12, 11];
+const pad = (text: string, width: number) => text.padEnd(width);
+console.log(['figure', 'app', 'bare', 'budget', ''].map((h, i) => pad(h, widths[i] ?? 0)).join(' '));
+for (const r of rows) {
+  const verdict = r.holds === null ? '' : r.holds ? 'holds' : 'OVER';
+  console.log([pad(r.figure, widths[0]), pad(r.app, widths[1]), pad(r.bare, widths[2]), pad(r.budget, widths[3]), verdict].join(' '));
 }
 process.exit(0);

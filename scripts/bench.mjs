@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
-  ['first page JS', 'npx', ['tsx', 'bench/run.ts']],
+  ['figures', 'npx', ['tsx', 'bench/run.ts']],
 ];
 for (const [name, cmd, args] of steps) {
   const r = spawnSync(cmd, args, { stdio: 'inherit' });
