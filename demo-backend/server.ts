@@ -15,6 +15,7 @@ import { registerCustomerRoutes } from './routes/customer';
 import { registerFlashSaleRoutes } from './routes/flashSale';
 import { registerHomeRoutes } from './routes/home';
 import { registerOrderRoutes } from './routes/orders';
+import { registerSearchRoutes } from './routes/search';
 import { registerStoreRoutes } from './routes/store';
 import { registerTransportRoutes } from './routes/transport';
 import { DemoState } from './state';
@@ -160,6 +161,7 @@ export async function buildDemoBackend(options: {
   registerCartRoutes(app, state);
   registerCatalogRoutes(app, state);
   registerHomeRoutes(app, state);
+  registerSearchRoutes(app, state);
   registerAdminRoutes(app, state);
   registerOrderRoutes(app, state, { products: orderProductsFromCatalog });
   registerTransportRoutes(app, (request) => rawBodies.get(request) ?? null);
