@@ -1,0 +1,230 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { loginRequest } from '../../core/session/login-request';
+import { closeAllSideSheets, SIDE_SHEET_TRANSITION_MS, SideSheetHost } from '../../ui/SideSheet';
+import { recordRequests, withDemoBackend } from '../../test/demo-backend';
+import { suggestionsFor } from '../../../demo-backend/routes/search';
+import { BrandItem } from './BrandItem';
+import { BrandRepository } from './BrandRepository';
+import { BrandsController } from './BrandsController';
+import { ProductSearchBar, suggestionText, type ProductSearchBarProps } from './ProductSearchBar';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const { admin } = withDemoBackend();
+const sent = recordRequests();
+const searches = () => sent.filter((r) => r.path === '/Search/HotSearchProductByNameOrCode');
+
+beforeEach(async () => {
+  expect((await loginRequest('customer', 'customer123')).isSuccess).toBe(true);
+});
+
+/** A brand filter that has loaded three brands. */
+function loadedBrands() {
+  const brands = new BrandsController(new BrandRepository());
+  brands.repository.brands = ['Gamma', 'Alpha', 'Beta'].map((name, i) => new BrandItem(false, { id: i + 1, name }));
+  brands.resetBrands();
+  return brands;
+}
+
+function renderBar(props: Partial<ProductSearchBarProps> = {}) {
+  const brands = props.brands ?? loadedBrands();
+  const onSearch = vi.fn<(value?: string) => void>();
+  const onBrandsApplied = vi.fn<(ids: number[]) => void>();
+  const view = render(
+    <>
+      <ProductSearchBar
+        customerId={0}
+        showFilter={false}
+        keepText={false}
+        onSearch={onSearch}
+        onBrandsApplied={onBrandsApplied}
+        {...props}
+        brands={brands}
+      />
+      <SideSheetHost />
+    </>,
+  );
+  const host = view.container.querySelector('ion-input') as HTMLIonInputElement;
+  const fire = (type: string, detail?: unknown) =>
+    act(() => {
+      host.dispatchEvent(new CustomEvent(type, { detail, bubbles: true }));
+    });
+  return {
+    ...view,
+    brands,
+    onSearch,
+    onBrandsApplied,
+    host,
+    type: (text: string) => {
+      fire('ionFocus');
+      fire('ionInput', { value: text });
+    },
+    submit: () => fireEvent.keyDown(host, { key: 'Enter' }),
+  };
+}
+
+const rows = () => screen.queryAllByRole('option').map((row) => row.textContent);
+const expectedRows = (text: string) => suggestionsFor(text, 0).map((s) => suggestionText({ Name: s.Name, Code: s.Code ?? undefined }));
+const chosenIds = (items: readonly BrandItem[]) => items.filter((i) => i.selected).map((i) => i.brand.id);
+
+describe('ProductSearchBar suggestions', () => {
+  it('a slow answer for an older text never replaces the newer suggestions', async () => {
+    await admin('fault', { mode: 'slow', delayMs: 1200, path: '/Search/HotSearchProductByNameOrCode', times: 1 });
+    const bar = renderBar();
+    // After the bar's start-up has put its (empty) initial text in.
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    bar.type('ri');
+    await waitFor(() => expect(searches()).toHaveLength(1), { timeout: 2000 });
+    bar.type('ric');
+    await waitFor(() => expect(rows()).toEqual(expectedRows('ric')), { timeout: 2000 });
+    // The "ri" answer arrives now; the list stays the "ric" one.
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    expect(JSON.parse(searches()[0].body).NameOrCode).toBe('ri');
+    expect(rows()).toEqual(expectedRows('ric'));
+    expect(expectedRows('ri')).not.toEqual(expectedRows('ric'));
+  });
+
+  it('writes a missing name or code as "null"', () => {
+    expect(suggestionText({ Name: 'Sago Flour' })).toBe('Sago Flour (null)');
+    expect(suggestionText({ Code: '1000101' })).toBe('null (1000101)');
+  });
+});
+
+describe('ProductSearchBar searches', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    return () => vi.useRealTimers();
+  });
+
+  it('without the filter button: a submit searches, empties the field and resets the brands', () => {
+    const bar = renderBar();
+    bar.brands.openBrands();
+    bar.brands.toggleBrand(1);
+    bar.brands.commitBrands();
+    bar.type('rice');
+    bar.submit();
+    expect(bar.onSearch.mock.calls).toEqual([['rice']]);
+    expect(bar.host.value).toBe('');
+    expect(bar.brands.appliedCount).toBe(0);
+  });
+
+  it('with the filter button: a submit keeps the text and the brands', () => {
+    const bar = renderBar({ showFilter: true, keepText: true });
+    bar.brands.openBrands();
+    bar.brands.toggleBrand(1);
+    bar.brands.commitBrands();
+    bar.type('rice');
+    bar.submit();
+    expect(bar.onSearch.mock.calls).toEqual([['rice']]);
+    expect(bar.host.value).toBe('rice');
+    expect(bar.brands.appliedCount).toBe(1);
+    expect(screen.getByRole('button', { name: 'Filter by brand' })).toHaveTextContent('1');
+  });
+
+  it('the clear icon searches without a value and leaves the brands alone', () => {
+    const bar = renderBar({ showFilter: true, keepText: true });
+    bar.brands.openBrands();
+    bar.brands.toggleBrand(2);
+    bar.brands.commitBrands();
+    bar.type('rice');
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(bar.onSearch.mock.calls).toEqual([[undefined]]);
+    expect(bar.host.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    expect(bar.brands.appliedCount).toBe(1);
+  });
+
+  it('puts the initial text in 400 ms after start, and a changed one at once', () => {
+    const bar = renderBar({ initialText: 'tuna', showFilter: true, keepText: true });
+    expect(bar.host.value).toBe('');
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(bar.host.value).toBe('tuna');
+    expect(screen.getByRole('button', { name: 'Clear search' })).toBeInTheDocument();
+    bar.rerender(
+      <ProductSearchBar customerId={0} showFilter keepText onSearch={bar.onSearch} initialText="" brands={bar.brands} />,
+    );
+    expect(bar.host.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
+});
+
+describe('brand filter sheet', () => {
+  afterEach(async () => {
+    closeAllSideSheets();
+    await act(() => new Promise((r) => setTimeout(r, SIDE_SHEET_TRANSITION_MS + 50)));
+  });
+
+  const openSheet = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Filter by brand' }));
+    return screen.findByRole('dialog');
+  };
+  const tapBrand = (sheet: HTMLElement, name: string) => fireEvent.click(within(sheet).getByRole('checkbox', { name }));
+  const sheetBrands = (sheet: HTMLElement) =>
+    within(sheet)
+      .getAllByRole('checkbox')
+      .map((box) => `${box.textContent}${box.getAttribute('aria-checked') === 'true' ? '*' : ''}`);
+
+  it('select, apply, dismiss by a tap outside, reopen: the applied brands and the count hold', async () => {
+    const bar = renderBar({ showFilter: true, keepText: true });
+    let sheet = await openSheet();
+    expect(sheetBrands(sheet)).toEqual(['Alpha', 'Beta', 'Gamma']);
+    expect(within(sheet).getByText('Select Brands: 0')).toBeInTheDocument();
+    tapBrand(sheet, 'Gamma');
+    tapBrand(sheet, 'Alpha');
+    expect(within(sheet).getByText('Select Brands: 2')).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByText('Apply'));
+    expect(bar.onBrandsApplied.mock.calls).toEqual([[[2, 1]]]);
+    // The listing page's apply commits the selection.
+    bar.brands.commitBrands();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Filter by brand' })).toHaveTextContent('2');
+
+    sheet = await openSheet();
+    tapBrand(sheet, 'Beta');
+    tapBrand(sheet, 'Alpha');
+    fireEvent.click(screen.getByRole('button', { name: 'Side Sheet' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(bar.onBrandsApplied).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Filter by brand' })).toHaveTextContent('2');
+
+    sheet = await openSheet();
+    expect(sheetBrands(sheet)).toEqual(['Alpha*', 'Beta', 'Gamma*']);
+  });
+
+  it('Apply with nothing chosen closes the sheet and reloads only when brands were applied before', async () => {
+    const bar = renderBar({ showFilter: true, keepText: true });
+    let sheet = await openSheet();
+    fireEvent.click(within(sheet).getByText('Apply'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(bar.onBrandsApplied).not.toHaveBeenCalled();
+
+    bar.brands.openBrands();
+    bar.brands.toggleBrand(2);
+    bar.brands.commitBrands();
+    sheet = await openSheet();
+    tapBrand(sheet, 'Alpha');
+    fireEvent.click(within(sheet).getByText('Apply'));
+    expect(bar.onBrandsApplied.mock.calls).toEqual([[[]]]);
+  });
+
+  it('Reset unselects every brand, reloads without brands and keeps the sheet open', async () => {
+    const bar = renderBar({ showFilter: true, keepText: true });
+    const sheet = await openSheet();
+    tapBrand(sheet, 'Beta');
+    fireEvent.click(within(sheet).getByText('Reset'));
+    expect(bar.onBrandsApplied.mock.calls).toEqual([[[]]]);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(sheetBrands(sheet)).toEqual(['Alpha', 'Beta', 'Gamma']);
+    expect(chosenIds(bar.brands.working)).toEqual([]);
+  });
+
+  it('says so when the listing offers no brands', async () => {
+    renderBar({ showFilter: true, keepText: true, brands: new BrandsController(new BrandRepository()) });
+    const sheet = await openSheet();
+    expect(within(sheet).getByText('--No Data--')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,177 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close, funnel, funnelOutline, search } from 'ionicons/icons';
+import { ApiClient } from '../../core/network/api-client';
+import { appStrings } from '../../l10n';
+import { AutocompleteField, type AutocompleteFieldHandle } from '../../ui/AutocompleteField';
+import { TextController } from '../../ui/TextController';
+import type { BrandsController } from './BrandsController';
+import { HotSearchProductController } from './HotSearchProductController';
+import { openBrandFilterSheet, type ApplyBrands } from './openBrandFilterSheet';
+import { fetchHotSearchProducts } from './searchApi';
+import type { HotSearchProduct } from './searchModels';
+import './catalog-search.css';
+
+/** How long after start the bar puts its initial text into the field. */
+export const INITIAL_TEXT_DELAY_MS = 400;
+
+// Accessible names of the icon-only buttons.
+const CLEAR_LABEL = 'Clear search';
+const FILTER_LABEL = 'Filter by brand';
+
+export interface ProductSearchBarProps {
+  /** Sent as "VarietyId" (absent: 0). */
+  varietyId?: number;
+  /** Sent as "CustomerId". */
+  customerId: number;
+  channelId?: number;
+  agencyId?: number;
+  /** A search was asked for: a submitted text, a picked name, or no value (the clear icon). */
+  onSearch: (value?: string) => void;
+  /** Every edit of the text. */
+  onChanged?: (text: string) => void;
+  /** Shows the brand filter button; without it a search resets the brand filter. */
+  showFilter: boolean;
+  /** The field's text holder; the bar keeps its own when none is given. */
+  controller?: TextController;
+  /** Put into the field shortly after start, and at once when it changes later. */
+  initialText?: string;
+  /** Keeps a submitted text in the field; otherwise the field is emptied. */
+  keepText: boolean;
+  /** The app's brand filter. */
+  brands: BrandsController;
+  /** The brand sheet's Apply and Reset hand the chosen brand ids here (with `showFilter`). */
+  onBrandsApplied?: ApplyBrands;
+}
+
+/** One suggestion row: the name and, in parentheses, the code. */
+export function suggestionText(product: HotSearchProduct): string {
+  return `${product.Name ?? 'null'} (${product.Code ?? 'null'})`;
+}
+
+/**
+ * The product search field: suggestions by name or SKU code while the
+ * customer types, a search on submit or pick, a clear icon, and on listings
+ * the brand filter button with the number of applied brands.
+ */
+export function ProductSearchBar({
+  varietyId,
+  customerId,
+  channelId,
+  agencyId,
+  onSearch,
+  onChanged,
+  showFilter,
+  controller,
+  initialText,
+  keepText,
+  brands,
+  onBrandsApplied,
+}: ProductSearchBarProps) {
+  const [ownController] = useState(() => new TextController());
+  const text = controller ?? ownController;
+  const [memory] = useState(() => new HotSearchProductController());
+  const [showClear, setShowClear] = useState(false);
+  const field = useRef<AutocompleteFieldHandle | null>(null);
+
+  // The initial text goes in 400 ms after start; a later different one at once.
+  const startText = useRef(initialText);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      text.text = startText.current ?? '';
+      setShowClear(text.text !== '');
+    }, INITIAL_TEXT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
+  const previousInitialText = useRef(initialText);
+  useEffect(() => {
+    if (previousInitialText.current === initialText) return;
+    previousInitialText.current = initialText;
+    startText.current = initialText;
+    text.text = initialText ?? '';
+    setShowClear(text.text !== '');
+  }, [initialText, text]);
+  // Whatever empties the field also takes the clear icon away.
+  useEffect(() => text.subscribe(() => text.text === '' && setShowClear(false)), [text]);
+
+  const subscribeBrands = useCallback((listener: () => void) => brands.subscribe(listener), [brands]);
+  const appliedCount = useSyncExternalStore(subscribeBrands, () => brands.appliedCount);
+
+  const setSearchFieldText = (value: string) => {
+    text.text = keepText ? value : '';
+    setShowClear(text.text !== '');
+  };
+
+  const onSearchSubmitted = (value: string) => {
+    if (!showFilter) brands.resetBrands();
+    onSearch(value);
+    field.current?.blur();
+    setSearchFieldText(value);
+  };
+
+  const onSuggestionSelected = (product: HotSearchProduct) => {
+    if (!showFilter) brands.resetBrands();
+    onSearch(product.Name ?? undefined);
+    field.current?.blur();
+    setSearchFieldText(product.Name ?? '');
+  };
+
+  const onSearchCleared = () => {
+    onSearch(undefined);
+    text.text = '';
+    setShowClear(false);
+  };
+
+  const openFilter = () => {
+    brands.openBrands();
+    void openBrandFilterSheet(brands, (ids) => onBrandsApplied?.(ids));
+  };
+
+  return (
+    <div className="catalog-search-bar">
+      <AutocompleteField<HotSearchProduct>
+        ref={field}
+        className="catalog-search-bar__field"
+        controller={text}
+        hint={appStrings.SearchHintText}
+        prefix={<IonIcon aria-hidden="true" className="catalog-search-bar__icon" icon={search} />}
+        suffix={
+          showClear ? (
+            <button
+              type="button"
+              className="catalog-search-bar__clear"
+              aria-label={CLEAR_LABEL}
+              onMouseDown={(ev) => ev.preventDefault()}
+              onClick={onSearchCleared}
+            >
+              <IonIcon aria-hidden="true" className="catalog-search-bar__icon" icon={close} />
+            </button>
+          ) : null
+        }
+        suggestionsCallback={(typed) =>
+          fetchHotSearchProducts(new ApiClient(), memory, { varietyId, customerId, channelId, agencyId }, typed)
+        }
+        onChanged={(value) => {
+          onChanged?.(value);
+          setShowClear(value !== '');
+        }}
+        onSubmitted={onSearchSubmitted}
+        onSelected={onSuggestionSelected}
+        itemBuilder={(product) => <div className="catalog-search-bar__suggestion">{suggestionText(product)}</div>}
+      />
+      <div className="catalog-search-bar__gap" />
+      {showFilter ? (
+        <button
+          type="button"
+          className={`catalog-search-bar__filter${appliedCount > 0 ? ' catalog-search-bar__filter--active' : ''}`}
+          aria-label={FILTER_LABEL}
+          onClick={openFilter}
+        >
+          <IonIcon aria-hidden="true" icon={appliedCount > 0 ? funnel : funnelOutline} />
+          {appliedCount > 0 ? <span className="catalog-search-bar__count">{appliedCount}</span> : null}
+        </button>
+      ) : null}
+      <div className="catalog-search-bar__gap" />
+    </div>
+  );
+}
