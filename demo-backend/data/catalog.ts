@@ -258,7 +258,7 @@ const GROUP_SPECS: GroupSpec[] = [
     classifyName: 'Snacks & Confectionery',
     image: `${IMG}/group-snacks.png`,
     subGroups: [
-      { id: 2401, name: 'Biscuits & Crackers', image: `${IMG}/sub-biscuits.png` },
+      { id: 2401, name: 'Biscuits & Snacks', image: `${IMG}/sub-biscuits.png` },
       { id: 2402, name: 'Sweets', image: `${IMG}/sub-sweets.png` },
     ],
     varieties: [
@@ -270,7 +270,7 @@ const GROUP_SPECS: GroupSpec[] = [
         [cartonPacks('EA', [24, 48], 2.9, '50g', 0.05)]),
       v(2044, 'Lollies', 2402, ['Fruit Drops', 'Mint Lollies', 'Jelly Beans', 'Toffees', 'Chewing Gum'], SNACK_BRANDS,
         [cartonPacks('PKT', [24], 2.2, '150g', 0.15)]),
-      v(2045, 'Chips', null, ['Potato Chips Salted', 'Potato Chips Chicken', 'Banana Chips', 'Taro Chips', 'Corn Chips'], SNACK_BRANDS,
+      v(2045, 'Chips', 2401, ['Potato Chips Salted', 'Potato Chips Chicken', 'Banana Chips', 'Taro Chips', 'Corn Chips'], SNACK_BRANDS,
         [cartonPacks('PKT', [24], 2.7, '100g', 0.1), cartonPacks('PKT', [12], 4.9, '200g', 0.2)]),
     ],
   },

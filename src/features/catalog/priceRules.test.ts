@@ -12,7 +12,6 @@ import {
   minSkuPrice,
   promotionPriceText,
   quantityAfterUnitChange,
-  roundHalfAwayFromZero,
   shownQuantity,
   shownUnit,
   skuPriceRangeText,
@@ -128,8 +127,7 @@ describe('card units', () => {
     expect(quantityAfterUnitChange(q, from, to, units)).toBe(n);
   });
 
-  it('rounds halves away from zero both ways, and shows a text count as 0', () => {
-    expect([2.5, -2.5, 2.4, -0.5].map(roundHalfAwayFromZero)).toEqual([3, -3, 2, -1]);
+  it('shows a text count as 0', () => {
     expect(shownQuantity(Number.NaN)).toBe(0);
     expect(shownQuantity(undefined)).toBe(0);
     expect(shownQuantity(2.5)).toBe(2.5);

@@ -1,5 +1,6 @@
 import type { PricingUnitConversion, ProductInfo, ProductListItem, Sku } from '../../models';
 import { formatPrice, type DateLike } from '../../ui/formatters';
+import { isUnitConversionUnusable, roundHalfAwayFromZero } from '../cart';
 
 // Prices and units of a product card. Every rule reads the product's first SKU,
 // the one the card sells, except the price range, which spans all SKUs.
@@ -80,10 +81,6 @@ export function formatPromoDate(date: DateLike | undefined | null): string {
 
 // ---- Units ----
 
-export function isUnitConversionUnusable(conversion: PricingUnitConversion | undefined): boolean {
-  return conversion?.numerator === 0 || conversion?.denominator === 0;
-}
-
 export interface CardUnits {
   /** The first SKU's conversion, when the first SKU is priced and has one. */
   conversion: PricingUnitConversion | undefined;
@@ -114,11 +111,6 @@ export function shownUnit(units: CardUnits, chosenUom: string | undefined): stri
 /** Decimals are allowed without a usable conversion, or in a unit other than the whole one. */
 export function allowsDecimals(units: CardUnits, chosenUom: string | undefined): boolean {
   return units.noUsableConversion || chosenUom !== units.wholeUnit;
-}
-
-/** Rounds to the nearest integer, halves away from zero (2.5 -> 3, -2.5 -> -3). */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /**
