@@ -12,6 +12,7 @@ import {
   type Json,
   type JsonObject,
 } from './catalog';
+import { FLASH_SALE_PERIODS, type FlashSalePeriodKey } from './flashSale';
 
 const HOUR_MS = 3_600_000;
 
@@ -25,7 +26,12 @@ export const SHELF_LINKS = {
 } as const;
 
 /** The flash-sale activities the links point at: running, starting within a day, later. */
-export const LINKED_FLASH_SALES = { underway: 3101, pending: 3102, next: 3103 } as const;
+const periodId = (key: FlashSalePeriodKey) => FLASH_SALE_PERIODS.find((p) => p.key === key)!.id;
+export const LINKED_FLASH_SALES = {
+  underway: periodId('Underway'),
+  pending: periodId('Pending'),
+  next: periodId('Next'),
+} as const;
 /** The promotion the promotion banner opens. */
 export const LINKED_PROMOTION = PRODUCT_PROMOTIONS[0];
 
