@@ -62,7 +62,7 @@ function tileImage(label: string, colour: string): string {
     400,
     300,
     `<rect width="400" height="300" rx="16" fill="${colour}"/>` +
-      `<text x="200" y="165" text-anchor="middle" font-family="Arial, sans-serif" font-size="40" font-weight="700" fill="#ffffff">${escapeXml(label)}</text>`,
+      `<text x="200" y="165" text-anchor="middle" font-family="Arial, sans-serif" font-size="34" font-weight="700" fill="#ffffff">${escapeXml(label)}</text>`,
   );
 }
 
@@ -203,8 +203,8 @@ export function homeShelf(nowMs: number): JsonObject[] {
     }),
     module(9105, TYPE.image, 50, {
       images: [
-        linkImage(11, SHELF_LINKS.flashSale(LINKED_FLASH_SALES.pending), tileImage('Flash Sale: Tomorrow', '#E65100')),
-        linkImage(12, SHELF_LINKS.flashSale(LINKED_FLASH_SALES.next), tileImage('Flash Sale: Coming', '#BF360C')),
+        linkImage(11, SHELF_LINKS.flashSale(LINKED_FLASH_SALES.pending), tileImage('Tomorrow\'s Deals', '#E65100')),
+        linkImage(12, SHELF_LINKS.flashSale(LINKED_FLASH_SALES.next), tileImage('Coming Soon', '#BF360C')),
         // The back office saved this link without its id.
         linkImage(13, SHELF_LINKS.variety('all'), tileImage('All Rice', '#2E7D32')),
       ],
