@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { calendarClearOutline, chevronForward, receiptOutline } from 'ionicons/icons';
+import type { TradeDetail } from '../../../models';
+import { appStrings } from '../../../l10n';
+import { formatDisplayDate } from '../../../ui/formatters';
+import { failureReason, incotermText, isOrderNotConfirmed, orderNumberText } from '../orderRules';
+import { OrderLineRow } from './OrderLineRow';
+import { OrderNoteBox } from './OrderNoteBox';
+import { OrderStatusText } from './OrderStatusText';
+
+export interface OrderCardProps {
+  tradeDetail: TradeDetail;
+  /** A tap on the card. */
+  onOpen: () => void;
+  /** A tap on the attachment box. */
+  onOpenAttachment: () => void;
+  /** The order's money summary, drawn last. */
+  summary?: ReactNode;
+}
+
+function RowIcon() {
+  return <IonIcon className="order-card__row-icon" icon={receiptOutline} aria-hidden="true" />;
+}
+
+/** One order of the order list. */
+export function OrderCard({ tradeDetail, onOpen, onOpenAttachment, summary }: OrderCardProps) {
+  const trade = tradeDetail.trade;
+  const notConfirmed = isOrderNotConfirmed(tradeDetail);
+  const lines = tradeDetail.orders ?? [];
+  const reason = failureReason(tradeDetail);
+  const number = orderNumberText(tradeDetail);
+  return (
+    <div
+      className="order-card"
+      role="button"
+      tabIndex={0}
+      aria-label={`${appStrings.SellerAppTradeSearchPage_LabelText_OrderNumber} ${number}`}
+      onClick={onOpen}
+      onKeyDown={(ev) => {
+        if (ev.key === 'Enter' && ev.target === ev.currentTarget) onOpen();
+      }}
+    >
+      <div className="order-card__row order-card__number-row">
+        <RowIcon />
+        <span className="order-card__number">{number}</span>
+        <span className="order-card__date">
+          <IonIcon icon={calendarClearOutline} aria-hidden="true" />
+          {`${appStrings.SellerAppOrderDate}: ${trade?.create_time ? formatDisplayDate(trade.create_time) : ''}`}
+          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+        </span>
+      </div>
+      <div className="order-card__row">
+        <RowIcon />
+        {`${appStrings.sapOrderId}: ${trade?.sap_order_number ?? ''}`}
+      </div>
+      <div className="order-card__row">
+        <RowIcon />
+        {`${appStrings.POId}: ${trade?.purchase_order_number ?? ''}`}
+      </div>
+      <div className="order-card__row">
+        <RowIcon />
+        {`${appStrings.orderBy}: ${tradeDetail.creator_name ?? ''}`}
+      </div>
+      <hr className="order-divider" />
+      <OrderStatusText status={trade?.trade_status} />
+      {reason !== null ? (
+        <div className="order-card__reason">
+          <b>{`${appStrings.reason}: `}</b> {reason}
+        </div>
+      ) : null}
+      <div className="order-card__incoterm">{`${appStrings.Incoterm}: ${incotermText(tradeDetail)}`}</div>
+      <hr className="order-divider" />
+      {lines.map((line, i) => (
+        <div key={line.id ?? i}>
+          {i > 0 ? <hr className="order-divider" /> : null}
+          <OrderLineRow line={line} notConfirmed={notConfirmed} />
+        </div>
+      ))}
+      <OrderNoteBox note={trade?.order_note} />
+      <button
+        type="button"
+        className="order-attachment"
+        onClick={(ev) => {
+          ev.stopPropagation();
+          onOpenAttachment();
+        }}
+      >
+        <span>{`${appStrings.attachment}:`}</span>
+        <span className="order-attachment__name">{trade?.document_file_name ?? ''}</span>
+      </button>
+      {summary}
+    </div>
+  );
+}
