@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session/session';
 import { DeliveryOrder, TradeDetail } from '../../models';
 import { fillDeliveryOrderItems, hasDownloadableInvoice, shownDeliveryOrders } from './deliveryOrderRules';
-import { orderDetailTotals, orderDiscountTotal, toBePaidText } from './orderDetailRules';
+import { orderDetailTotals, toBePaidText } from './orderDetailRules';
 
 beforeEach(() => {
   session.isGuest = false;
@@ -97,9 +97,4 @@ describe('order detail totals', () => {
     expect(toBePaidText(confirmed, true)).toBe('To be confirmed(TBC)');
   });
 
-  it('adds every discount and gives its size', () => {
-    expect(orderDiscountTotal(TradeDetail.fromJson({ order_dis: -1, order_full: -4 }))).toBe(5);
-    expect(orderDiscountTotal(TradeDetail.fromJson({ order_dis: 2, order_full: -2 }))).toBe(0);
-    expect(orderDiscountTotal(null)).toBe(0);
-  });
 });

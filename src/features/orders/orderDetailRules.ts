@@ -1,23 +1,12 @@
 import { appStrings } from '../../l10n';
 import type { TradeDetail } from '../../models/trade';
 import { formatPrice } from '../../ui/formatters';
+import { orderDiscountTotal } from '../cart';
 
 // The money rows of the order detail's sales-order view.
 
 /** What a not-confirmed order shows instead of its amounts. */
 export const UNCONFIRMED_AMOUNT = 'PGK --.--';
-
-/** All discounts of the order together, as a positive amount. */
-export function orderDiscountTotal(detail: TradeDetail | null | undefined): number {
-  const expand = detail?.trade?.trade_expand;
-  return Math.abs(
-    (expand?.discount ?? 0) +
-      (expand?.coupon_cut_price ?? 0) +
-      (expand?.full_cut ?? 0) +
-      (detail?.order_dis ?? 0) +
-      (detail?.order_full ?? 0),
-  );
-}
 
 export interface TotalRow {
   label: string;
@@ -34,7 +23,7 @@ export function orderDetailTotals(detail: TradeDetail | null | undefined, notCon
   const tax = expand?.total_tax_amount ?? 0;
   const amount = (value: number) => (notConfirmed ? UNCONFIRMED_AMOUNT : formatPrice(value));
   return [
-    { label: `${appStrings.SellerAppTotalDiscounts}:`, value: amount(orderDiscountTotal(detail)), bold: true, red: true },
+    { label: `${appStrings.SellerAppTotalDiscounts}:`, value: amount(detail ? orderDiscountTotal(detail) : 0), bold: true, red: true },
     {
       label: appStrings.SellerAppTradeDetailPage_Label_DeliveryFee,
       value: amount(expand?.delivery_price ?? 0),

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarClearOutline, chevronForward, receiptOutline } from 'ionicons/icons';
 import type { TradeDetail } from '../../../models';
 import { appStrings } from '../../../l10n';
 import { formatDisplayDate } from '../../../ui/formatters';
+import { OrderSummaryPanel } from '../../cart';
 import { failureReason, incotermText, isOrderNotConfirmed, orderNumberText } from '../orderRules';
 import { OrderLineRow } from './OrderLineRow';
 import { OrderNoteBox } from './OrderNoteBox';
@@ -15,8 +15,6 @@ export interface OrderCardProps {
   onOpen: () => void;
   /** A tap on the attachment box. */
   onOpenAttachment: () => void;
-  /** The order's money summary, drawn last. */
-  summary?: ReactNode;
 }
 
 function RowIcon() {
@@ -24,7 +22,7 @@ function RowIcon() {
 }
 
 /** One order of the order list. */
-export function OrderCard({ tradeDetail, onOpen, onOpenAttachment, summary }: OrderCardProps) {
+export function OrderCard({ tradeDetail, onOpen, onOpenAttachment }: OrderCardProps) {
   const trade = tradeDetail.trade;
   const notConfirmed = isOrderNotConfirmed(tradeDetail);
   const lines = tradeDetail.orders ?? [];
@@ -89,7 +87,7 @@ export function OrderCard({ tradeDetail, onOpen, onOpenAttachment, summary }: Or
         <span>{`${appStrings.attachment}:`}</span>
         <span className="order-attachment__name">{trade?.document_file_name ?? ''}</span>
       </button>
-      {summary}
+      <OrderSummaryPanel tradeDetail={tradeDetail} showDiscountAndDelivery thickBorder notConfirmed={notConfirmed} />
     </div>
   );
 }
