@@ -11,7 +11,7 @@ export default mergeConfig(
       // and attaches no listeners; tests need the browser build.
       alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) }],
       include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
-      setupFiles: ['src/test/setup.ts'],
+      setupFiles: ['src/testing/setup.ts'],
       env: { TZ: 'Pacific/Port_Moresby' },
       server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
       testTimeout: 15000,

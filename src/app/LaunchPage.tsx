@@ -3,12 +3,12 @@ import { IonContent } from '@ionic/react';
 import { BasePage } from '../core/state/BasePage';
 import { SuccessState, type BaseState } from '../core/state/base';
 import { SessionController, SessionStartEvent } from '../core/session/session-controller';
-import { replaceWithLoginPage, routeAfterLaunch } from '../core/session/routing';
+import { replaceWithLoginPage, routeAfterLaunch } from '../features/session/routing';
 import { checkForUpdate } from '../core/update/check-for-update';
 import { showLargeFontWarning } from './large-font-warning';
 import './launch.css';
 
-import { loginBackground } from '../core/session/LoginPage';
+import { loginBackground } from '../features/session/LoginPage';
 
 export async function onLaunchState(state: BaseState): Promise<void> {
   if (!(state instanceof SuccessState)) return;

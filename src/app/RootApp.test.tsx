@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { setTextScaleOverride } from '../platform/text-scale';
-import { EnvironmentSettings, setEnvironmentSettings } from './environment-settings';
+import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/EnvironmentSettings';
 import { RootApp } from './RootApp';
 
 const alerts = vi.hoisted(() => ({ showAlertOnce: vi.fn(async () => {}) }));

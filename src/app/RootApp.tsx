@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { IonApp } from '@ionic/react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { SideSheetHost } from '../ui/SideSheet';
-import { environmentSettings } from './environment-settings';
+import { environmentSettings } from '../core/config/EnvironmentSettings';
 import { subscribeResume } from '../platform/lifecycle';
 import { showLargeFontWarning, LARGE_TEXT_SCALE } from './large-font-warning';
 import { currentTextScale } from '../platform/text-scale';

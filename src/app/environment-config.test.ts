@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppInfo } from '../platform';
 import { FakeRemoteConfig } from '../platform/remote-config-fake';
 import { RecordingLogger } from '../platform/logger';
-import { environmentSettings } from './environment-settings';
+import { environmentSettings } from '../core/config/EnvironmentSettings';
 import {
   compareInstalledVersion,
   environmentAssetPath,

@@ -1,8 +1,8 @@
 import { platform } from '../platform';
 import type { AppInfo, Logger } from '../platform';
 import type { RemoteConfigSource } from '../platform/remote-config';
-import { EnvironmentSettings, setEnvironmentSettings } from './environment-settings';
-import { resolveEnvironmentName, settings, type EnvironmentKey } from './settings';
+import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/EnvironmentSettings';
+import { resolveEnvironmentName, settings, type EnvironmentKey } from '../core/config/settings';
 
 /** Remote parameter holding the environment table as JSON text. */
 export const environmentConfigKey = 'CustomerApp';

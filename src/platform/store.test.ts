@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withDemoBackend } from '../test/demo-backend';
+import { withDemoBackend } from '../testing/demoBackend';
 import { fetchGet, HttpStoreVersionLookup, type GetAnswer } from './store-version-lookup';
 import { WebStoreRedirect } from './store-redirect';
 

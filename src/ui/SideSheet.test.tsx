@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { closeAllSideSheets, openSideSheet, SideSheetHost, SIDE_SHEET_TRANSITION_MS, showSideSheet, useSideSheet } from './SideSheet';
-import { pressBack } from '../test/back-button';
+import { pressBack } from '../testing/backButton';
 
 function ApplyButton({ value }: { value: string }) {
   const sheet = useSideSheet();

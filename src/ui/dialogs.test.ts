@@ -13,7 +13,7 @@ import {
   withLoading,
 } from './dialogs';
 import { cssColor, installAppStylesheets } from './test-stylesheets';
-import { pressBack } from '../test/back-button';
+import { pressBack } from '../testing/backButton';
 
 setupIonicReact({ mode: 'md', animated: false });
 

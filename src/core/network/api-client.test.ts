@@ -2,11 +2,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
-import { setEnvironmentSettings } from '../../app/environment-settings';
-import { withDemoBackend } from '../../test/demo-backend';
+import { setEnvironmentSettings } from '../config/EnvironmentSettings';
+import { withDemoBackend } from '../../testing/demoBackend';
 import { session } from '../session/session';
 import { handles } from '../session/handles';
-import { LogoutEvent } from '../session/logout-event';
+import { LogoutEvent } from '../../features/account/LogoutEvent';
 import { keyIdentityCookie, writeSecure } from '../session/storage';
 import { ApiClient } from './api-client';
 import { ApiError, ApiSuccess } from './api-result';

@@ -1,10 +1,10 @@
 import { platform } from '../../platform';
 import type { HttpResponse, Logger } from '../../platform';
-import { environmentSettings } from '../../app/environment-settings';
+import { environmentSettings } from '../config/EnvironmentSettings';
 import { keyIdentityCookie, readSecure } from '../session/storage';
 import { session } from '../session/session';
 import { handles } from '../session/handles';
-import { LogoutEvent } from '../session/logout-event';
+import { LogoutEvent } from '../../features/account/LogoutEvent';
 import { ApiEnvelope, ApiError, ApiSuccess, type ApiResult } from './api-result';
 import { decodeBody } from './charset';
 import { logJson } from './redact';

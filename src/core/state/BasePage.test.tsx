@@ -33,7 +33,7 @@ vi.mock('../../ui/dialogs', () => ({
     return Object.assign(p, { close });
   }),
 }));
-vi.mock('../session/LoginPage', () => ({ LoginPage: () => <div id="login-page">login</div> }));
+vi.mock('../../features/session/LoginPage', () => ({ LoginPage: () => <div id="login-page">login</div> }));
 
 class Emitting extends BaseEvent {
   constructor(readonly state: BaseState) {

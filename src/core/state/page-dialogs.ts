@@ -3,7 +3,7 @@ import { hideLoading, showConfirmDialog, showLoading } from '../../ui/dialogs';
 import { navigatorKey } from '../navigation/app-navigator';
 import { session } from '../session/session';
 import { clearStoredCookie, endLocalSession } from '../session/local-logout';
-import { LoginPage } from '../session/LoginPage';
+import { LoginPage } from '../../features/session/LoginPage';
 
 export const NO_NETWORK_RETRY_DELAY_MS = 500;
 

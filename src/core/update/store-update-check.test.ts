@@ -14,7 +14,7 @@ import {
   type StoreUpdateCheckOptions,
 } from './store-update-check';
 import { checkForUpdate } from './check-for-update';
-import { settings } from '../../app/settings';
+import { settings } from '../config/settings';
 import { upgradePromptButtons } from './upgrade-prompt';
 import { appUpdatePromptTexts } from './upgrade-prompt-texts';
 

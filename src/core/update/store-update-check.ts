@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import type { AppInfo, Logger } from '../../platform';
 import type { StoreRedirect, StoreVersionLookup } from '../../platform/store';
 import { createAppExit, type AppExit } from '../../platform/app-exit';
-import { settings } from '../../app/settings';
+import { settings } from '../config/settings';
 import { readPrefString, writePrefString } from '../session/storage';
 import { compareVersions, parseVersion } from './semver';
 import { createStorePorts } from '../../platform/store';

@@ -8,7 +8,7 @@ import type { StoreListing } from '../../platform/store';
 import { StoreUpdateCheck } from './store-update-check';
 import { UpgradePrompt } from './upgrade-prompt';
 import { installAppStylesheets } from '../../ui/test-stylesheets';
-import { pressBack } from '../../test/back-button';
+import { pressBack } from '../../testing/backButton';
 
 setupIonicReact({ mode: 'md' });
 

@@ -4,7 +4,7 @@ import { sprintf } from 'sprintf-js';
 import { BasePage } from '../../core/state/BasePage';
 import type { BaseState } from '../../core/state/base';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { BuyerCenterController, BuyerCenterState } from '../../core/session/buyer-center-controller';
+import { BuyerCenterController, BuyerCenterState } from './BuyerCenterController';
 import { session } from '../../core/session/session';
 import { appStrings } from '../../l10n';
 import { AppNetworkImage, assetImages, type AssetImageRef } from '../../ui/images';

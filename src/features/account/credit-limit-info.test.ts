@@ -2,10 +2,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../core/network/api-client';
 import { ApiError, ApiSuccess } from '../../core/network/api-result';
-import { loginRequest } from '../../core/session/login-request';
+import { loginRequest } from '../session/loginRequest';
 import { session } from '../../core/session/session';
 import type { LoginUser } from '../../models/user';
-import { withDemoBackend } from '../../test/demo-backend';
+import { withDemoBackend } from '../../testing/demoBackend';
 import { formatDisplayDate } from '../../ui/formatters';
 import { CreditLimitInfo, creditLimitPair, creditRowText, matchesCreditAccount } from './credit-limit-info';
 import { loadCreditLimitInfo } from './CreditInformationPage';

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiSuccess } from '../../core/network/api-result';
-import { loginRequest } from '../../core/session/login-request';
+import { loginRequest } from '../session/loginRequest';
 import { session } from '../../core/session/session';
 import { BaseState, FailureState, UnauthorizedState } from '../../core/state/base';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
-import { withDemoBackend } from '../../test/demo-backend';
+import { withDemoBackend } from '../../testing/demoBackend';
 import { FaqController, FaqListState, FaqSearchEvent, faqMatchesQuery, toFaqItem } from './faq-controller';
 import { Faq, FaqListPage } from './faq-models';
 

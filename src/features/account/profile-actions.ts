@@ -1,9 +1,9 @@
 import type { ControllerHandle } from '../../core/session/handles';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import type { BaseState } from '../../core/state/base';
-import { LoggedOutState, LogoutEvent } from '../../core/session/buyer-center-controller';
-import { ChangePasswordPage } from '../../core/session/ChangePasswordPage';
-import { replaceWithLoginPage } from '../../core/session/routing';
+import { LoggedOutState, LogoutEvent } from './BuyerCenterController';
+import { ChangePasswordPage } from '../session/ChangePasswordPage';
+import { replaceWithLoginPage } from '../session/routing';
 import { session } from '../../core/session/session';
 import { appStrings } from '../../l10n';
 import { showConfirmDialog, type CloseDialog } from '../../ui/dialogs';

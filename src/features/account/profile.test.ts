@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { BuyerCenterErrorState, BuyerCenterState, LoggedOutState, LogoutEvent } from '../../core/session/buyer-center-controller';
+import { BuyerCenterErrorState, BuyerCenterState, LoggedOutState, LogoutEvent } from './BuyerCenterController';
 import type { ControllerHandle } from '../../core/session/handles';
 import { session } from '../../core/session/session';
 import { InitialState, UnauthorizedState } from '../../core/state/base';

@@ -2,7 +2,7 @@ import { BasePage, type PageContext } from '../../core/state/BasePage';
 import type { BaseState } from '../../core/state/base';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { session } from '../../core/session/session';
-import { LoginPage } from '../../core/session/LoginPage';
+import { LoginPage } from '../session/LoginPage';
 import { serviceLocator } from '../../app/service-locator';
 import { appStrings } from '../../l10n';
 import { ProfilePage } from '../account/ProfilePage';
@@ -11,11 +11,11 @@ import {
   MainPageLoginRequiredState,
   MainPageSwitchTabEvent,
   asMainPageState,
-} from './main-page-controller';
+} from './MainPageController';
 import { BottomNavBar, resetBrands } from './MainBottomNavBar';
 import { MainTabStack } from './MainTabStack';
-import { CartTabPlaceholder, CategoryTabPlaceholder, HomeTabPlaceholder } from './tab-placeholders';
-import './main-page.css';
+import { CartTabPlaceholder, CategoryTabPlaceholder, HomeTabPlaceholder } from './TabPlaceholders';
+import './mainPage.css';
 
 /** A tap on the main page's own bar: always sent, also for the tab on screen. */
 export function onMainTabTapped(controller: MainPageController, tabIndex: number): void {

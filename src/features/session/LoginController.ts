@@ -1,11 +1,11 @@
-import { BaseController, type Emit } from '../state/base-controller';
-import { BaseEvent, BaseState, InitialState } from '../state/base';
-import { emitApiResult } from '../network/emit-api-result';
-import { ApiError, ApiSuccess, type ApiResult } from '../network/api-result';
+import { BaseController, type Emit } from '../../core/state/base-controller';
+import { BaseEvent, BaseState, InitialState } from '../../core/state/base';
+import { emitApiResult } from '../../core/network/emit-api-result';
+import { ApiError, ApiSuccess, type ApiResult } from '../../core/network/api-result';
 import { appStrings } from '../../l10n';
 import { hideLoading, showLoading } from '../../ui/dialogs';
-import { loginRequest } from './login-request';
-import { session } from './session';
+import { loginRequest } from './loginRequest';
+import { session } from '../../core/session/session';
 import {
   clearBiometricDontAskList,
   keyBiometricEnabled,
@@ -16,8 +16,8 @@ import {
   readSecure,
   saveShowTermsFlag,
   writeSecure,
-} from './storage';
-import { versionText } from './version-text';
+} from '../../core/session/storage';
+import { versionText } from '../../core/session/version-text';
 
 export abstract class LoginEvent extends BaseEvent {}
 export class LoginUsernameChangedEvent extends LoginEvent {

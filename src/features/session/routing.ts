@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
-import { navigatorKey } from '../navigation/app-navigator';
-import { ApiClient } from '../network/api-client';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { ApiClient } from '../../core/network/api-client';
 import { platform } from '../../platform';
-import { session } from './session';
-import { keyIdentityCookie, writeSecure } from './storage';
-import { clearStoredCookie, endLocalSession } from './local-logout';
+import { session } from '../../core/session/session';
+import { keyIdentityCookie, writeSecure } from '../../core/session/storage';
+import { clearStoredCookie, endLocalSession } from '../../core/session/local-logout';
 import { LoginPage } from './LoginPage';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { TermsAndConditionsPage } from './TermsAndConditionsPage';
-import { MainPage } from '../../features/home/MainPage';
+import { MainPage } from '../main/MainPage';
 
 export function replaceWithLoginPage(): void {
   navigatorKey.replaceAll(LoginPage);

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ComponentType } from 'react';
-import { navigatorKey } from '../navigation/app-navigator';
+import { navigatorKey } from '../../core/navigation/app-navigator';
 import { TermsAndConditionsPage } from './TermsAndConditionsPage';
-import { agreeToTerms } from './terms-controller';
+import { agreeToTerms } from './termsAgreement';
 
-vi.mock('./terms-controller', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./terms-controller')>()),
+vi.mock('./termsAgreement', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./termsAgreement')>()),
   agreeToTerms: vi.fn(async () => {}),
 }));
 // The document view reports its last page when the test says so.

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
-import { navigatorKey } from '../navigation/app-navigator';
-import { session } from './session';
-import { keyAppUserInfo, keyIdentityCookie } from './storage';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { session } from '../../core/session/session';
+import { keyAppUserInfo, keyIdentityCookie } from '../../core/session/storage';
 import { onTermsPageClosed, routeAfterLaunch } from './routing';
 import type { AppUserInfo } from '../../models/user';
 
 const posted = vi.hoisted(() => [] as { path: string; cookie: string | null }[]);
-vi.mock('../network/api-client', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../network/api-client')>();
+vi.mock('../../core/network/api-client', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../core/network/api-client')>();
   class ApiClient {
     async post(path: string, _data?: unknown, options: { afterCookieRead?: () => void } = {}) {
-      const { readSecure } = await import('./storage');
+      const { readSecure } = await import('../../core/session/storage');
       posted.push({ path, cookie: await readSecure('keyIdentityCookie') });
       options.afterCookieRead?.();
       return { kind: 'success', data: '' };

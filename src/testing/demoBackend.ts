@@ -1,7 +1,7 @@
 // Support for tests that run controllers against the real demo backend.
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
-import { EnvironmentSettings, setEnvironmentSettings } from '../app/environment-settings';
+import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/EnvironmentSettings';
 import { installPlatform, type HttpRequest } from '../platform';
 import { createTestPlatform } from '../platform/fakes';
 import { NodeHttpTransport } from '../platform/http';
@@ -14,7 +14,7 @@ import {
   LoginSubmitEvent,
   LoginSucceededState,
   LoginUsernameChangedEvent,
-} from '../core/session/login-controller';
+} from '../features/session/LoginController';
 
 export interface TestBackend {
   /** The backend's address; known once the suite's beforeAll has run. */

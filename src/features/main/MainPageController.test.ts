@@ -12,7 +12,7 @@ import {
   MainPageSwitchTabEvent,
   asMainPageState,
   mainPageStateOf,
-} from './main-page-controller';
+} from './MainPageController';
 
 vi.mock('../../ui/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 

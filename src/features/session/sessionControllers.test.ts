@@ -2,10 +2,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
-import { isStateOf, nextState, signInWith, withDemoBackend } from '../../test/demo-backend';
-import { InitEvent, SuccessState, UnauthorizedState, type BaseState } from '../state/base';
-import { session } from './session';
-import { handles } from './handles';
+import { isStateOf, nextState, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { InitEvent, SuccessState, UnauthorizedState, type BaseState } from '../../core/state/base';
+import { session } from '../../core/session/session';
+import { handles } from '../../core/session/handles';
 import {
   keyAppUserInfo,
   keyBiometricEnabled,
@@ -16,7 +16,7 @@ import {
   keyPassword,
   keyRemember,
   keyUsername,
-} from './storage';
+} from '../../core/session/storage';
 import {
   LoginController,
   LoginCredentialsLoadEvent,
@@ -26,10 +26,10 @@ import {
   LoginSubmitEvent,
   LoginSucceededState,
   LoginUsernameChangedEvent,
-} from './login-controller';
-import { loginRequest } from './login-request';
-import { SessionController, SessionStartEvent } from './session-controller';
-import { BuyerCenterController, BuyerCenterState, LoggedOutState, LogoutEvent } from './buyer-center-controller';
+} from './LoginController';
+import { loginRequest } from './loginRequest';
+import { SessionController, SessionStartEvent } from '../../core/session/session-controller';
+import { BuyerCenterController, BuyerCenterState, LoggedOutState, LogoutEvent } from '../account/BuyerCenterController';
 
 const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../../ui/dialogs', () => dialogs);

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { appStrings } from '../../l10n';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { PdfAssetView } from '../../ui/pdf';
-import { navigatorKey } from '../navigation/app-navigator';
-import { agreeToTerms, termsAssetPath, termsFileName } from './terms-controller';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { agreeToTerms, termsAssetPath, termsFileName } from './termsAgreement';
 import './terms.css';
 
 /**

@@ -1,4 +1,4 @@
-import { BaseEvent } from '../state/base';
+import { BaseEvent } from '../../core/state/base';
 
 /** Asks the buyer-centre controller to log the user out. */
 export class LogoutEvent extends BaseEvent {}

@@ -1,10 +1,10 @@
 import { platform } from '../../platform';
 import { appStrings } from '../../l10n';
 import { hideLoading, showLoading, showToastMessages } from '../../ui/dialogs';
-import { navigatorKey } from '../navigation/app-navigator';
-import { ApiClient } from '../network/api-client';
-import { session } from './session';
-import { saveShowTermsFlag } from './storage';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { ApiClient } from '../../core/network/api-client';
+import { session } from '../../core/session/session';
+import { saveShowTermsFlag } from '../../core/session/storage';
 
 /** The product terms the customer agrees to, and the name of their copy. */
 export const termsAssetPath = 'assets/pdf/kiv-term.pdf';

@@ -3,7 +3,7 @@ import { navigatorKey } from '../../core/navigation/app-navigator';
 import { InitEvent } from '../../core/state/base';
 import { handles } from '../../core/session/handles';
 import { session } from '../../core/session/session';
-import { MainPageController, MainPageLoginRequiredState, MainPageState, MainPageSwitchTabEvent } from './main-page-controller';
+import { MainPageController, MainPageLoginRequiredState, MainPageState, MainPageSwitchTabEvent } from './MainPageController';
 import { onBottomNavTapped } from './MainBottomNavBar';
 import { onMainPageStateChanged, onMainTabTapped } from './MainPage';
 

@@ -1,12 +1,12 @@
-import { BaseController, type Emit } from '../state/base-controller';
-import { BaseEvent, BaseState, InitialState } from '../state/base';
-import { emitApiResult } from '../network/emit-api-result';
+import { BaseController, type Emit } from '../../core/state/base-controller';
+import { BaseEvent, BaseState, InitialState } from '../../core/state/base';
+import { emitApiResult } from '../../core/network/emit-api-result';
 import { BuyerCenterInfo } from '../../models/user';
 import { hideLoading, showLoading } from '../../ui/dialogs';
-import { handles } from './handles';
-import { LogoutEvent } from './logout-event';
-import { clearStoredCookie, endLocalSession } from './local-logout';
-import { versionText } from './version-text';
+import { handles } from '../../core/session/handles';
+import { LogoutEvent } from './LogoutEvent';
+import { clearStoredCookie, endLocalSession } from '../../core/session/local-logout';
+import { versionText } from '../../core/session/version-text';
 
 export { LogoutEvent };
 

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { AppUserInfo } from '../../models/user';
-import { navigatorKey } from '../navigation/app-navigator';
-import { FailureState, SuccessState } from '../state/base';
-import { session } from './session';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { FailureState, SuccessState } from '../../core/state/base';
+import { session } from '../../core/session/session';
 import { ChangePasswordPage, onChangePasswordState } from './ChangePasswordPage';
-import type { ChangePasswordController } from './change-password-controller';
+import type { ChangePasswordController } from './ChangePasswordController';
 
 vi.mock('../../ui/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
 

@@ -5,7 +5,7 @@ import { createTestPlatform } from '../platform/fakes';
 import { resetSession } from '../core/session/session';
 import { resetHandles } from '../core/session/handles';
 import { resetStorageForTests } from '../core/session/storage';
-import { setEnvironmentSettings } from '../app/environment-settings';
+import { setEnvironmentSettings } from '../core/config/EnvironmentSettings';
 
 if (typeof window !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');

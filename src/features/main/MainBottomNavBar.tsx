@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { handles } from '../../core/session/handles';
-import { MainPageController, MainPageSwitchTabEvent, mainPageStateOf } from './main-page-controller';
-import { mainTabs } from './main-tabs';
-import './main-page.css';
+import { MainPageController, MainPageSwitchTabEvent, mainPageStateOf } from './MainPageController';
+import { mainTabs } from './mainTabs';
+import './mainPage.css';
 
 export interface BottomNavBarProps {
   /** The highlighted tab; none highlights no item. */

@@ -4,8 +4,8 @@ import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
 import { LabeledCheckbox } from '../../ui/LabeledCheckbox';
 import { showToastMessages } from '../../ui/dialogs';
-import { BasePage, type PageContext } from '../state/BasePage';
-import type { BaseState } from '../state/base';
+import { BasePage, type PageContext } from '../../core/state/BasePage';
+import type { BaseState } from '../../core/state/base';
 import {
   LoginController,
   LoginFailedState,
@@ -14,7 +14,7 @@ import {
   LoginSubmitEvent,
   LoginSucceededState,
   LoginUsernameChangedEvent,
-} from './login-controller';
+} from './LoginController';
 import { routeSignedInUser } from './routing';
 import { serviceLocator } from '../../app/service-locator';
 import './login.css';

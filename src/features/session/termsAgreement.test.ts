@@ -2,13 +2,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
-import { isStateOf, nextState, recordRequests, signInWith, withDemoBackend } from '../../test/demo-backend';
-import { SuccessState } from '../state/base';
-import { session } from './session';
-import { keyIsKIVConditionAgreed } from './storage';
-import { agreeToTerms } from './terms-controller';
-import { LoginSucceededState } from './login-controller';
-import { SessionController, SessionStartEvent } from './session-controller';
+import { isStateOf, nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { SuccessState } from '../../core/state/base';
+import { session } from '../../core/session/session';
+import { keyIsKIVConditionAgreed } from '../../core/session/storage';
+import { agreeToTerms } from './termsAgreement';
+import { LoginSucceededState } from './LoginController';
+import { SessionController, SessionStartEvent } from '../../core/session/session-controller';
 
 const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
 vi.mock('../../ui/dialogs', () => dialogs);

@@ -1,11 +1,11 @@
 import { platform } from '../../platform';
 import { appStrings } from '../../l10n';
 import { AppUserInfo, LoginUser } from '../../models/user';
-import { environmentSettings } from '../../app/environment-settings';
-import { ApiEnvelope } from '../network/api-result';
-import { readJsonObject, requestUrl, timeoutAnswer, withTimeLimit } from '../network/api-client';
-import { session } from './session';
-import { keyAppUserInfo, keyIdentityCookie, writePrefString, writeSecure } from './storage';
+import { environmentSettings } from '../../core/config/EnvironmentSettings';
+import { ApiEnvelope } from '../../core/network/api-result';
+import { readJsonObject, requestUrl, timeoutAnswer, withTimeLimit } from '../../core/network/api-client';
+import { session } from '../../core/session/session';
+import { keyAppUserInfo, keyIdentityCookie, writePrefString, writeSecure } from '../../core/session/storage';
 
 export const LOGIN_TIMEOUT_MS = 15_000;
 

@@ -1,10 +1,10 @@
-import { BaseController, type Emit } from '../state/base-controller';
-import { BaseEvent, BaseState, InitialState } from '../state/base';
-import { emitApiResult } from '../network/emit-api-result';
+import { BaseController, type Emit } from '../../core/state/base-controller';
+import { BaseEvent, BaseState, InitialState } from '../../core/state/base';
+import { emitApiResult } from '../../core/network/emit-api-result';
 import { appStrings } from '../../l10n';
 import { hideLoading, showLoading } from '../../ui/dialogs';
-import { session } from './session';
-import { keyPassword, writeSecure } from './storage';
+import { session } from '../../core/session/session';
+import { keyPassword, writeSecure } from '../../core/session/storage';
 
 /**
  * The new-password rule: a character from "A" to "z" (the letters and the six

@@ -2,10 +2,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
-import { nextState, recordRequests, signInWith, withDemoBackend } from '../../test/demo-backend';
-import { FailureState, SuccessState, type BaseState } from '../state/base';
-import { session } from './session';
-import { keyPassword } from './storage';
+import { nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { FailureState, SuccessState, type BaseState } from '../../core/state/base';
+import { session } from '../../core/session/session';
+import { keyPassword } from '../../core/session/storage';
 import {
   ChangePasswordController,
   ChangePasswordErrorsState,
@@ -15,9 +15,9 @@ import {
   OldPasswordChangedEvent,
   passwordRule,
   validatePasswordEntries,
-} from './change-password-controller';
-import { LoginSucceededState } from './login-controller';
-import { loginRequest } from './login-request';
+} from './ChangePasswordController';
+import { LoginSucceededState } from './LoginController';
+import { loginRequest } from './loginRequest';
 
 const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
 vi.mock('../../ui/dialogs', () => dialogs);

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
 import { AppBackButton } from '../../ui/buttons';
-import { navigatorKey } from '../navigation/app-navigator';
-import { BasePage, type PageContext } from '../state/BasePage';
-import { SuccessState, type BaseState } from '../state/base';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { BasePage, type PageContext } from '../../core/state/BasePage';
+import { SuccessState, type BaseState } from '../../core/state/base';
 import {
   ChangePasswordSubmitEvent,
   ConfirmPasswordChangedEvent,
@@ -13,9 +13,9 @@ import {
   NewPasswordChangedEvent,
   OldPasswordChangedEvent,
   type ChangePasswordController,
-} from './change-password-controller';
-import { session } from './session';
-import './change-password.css';
+} from './ChangePasswordController';
+import { session } from '../../core/session/session';
+import './changePassword.css';
 
 export interface ChangePasswordPageProps {
   /** The change that a first login asks for: no back button, and the request says so. */
