@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { BasePage } from '../core/state/BasePage';
-import { SuccessState, type BaseState } from '../core/state/base';
-import { SessionController, SessionStartEvent } from '../core/session/session-controller';
+import { SuccessState, type BaseState } from '../core/state/BaseState';
+import { SessionController, SessionStartEvent } from '../core/session/SessionController';
 import { replaceWithLoginPage, routeAfterLaunch } from '../features/session/routing';
-import { checkForUpdate } from '../core/update/check-for-update';
-import { showLargeFontWarning } from './large-font-warning';
+import { checkForUpdate } from '../core/update/checkForUpdate';
+import { showLargeFontWarning } from './largeFontWarning';
 import './launch.css';
 
 import { loginBackground } from '../features/session/LoginPage';

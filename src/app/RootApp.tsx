@@ -4,7 +4,7 @@ import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { SideSheetHost } from '../ui/SideSheet';
 import { environmentSettings } from '../core/config/EnvironmentSettings';
 import { subscribeResume } from '../platform/lifecycle';
-import { showLargeFontWarning, LARGE_TEXT_SCALE } from './large-font-warning';
+import { showLargeFontWarning, LARGE_TEXT_SCALE } from './largeFontWarning';
 import { currentTextScale } from '../platform/text-scale';
 
 export const FONT_CHECK_DELAY_MS = 300;

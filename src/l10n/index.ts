@@ -1,16 +1,16 @@
-export { AppStrings, appStrings } from './app-strings';
+export { AppStrings, appStrings } from './appStrings';
 export {
   AppLocalizationDelegate,
   appLocalizationDelegate,
   loadAppStrings,
   loadStringsForLocale,
   type LocaleLike,
-} from './localization-delegate';
+} from './AppLocalizationDelegate';
 export {
   currentLocaleName,
   findTranslationTable,
   hasTranslationTable,
   loadTranslationTable,
   lookupTranslationTable,
-} from './message-lookup';
-export { fixedMessage, type LanguageCode, type Message, type TranslationTable } from './translation-table';
+} from './messageLookup';
+export { fixedMessage, type LanguageCode, type Message, type TranslationTable } from './translationTable';

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
-import { fetchAssetBytes, type AssetFileCopier } from '../ui/pdf/asset-file';
+import { fetchAssetBytes, type AssetFileCopier } from '../ui/pdf/assetFile';
 
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';

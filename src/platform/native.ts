@@ -10,7 +10,7 @@ import { createConsoleLogger } from './logger';
 import { buildAppInfo } from './app-info';
 import { setFilePicker } from './file-picker';
 import { NativeFilePicker } from './file-picker-native';
-import { setAssetFileCopier } from '../ui/pdf/asset-file';
+import { setAssetFileCopier } from '../ui/pdf/assetFile';
 import { nativeAssetCopier } from './asset-file-native';
 import { rootFontTextScale, setTextScale, textZoomScale } from './text-scale';
 

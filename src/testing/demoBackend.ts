@@ -5,8 +5,8 @@ import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/Envi
 import { installPlatform, type HttpRequest } from '../platform';
 import { createTestPlatform } from '../platform/fakes';
 import { NodeHttpTransport } from '../platform/http';
-import type { BaseEvent, BaseState } from '../core/state/base';
-import type { BaseController } from '../core/state/base-controller';
+import type { BaseEvent, BaseState } from '../core/state/BaseState';
+import type { BaseController } from '../core/state/BaseController';
 import {
   LoginController,
   LoginFailedState,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { AppTextField, type AppTextFieldProps } from './AppTextField';
-import { DecimalInputFormatter } from './input-formatters';
+import { DecimalInputFormatter } from './inputFormatters';
 import { TextController } from './TextController';
 
 setupIonicReact({ mode: 'md', animated: false });

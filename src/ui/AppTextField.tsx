@@ -18,9 +18,9 @@ import {
   textEditValue,
   type InputFormatter,
   type TextEditValue,
-} from './input-formatters';
-import { uiTexts } from './ui-texts';
-import './ui-kit.css';
+} from './inputFormatters';
+import { uiTexts } from './uiTexts';
+import './uiKit.css';
 
 /** Space around the text, in px. */
 export interface Insets {

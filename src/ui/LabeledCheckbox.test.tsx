@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { LabeledCheckbox } from './LabeledCheckbox';
-import { cssColor, installAppStylesheets } from './test-stylesheets';
+import { cssColor, installAppStylesheets } from './testStylesheets';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -50,7 +50,7 @@ describe('LabeledCheckbox', () => {
   });
 
   it('draws the empty box and the tick in the scheme background (white), the ticked box in the primary colour', () => {
-    const sheets = installAppStylesheets('app/theme.css', 'ui/ui-kit.css');
+    const sheets = installAppStylesheets('app/theme.css', 'ui/uiKit.css');
     try {
       const { container } = render(<LabeledCheckbox value={false} label="x" onChanged={() => {}} />);
       const el = box(container);

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { IonCheckbox } from '@ionic/react';
-import './ui-kit.css';
+import './uiKit.css';
 
 export interface LabeledCheckboxProps {
   /** The flag shown at creation; a different value on a later render resets it. */

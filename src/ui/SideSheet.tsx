@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { uiTexts } from './ui-texts';
-import './ui-kit.css';
+import { uiTexts } from './uiTexts';
+import './uiKit.css';
 
 /** How long the sheet takes to slide in (and out). */
 export const SIDE_SHEET_TRANSITION_MS = 300;

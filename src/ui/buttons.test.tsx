@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { navigatorKey } from '../core/navigation/app-navigator';
+import { navigatorKey } from '../core/navigation/AppNavigator';
 import { AppBackButton, PrimaryButton, SecondaryButton, SheetActionButton } from './buttons';
-import { cssColor, installAppStylesheets } from './test-stylesheets';
+import { cssColor, installAppStylesheets } from './testStylesheets';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -61,7 +61,7 @@ describe('SheetActionButton', () => {
     [true, '#004F59', '#FFFFFF'],
     [false, '#FFFFFF', '#004F59'],
   ])('highlighted %s: filled %s, label %s, border in the primary colour', (highlighted, fill, label) => {
-    const sheets = installAppStylesheets('app/theme.css', 'ui/ui-kit.css');
+    const sheets = installAppStylesheets('app/theme.css', 'ui/uiKit.css');
     try {
       render(<SheetActionButton highlighted={highlighted} label="Reset" onPressed={() => {}} />);
       const button = host('Reset');
@@ -89,7 +89,7 @@ describe('AppBackButton', () => {
   });
 
   it('is drawn in the scheme background colour, white on the app bar', () => {
-    const sheets = installAppStylesheets('app/theme.css', 'ui/ui-kit.css');
+    const sheets = installAppStylesheets('app/theme.css', 'ui/uiKit.css');
     try {
       const { container } = render(<AppBackButton />);
       const button = container.querySelector('ion-button.app-back-button') as HTMLElement;

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { navigatorKey } from '../core/navigation/app-navigator';
-import { uiTexts } from './ui-texts';
-import './ui-kit.css';
+import { navigatorKey } from '../core/navigation/AppNavigator';
+import { uiTexts } from './uiTexts';
+import './uiKit.css';
 
 /** The primary button's own fill. */
 export const PRIMARY_BUTTON_COLOR = '#F8D109';

@@ -12,7 +12,7 @@ import {
   showToastMessages,
   withLoading,
 } from './dialogs';
-import { cssColor, installAppStylesheets } from './test-stylesheets';
+import { cssColor, installAppStylesheets } from './testStylesheets';
 import { pressBack } from '../testing/backButton';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -190,7 +190,7 @@ describe('dialog text styles', () => {
       title: { size: '16px', weight: '500' },
     },
   ])('$name: black title and message in the body styles, buttons in the medium body style in primary', async ({ open, title }) => {
-    const sheets = installAppStylesheets('app/theme.css', 'ui/ui-kit.css');
+    const sheets = installAppStylesheets('app/theme.css', 'ui/uiKit.css');
     try {
       open();
       const alert = await oneAlert();

@@ -2,9 +2,9 @@ import { alertController, loadingController, toastController } from '@ionic/core
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { appStrings } from '../l10n/app-strings';
-import { uiTexts } from './ui-texts';
-import './ui-kit.css';
+import { appStrings } from '../l10n/appStrings';
+import { uiTexts } from './uiTexts';
+import './uiKit.css';
 
 // The overlays are created from plain code (controllers, the page base), so
 // their elements are defined here rather than by a React wrapper. They attach

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { ImageHttpError, imageSource } from '../platform/image-cache';
-import './ui-kit.css';
+import './uiKit.css';
 
 /** How an image fills its box (CSS `object-fit`). */
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import './ui-kit.css';
+import './uiKit.css';
 
 /** An empty box of that height: a vertical gap. */
 export function heightBox(height: number): ReactElement {

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { navigatorKey, type AppNavigator } from './app-navigator';
+import { navigatorKey, type AppNavigator } from './AppNavigator';
 import './navigator.css';
 
 /**

@@ -3,11 +3,11 @@ import { act, render } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
-import { navigatorKey } from '../navigation/app-navigator';
+import { navigatorKey } from '../navigation/AppNavigator';
 import { session } from '../session/session';
 import { keyAppUserInfo, keyIdentityCookie } from '../session/storage';
-import { BaseController, type Emit } from './base-controller';
-import { BaseEvent, BaseState, FailureState, InitialState, UnauthorizedState } from './base';
+import { BaseController, type Emit } from './BaseController';
+import { BaseEvent, BaseState, FailureState, InitialState, UnauthorizedState } from './BaseState';
 import { BasePage } from './BasePage';
 
 interface Shown {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import type { BaseController } from './base-controller';
-import { BaseState, FailureState, InitEvent, InitialState, OfflineState, OnlineState, UnauthorizedState } from './base';
+import type { BaseController } from './BaseController';
+import { BaseState, FailureState, InitEvent, InitialState, OfflineState, OnlineState, UnauthorizedState } from './BaseState';
 import { showToastMessages } from '../../ui/dialogs';
-import { closeNoNetworkDialog, showNoNetworkDialog, showSessionExpiredDialog } from './page-dialogs';
-import { resolveController } from './controller-resolver';
+import { closeNoNetworkDialog, showNoNetworkDialog, showSessionExpiredDialog } from './pageDialogs';
+import { resolveController } from './controllerResolver';
 
 export interface PageContext<C> {
   controller: C;

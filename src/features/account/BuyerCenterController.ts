@@ -1,12 +1,12 @@
-import { BaseController, type Emit } from '../../core/state/base-controller';
-import { BaseEvent, BaseState, InitialState } from '../../core/state/base';
-import { emitApiResult } from '../../core/network/emit-api-result';
+import { BaseController, type Emit } from '../../core/state/BaseController';
+import { BaseEvent, BaseState, InitialState } from '../../core/state/BaseState';
+import { emitApiResult } from '../../core/network/emitApiResult';
 import { BuyerCenterInfo } from '../../models/user';
 import { hideLoading, showLoading } from '../../ui/dialogs';
 import { handles } from '../../core/session/handles';
 import { LogoutEvent } from './LogoutEvent';
-import { clearStoredCookie, endLocalSession } from '../../core/session/local-logout';
-import { versionText } from '../../core/session/version-text';
+import { clearStoredCookie, endLocalSession } from '../../core/session/localLogout';
+import { versionText } from '../../core/session/versionText';
 
 export { LogoutEvent };
 

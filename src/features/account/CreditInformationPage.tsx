@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { ApiClient } from '../../core/network/api-client';
+import { ApiClient } from '../../core/network/ApiClient';
 import type { LoginUser } from '../../models/user';
 import { platform } from '../../platform';
 import { appStrings } from '../../l10n';
@@ -8,9 +8,9 @@ import { AppBackButton } from '../../ui/buttons';
 import { hideLoading, showLoading, showToastMessages } from '../../ui/dialogs';
 import { formatDisplayDate } from '../../ui/formatters';
 import { AppNetworkImage } from '../../ui/images';
-import { CreditLimitInfo, creditLimitPair, creditRowText } from './credit-limit-info';
+import { CreditLimitInfo, creditLimitPair, creditRowText } from './creditLimitInfo';
 import './account.css';
-import './credit-information.css';
+import './creditInformation.css';
 
 export interface CreditInformationPageProps {
   user: LoginUser;

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../core/navigation/app-navigator';
+import { navigatorKey } from '../../core/navigation/AppNavigator';
 import { appStrings } from '../../l10n';
 import { PrimaryButton } from '../../ui/buttons';
 import { PdfAssetView } from '../../ui/pdf';

@@ -2,15 +2,15 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { keyOutline, logOutOutline, person, personOutline } from 'ionicons/icons';
 import { sprintf } from 'sprintf-js';
 import { BasePage } from '../../core/state/BasePage';
-import type { BaseState } from '../../core/state/base';
-import { navigatorKey } from '../../core/navigation/app-navigator';
+import type { BaseState } from '../../core/state/BaseState';
+import { navigatorKey } from '../../core/navigation/AppNavigator';
 import { BuyerCenterController, BuyerCenterState } from './BuyerCenterController';
 import { session } from '../../core/session/session';
 import { appStrings } from '../../l10n';
 import { AppNetworkImage, assetImages, type AssetImageRef } from '../../ui/images';
 import { ProfileMenuItem } from './ProfileMenuItem';
 import { showProductTermsDialog } from './ProductTermsDialog';
-import { confirmLogout, onProfileStateChanged, openChangePasswordFromProfile } from './profile-actions';
+import { confirmLogout, onProfileStateChanged, openChangePasswordFromProfile } from './profileActions';
 import './profile.css';
 
 /** "Role: <role name>", only for a TSM administrator. */

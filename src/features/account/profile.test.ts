@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../core/navigation/app-navigator';
+import { navigatorKey } from '../../core/navigation/AppNavigator';
 import { BuyerCenterErrorState, BuyerCenterState, LoggedOutState, LogoutEvent } from './BuyerCenterController';
 import type { ControllerHandle } from '../../core/session/handles';
 import { session } from '../../core/session/session';
-import { InitialState, UnauthorizedState } from '../../core/state/base';
+import { InitialState, UnauthorizedState } from '../../core/state/BaseState';
 import { SexType } from '../../models/enums';
 import { BuyerCenterInfo, type LoginUser } from '../../models/user';
-import { confirmLogout, logoutFromProfile, onProfileStateChanged, openChangePasswordFromProfile } from './profile-actions';
+import { confirmLogout, logoutFromProfile, onProfileStateChanged, openChangePasswordFromProfile } from './profileActions';
 import { profilePointLine, profileRoleLine } from './ProfilePage';
-import { sexTypeText } from './sex-type';
+import { sexTypeText } from './sexType';
 
 const dialogs = vi.hoisted(() => ({
   showConfirmDialog: vi.fn(),

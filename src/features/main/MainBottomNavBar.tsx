@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
-import { navigatorKey } from '../../core/navigation/app-navigator';
+import { navigatorKey } from '../../core/navigation/AppNavigator';
 import { handles } from '../../core/session/handles';
 import { MainPageController, MainPageSwitchTabEvent, mainPageStateOf } from './MainPageController';
 import { mainTabs } from './mainTabs';

@@ -1,9 +1,9 @@
 import { BasePage, type PageContext } from '../../core/state/BasePage';
-import type { BaseState } from '../../core/state/base';
-import { navigatorKey } from '../../core/navigation/app-navigator';
+import type { BaseState } from '../../core/state/BaseState';
+import { navigatorKey } from '../../core/navigation/AppNavigator';
 import { session } from '../../core/session/session';
 import { LoginPage } from '../session/LoginPage';
-import { serviceLocator } from '../../app/service-locator';
+import { serviceLocator } from '../../app/ServiceLocator';
 import { appStrings } from '../../l10n';
 import { ProfilePage } from '../account/ProfilePage';
 import {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
-import { BaseState, InitEvent, InitialState } from '../../core/state/base';
+import { BaseState, InitEvent, InitialState } from '../../core/state/BaseState';
 import { handles } from '../../core/session/handles';
 import { session } from '../../core/session/session';
 import {

@@ -1,5 +1,5 @@
-import { BaseController, type Emit } from '../../core/state/base-controller';
-import { BaseEvent, BaseState, InitialState } from '../../core/state/base';
+import { BaseController, type Emit } from '../../core/state/BaseController';
+import { BaseEvent, BaseState, InitialState } from '../../core/state/BaseState';
 import { handles, type ControllerHandle } from '../../core/session/handles';
 import { session } from '../../core/session/session';
 import { MainPageIndex } from '../../models/enums';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../core/navigation/app-navigator';
-import { InitEvent } from '../../core/state/base';
+import { navigatorKey } from '../../core/navigation/AppNavigator';
+import { InitEvent } from '../../core/state/BaseState';
 import { handles } from '../../core/session/handles';
 import { session } from '../../core/session/session';
 import { MainPageController, MainPageLoginRequiredState, MainPageState, MainPageSwitchTabEvent } from './MainPageController';

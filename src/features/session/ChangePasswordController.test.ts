@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
 import { nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
-import { FailureState, SuccessState, type BaseState } from '../../core/state/base';
+import { FailureState, SuccessState, type BaseState } from '../../core/state/BaseState';
 import { session } from '../../core/session/session';
 import { keyPassword } from '../../core/session/storage';
 import {

@@ -1,6 +1,6 @@
-import { BaseController, type Emit } from '../../core/state/base-controller';
-import { BaseEvent, BaseState, InitialState } from '../../core/state/base';
-import { emitApiResult } from '../../core/network/emit-api-result';
+import { BaseController, type Emit } from '../../core/state/BaseController';
+import { BaseEvent, BaseState, InitialState } from '../../core/state/BaseState';
+import { emitApiResult } from '../../core/network/emitApiResult';
 import { appStrings } from '../../l10n';
 import { hideLoading, showLoading } from '../../ui/dialogs';
 import { session } from '../../core/session/session';

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
 import { AppBackButton } from '../../ui/buttons';
-import { navigatorKey } from '../../core/navigation/app-navigator';
+import { navigatorKey } from '../../core/navigation/AppNavigator';
 import { BasePage, type PageContext } from '../../core/state/BasePage';
-import { SuccessState, type BaseState } from '../../core/state/base';
+import { SuccessState, type BaseState } from '../../core/state/BaseState';
 import {
   ChangePasswordSubmitEvent,
   ConfirmPasswordChangedEvent,

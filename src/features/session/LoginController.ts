@@ -1,7 +1,7 @@
-import { BaseController, type Emit } from '../../core/state/base-controller';
-import { BaseEvent, BaseState, InitialState } from '../../core/state/base';
-import { emitApiResult } from '../../core/network/emit-api-result';
-import { ApiError, ApiSuccess, type ApiResult } from '../../core/network/api-result';
+import { BaseController, type Emit } from '../../core/state/BaseController';
+import { BaseEvent, BaseState, InitialState } from '../../core/state/BaseState';
+import { emitApiResult } from '../../core/network/emitApiResult';
+import { ApiError, ApiSuccess, type ApiResult } from '../../core/network/ApiResult';
 import { appStrings } from '../../l10n';
 import { hideLoading, showLoading } from '../../ui/dialogs';
 import { loginRequest } from './loginRequest';
@@ -17,7 +17,7 @@ import {
   saveShowTermsFlag,
   writeSecure,
 } from '../../core/session/storage';
-import { versionText } from '../../core/session/version-text';
+import { versionText } from '../../core/session/versionText';
 
 export abstract class LoginEvent extends BaseEvent {}
 export class LoginUsernameChangedEvent extends LoginEvent {

@@ -5,7 +5,7 @@ import { AppTextField } from '../../ui/AppTextField';
 import { LabeledCheckbox } from '../../ui/LabeledCheckbox';
 import { showToastMessages } from '../../ui/dialogs';
 import { BasePage, type PageContext } from '../../core/state/BasePage';
-import type { BaseState } from '../../core/state/base';
+import type { BaseState } from '../../core/state/BaseState';
 import {
   LoginController,
   LoginFailedState,
@@ -16,7 +16,7 @@ import {
   LoginUsernameChangedEvent,
 } from './LoginController';
 import { routeSignedInUser } from './routing';
-import { serviceLocator } from '../../app/service-locator';
+import { serviceLocator } from '../../app/ServiceLocator';
 import './login.css';
 
 export const loginBackground = 'assets/image/qorm_bg_login.png';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ComponentType } from 'react';
-import { navigatorKey } from '../../core/navigation/app-navigator';
+import { navigatorKey } from '../../core/navigation/AppNavigator';
 import { TermsAndConditionsPage } from './TermsAndConditionsPage';
 import { agreeToTerms } from './termsAgreement';
 

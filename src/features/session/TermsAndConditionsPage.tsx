@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { appStrings } from '../../l10n';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { PdfAssetView } from '../../ui/pdf';
-import { navigatorKey } from '../../core/navigation/app-navigator';
+import { navigatorKey } from '../../core/navigation/AppNavigator';
 import { agreeToTerms, termsAssetPath, termsFileName } from './termsAgreement';
 import './terms.css';
 

@@ -2,8 +2,8 @@ import { platform } from '../../platform';
 import { appStrings } from '../../l10n';
 import { AppUserInfo, LoginUser } from '../../models/user';
 import { environmentSettings } from '../../core/config/EnvironmentSettings';
-import { ApiEnvelope } from '../../core/network/api-result';
-import { readJsonObject, requestUrl, timeoutAnswer, withTimeLimit } from '../../core/network/api-client';
+import { ApiEnvelope } from '../../core/network/ApiResult';
+import { readJsonObject, requestUrl, timeoutAnswer, withTimeLimit } from '../../core/network/ApiClient';
 import { session } from '../../core/session/session';
 import { keyAppUserInfo, keyIdentityCookie, writePrefString, writeSecure } from '../../core/session/storage';
 

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
-import { navigatorKey } from '../../core/navigation/app-navigator';
+import { navigatorKey } from '../../core/navigation/AppNavigator';
 import { session } from '../../core/session/session';
 import { keyAppUserInfo, keyIdentityCookie } from '../../core/session/storage';
 import { onTermsPageClosed, routeAfterLaunch } from './routing';
 import type { AppUserInfo } from '../../models/user';
 
 const posted = vi.hoisted(() => [] as { path: string; cookie: string | null }[]);
-vi.mock('../../core/network/api-client', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../core/network/api-client')>();
+vi.mock('../../core/network/ApiClient', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../core/network/ApiClient')>();
   class ApiClient {
     async post(path: string, _data?: unknown, options: { afterCookieRead?: () => void } = {}) {
       const { readSecure } = await import('../../core/session/storage');

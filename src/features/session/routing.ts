@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { navigatorKey } from '../../core/navigation/app-navigator';
-import { ApiClient } from '../../core/network/api-client';
+import { navigatorKey } from '../../core/navigation/AppNavigator';
+import { ApiClient } from '../../core/network/ApiClient';
 import { platform } from '../../platform';
 import { session } from '../../core/session/session';
 import { keyIdentityCookie, writeSecure } from '../../core/session/storage';
-import { clearStoredCookie, endLocalSession } from '../../core/session/local-logout';
+import { clearStoredCookie, endLocalSession } from '../../core/session/localLogout';
 import { LoginPage } from './LoginPage';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { TermsAndConditionsPage } from './TermsAndConditionsPage';

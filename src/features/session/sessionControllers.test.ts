@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
 import { isStateOf, nextState, signInWith, withDemoBackend } from '../../testing/demoBackend';
-import { InitEvent, SuccessState, UnauthorizedState, type BaseState } from '../../core/state/base';
+import { InitEvent, SuccessState, UnauthorizedState, type BaseState } from '../../core/state/BaseState';
 import { session } from '../../core/session/session';
 import { handles } from '../../core/session/handles';
 import {
@@ -28,7 +28,7 @@ import {
   LoginUsernameChangedEvent,
 } from './LoginController';
 import { loginRequest } from './loginRequest';
-import { SessionController, SessionStartEvent } from '../../core/session/session-controller';
+import { SessionController, SessionStartEvent } from '../../core/session/SessionController';
 import { BuyerCenterController, BuyerCenterState, LoggedOutState, LogoutEvent } from '../account/BuyerCenterController';
 
 const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));

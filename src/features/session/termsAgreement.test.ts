@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
 import { isStateOf, nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
-import { SuccessState } from '../../core/state/base';
+import { SuccessState } from '../../core/state/BaseState';
 import { session } from '../../core/session/session';
 import { keyIsKIVConditionAgreed } from '../../core/session/storage';
 import { agreeToTerms } from './termsAgreement';
 import { LoginSucceededState } from './LoginController';
-import { SessionController, SessionStartEvent } from '../../core/session/session-controller';
+import { SessionController, SessionStartEvent } from '../../core/session/SessionController';
 
 const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
 vi.mock('../../ui/dialogs', () => dialogs);

@@ -1,8 +1,8 @@
 import { platform } from '../../platform';
 import { appStrings } from '../../l10n';
 import { hideLoading, showLoading, showToastMessages } from '../../ui/dialogs';
-import { navigatorKey } from '../../core/navigation/app-navigator';
-import { ApiClient } from '../../core/network/api-client';
+import { navigatorKey } from '../../core/navigation/AppNavigator';
+import { ApiClient } from '../../core/network/ApiClient';
 import { session } from '../../core/session/session';
 import { saveShowTermsFlag } from '../../core/session/storage';
 

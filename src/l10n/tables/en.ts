@@ -5,10 +5,10 @@ import {
   tableOnFirstUse,
   tableSlots,
   type Message,
-} from '../translation-table';
-import { enSuppliedTexts } from './en-supplied';
-import { enTexts } from './en-texts';
-import { englishKeys } from './key-sets';
+} from '../translationTable';
+import { enSuppliedTexts } from './enSupplied';
+import { enTexts } from './enTexts';
+import { englishKeys } from './keySets';
 
 /** The English messages that take arguments; each argument goes in unchanged. */
 const messagesWithArguments: Readonly<Record<string, Message>> = {

@@ -1,8 +1,8 @@
-import { fixedMessage, messagesFromSlots, tableOnFirstUse, tableSlots, type Message } from '../translation-table';
+import { fixedMessage, messagesFromSlots, tableOnFirstUse, tableSlots, type Message } from '../translationTable';
 import { englishText } from './en';
-import { idSuppliedTexts } from './id-supplied';
-import { idKeysWithEnglishText, idTexts } from './id-texts';
-import { indonesianKeys } from './key-sets';
+import { idSuppliedTexts } from './idSupplied';
+import { idKeysWithEnglishText, idTexts } from './idTexts';
+import { indonesianKeys } from './keySets';
 
 export function buildIdMessages(): Map<string, Message> {
   const withEnglishText = new Set(idKeysWithEnglishText);

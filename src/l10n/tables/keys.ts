@@ -1,7 +1,7 @@
 /**
  * Every translation key of the app, in ascending UTF-16 code-unit order.
  * The English table holds all of them; the other tables hold the subsets
- * that the key groups below leave them (see key-sets.ts).
+ * that the key groups below leave them (see keySets.ts).
  */
 export const translationKeys: readonly string[] = [
   'About', 'AccumulationCustomerStatus_Finish', 'AccumulationCustomerStatus_UnFinish',

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { TranslationTable } from '../translation-table';
+import type { TranslationTable } from '../translationTable';
 import { enTranslations } from './en';
 import { idTranslations } from './id';
-import { idKeysWithEnglishText, idTexts } from './id-texts';
+import { idKeysWithEnglishText, idTexts } from './idTexts';
 import {
   customerCodeKeys,
   englishAndChineseKeys,
@@ -12,9 +12,9 @@ import {
   usedTranslationKeys,
 } from './keys';
 import { viTranslations } from './vi';
-import { viKeysWithEnglishText, viTexts } from './vi-texts';
+import { viKeysWithEnglishText, viTexts } from './viTexts';
 import { zhTranslations } from './zh';
-import { zhKeysWithEnglishText, zhTexts } from './zh-texts';
+import { zhKeysWithEnglishText, zhTexts } from './zhTexts';
 
 const tables: Record<string, () => TranslationTable> = {
   en: enTranslations,

@@ -1,8 +1,8 @@
-import { fixedMessage, messagesFromSlots, tableOnFirstUse, tableSlots, type Message } from '../translation-table';
+import { fixedMessage, messagesFromSlots, tableOnFirstUse, tableSlots, type Message } from '../translationTable';
 import { englishText } from './en';
-import { viSuppliedTexts } from './vi-supplied';
-import { viKeysWithEnglishText, viTexts } from './vi-texts';
-import { vietnameseKeys } from './key-sets';
+import { viSuppliedTexts } from './viSupplied';
+import { viKeysWithEnglishText, viTexts } from './viTexts';
+import { vietnameseKeys } from './keySets';
 
 export function buildViMessages(): Map<string, Message> {
   const withEnglishText = new Set(viKeysWithEnglishText);

@@ -1,8 +1,8 @@
-import { fixedMessage, messagesFromSlots, tableOnFirstUse, tableSlots, type Message } from '../translation-table';
+import { fixedMessage, messagesFromSlots, tableOnFirstUse, tableSlots, type Message } from '../translationTable';
 import { englishText } from './en';
-import { zhSuppliedTexts } from './zh-supplied';
-import { zhKeysWithEnglishText, zhTexts } from './zh-texts';
-import { chineseKeys } from './key-sets';
+import { zhSuppliedTexts } from './zhSupplied';
+import { zhKeysWithEnglishText, zhTexts } from './zhTexts';
+import { chineseKeys } from './keySets';
 
 export function buildZhMessages(): Map<string, Message> {
   const withEnglishText = new Set(zhKeysWithEnglishText);

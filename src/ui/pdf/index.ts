@@ -1,4 +1,4 @@
-export { PdfAssetView, type PdfAssetViewProps } from './pdf-asset-view';
+export { PdfAssetView, type PdfAssetViewProps } from './PdfAssetView';
 export {
   assetCopyFailureMessage,
   browserAssetCopier,
@@ -6,5 +6,5 @@ export {
   setAssetFileCopier,
   type AssetFile,
   type AssetFileCopier,
-} from './asset-file';
-export { LastPageTracker, visiblePage, type PageSource, type ScrollMetrics } from './page-tracker';
+} from './assetFile';
+export { LastPageTracker, visiblePage, type PageSource, type ScrollMetrics } from './LastPageTracker';

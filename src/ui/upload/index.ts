@@ -1,4 +1,4 @@
-export { FileUploadField, type FileUploadFieldProps } from './file-upload-field';
+export { FileUploadField, type FileUploadFieldProps } from './FileUploadField';
 export {
   allowedUploadExtensions,
   fileExtension,
@@ -7,4 +7,4 @@ export {
   uploadRefusal,
   type PickOutcome,
   type UploadRefusal,
-} from './upload-rules';
+} from './uploadRules';

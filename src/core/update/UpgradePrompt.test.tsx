@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { FakeStoreVersionLookup, RecordingStoreRedirect } from '../../platform/store-fakes';
+import { WebAppExit } from '../../platform/app-exit';
+import { RecordingLogger } from '../../platform/logger';
+import type { StoreListing } from '../../platform/store';
+import { StoreUpdateCheck } from './storeUpdateCheck';
+import { UpgradePrompt } from './UpgradePrompt';
+import { installAppStylesheets } from '../../ui/testStylesheets';
+import { pressBack } from '../../testing/backButton';
+
+setupIonicReact({ mode: 'md' });
+
+function setup(answer: StoreListing | null, time = { now: Date.parse('2025-01-01T00:00:00Z') }) {
+  const redirect = new RecordingStoreRedirect();
+  const appExit = new WebAppExit();
+  const check = new StoreUpdateCheck({
+    lookup: new FakeStoreVersionLookup(answer),
+    redirect,
+    appExit,
+    promptEnabled: true,
+    androidStoreId: 'com.kiv.customerapp',
+    iosStoreId: '123',
+    logger: new RecordingLogger(),
+    now: () => time.now,
+  });
+  return { check, redirect, appExit, time };
+}
+
+const newer: StoreListing = { version: '2.0.0', storeUrl: 'https://store.test/app', releaseNotes: 'Faster checkout.' };
+
+function promptElement(): HTMLElement | null {
+  return document.querySelector('ion-alert.upgrade-prompt');
+}
+
+async function shownPrompt(): Promise<HTMLElement> {
+  await waitFor(() => expect(promptElement()?.getAttribute('is-open')).not.toBeNull());
+  return promptElement()!;
+}
+
+describe('UpgradePrompt', () => {
+  it('shows over the launch page with the versions and the release notes', async () => {
+    const { check } = setup(newer);
+    render(
+      <UpgradePrompt check={check}>
+        <p>launch background</p>
+      </UpgradePrompt>,
+    );
+    expect(screen.getByText('launch background')).toBeInTheDocument();
+    const prompt = await shownPrompt();
+    expect(prompt.querySelector('.alert-title')?.textContent).toBe('Update Required!');
+    expect(prompt.querySelector('.alert-message')?.textContent).toBe(
+      'New version 2.0.0 is available. You have 1.0.0.\n\nRelease notes of 2.0.0:\nFaster checkout.',
+    );
+    expect([...prompt.querySelectorAll('button.alert-button')].map((b) => b.textContent)).toEqual(['Update', 'Close']);
+  });
+
+  it('scrolls its body within 400 px and writes the button labels as they are', async () => {
+    const sheets = installAppStylesheets('core/update/upgradePrompt.css');
+    // Ionic's own cap of the alert message on phone-sized screens.
+    sheets.addLater('.alert-message.sc-ion-alert-md { max-height: 266px; }');
+    try {
+      const { check } = setup(newer);
+      render(<UpgradePrompt check={check} />);
+      const prompt = await shownPrompt();
+      const message = prompt.querySelector('.alert-message')!;
+      expect([sheets.value(message, 'max-height'), sheets.value(message, 'overflow-y')]).toEqual(['400px', 'auto']);
+      for (const button of prompt.querySelectorAll('button.alert-button')) {
+        expect(sheets.value(button, 'text-transform')).toBe('none');
+      }
+    } finally {
+      sheets.remove();
+    }
+  });
+
+  it('"Update" opens the store page and closes; "Close" and the back key quit', async () => {
+    const { check, redirect, appExit } = setup(newer);
+    render(<UpgradePrompt check={check} />);
+    const prompt = await shownPrompt();
+
+    fireEvent.click(screen.getByText('Close'));
+    await waitFor(() => expect(appExit.requests).toBe(1));
+    expect(prompt.getAttribute('is-open')).not.toBeNull();
+
+    pressBack();
+    await waitFor(() => expect(appExit.requests).toBe(2));
+
+    fireEvent.click(screen.getByText('Update'));
+    await waitFor(() => expect(redirect.calls).toHaveLength(1));
+    expect(redirect.calls[0].storeUrl).toBe('https://store.test/app');
+    await waitFor(() => expect(prompt.getAttribute('is-open')).toBeNull());
+
+    // Closed, the back key is no longer the prompt's.
+    pressBack();
+    expect(appExit.requests).toBe(2);
+  });
+
+  it('comes back when the app returns after "Update"', async () => {
+    const { check, time } = setup(newer);
+    const listeners: (() => void)[] = [];
+    const subscribeResume = (listener: () => void) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    };
+    render(<UpgradePrompt check={check} subscribeResume={subscribeResume} />);
+    const prompt = await shownPrompt();
+    fireEvent.click(screen.getByText('Update'));
+    await waitFor(() => expect(prompt.getAttribute('is-open')).toBeNull());
+
+    time.now += 10_000;
+    listeners.forEach((l) => l());
+    await waitFor(() => expect(prompt.getAttribute('is-open')).not.toBeNull());
+  });
+
+  it.each([
+    ['the store version is not newer', { version: '1.0.0', storeUrl: null, releaseNotes: null }],
+    ['the store gives no answer', null],
+  ])('shows nothing when %s', async (_, answer) => {
+    const { check } = setup(answer);
+    render(
+      <UpgradePrompt check={check}>
+        <p>launch background</p>
+      </UpgradePrompt>,
+    );
+    await check.check();
+    expect(screen.getByText('launch background')).toBeInTheDocument();
+    expect(promptElement()?.getAttribute('is-open') ?? null).toBeNull();
+  });
+});

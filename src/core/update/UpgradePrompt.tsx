@@ -1,0 +1,116 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { IonAlert, type AlertButton, type BackButtonEvent } from '@ionic/react';
+import { storeUpdateCheck, type StoreCheckResult, type StoreUpdateCheck } from './storeUpdateCheck';
+import { appUpdatePromptTexts, type AppUpdatePromptTexts } from './upgradePromptTexts';
+import './upgradePrompt.css';
+
+/** Above the priority with which Ionic's overlays take the back key. */
+export const upgradePromptBackButtonPriority = 101;
+
+/** The prompt's body: the message, then the release notes when the store gives any. */
+export function upgradePromptMessage(texts: AppUpdatePromptTexts, releaseNotes: string | null): string {
+  return releaseNotes ? `${texts.message}\n\n${texts.releaseNotesHeading}\n${releaseNotes}` : texts.message;
+}
+
+/**
+ * "Update" opens the store page and lets the prompt close; "Close" quits the
+ * app. Where the app cannot quit (a browser, iOS) the prompt stays, since it
+ * is the only way on.
+ */
+export function upgradePromptButtons(check: StoreUpdateCheck, texts: AppUpdatePromptTexts): AlertButton[] {
+  return [
+    {
+      text: texts.updateButton,
+      handler: () => {
+        check.openStoreFromUpgradePrompt();
+      },
+    },
+    {
+      text: texts.closeButton,
+      handler: () => {
+        void check.exitApp();
+        return false;
+      },
+    },
+  ];
+}
+
+export interface UpgradePromptProps {
+  children?: ReactNode;
+  /** The store check; the app's own one unless given. */
+  check?: StoreUpdateCheck;
+  /** Subscribes to the app coming back to the foreground; returns the cancel function. */
+  subscribeResume?: (listener: () => void) => () => void;
+  appName?: string;
+}
+
+/** Shows the upgrade prompt over its children while the store has a newer version. */
+export function UpgradePrompt({ children, check: given, subscribeResume, appName }: UpgradePromptProps) {
+  const check = useMemo(() => given ?? storeUpdateCheck(), [given]);
+  const [result, setResult] = useState<StoreCheckResult | null>(null);
+  const [open, setOpen] = useState(false);
+  const openRef = useRef(false);
+
+  useEffect(() => {
+    openRef.current = open;
+  }, [open]);
+
+  useEffect(() => {
+    let live = true;
+    void check.check().then((r) => {
+      if (!live) return;
+      setResult(r);
+      if (r.updateAvailable) setOpen(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [check]);
+
+  useEffect(() => {
+    if (!subscribeResume) return;
+    let live = true;
+    const cancel = subscribeResume(() => {
+      if (openRef.current) return;
+      void check.promptAgain().then((show) => {
+        if (live && show) setOpen(true);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [check, subscribeResume]);
+
+  useEffect(() => {
+    if (!open) return;
+    const onBack = (event: Event) => {
+      (event as BackButtonEvent).detail.register(upgradePromptBackButtonPriority, () => {
+        void check.exitApp();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [open, check]);
+
+  const texts = appUpdatePromptTexts({
+    appName,
+    storeVersion: result?.storeVersion,
+    installedVersion: result?.installedVersion,
+  });
+
+  return (
+    <>
+      {children}
+      <IonAlert
+        isOpen={open}
+        cssClass="upgrade-prompt"
+        header={texts.title}
+        message={upgradePromptMessage(texts, result?.releaseNotes ?? null)}
+        buttons={upgradePromptButtons(check, texts)}
+        backdropDismiss={false}
+        onDidDismiss={() => setOpen(false)}
+      />
+    </>
+  );
+}

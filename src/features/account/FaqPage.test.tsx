@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { navigatorKey } from '../../core/navigation/AppNavigator';
+import { setUrlLauncher, type UrlLauncher } from '../../platform/url-launcher';
+import { debounce } from './debounce';
+import { FaqSearchEvent, toFaqItem, type FaqController } from './FaqController';
+import { sanitizeFaqHtml } from './faqHtml';
+import { FaqItemTile } from './FaqItemTile';
+import { leaveFaqPage, onFaqSearchChanged } from './FaqPage';
+
+vi.mock('../../ui/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
+
+function fakeController(closed = false) {
+  const events: unknown[] = [];
+  const c = { allFaqs: [toFaqItem({ question: 'Q' })], isClosed: closed, add: (e: unknown) => events.push(e) };
+  return { c: c as unknown as FaqController, events, raw: c };
+}
+
+describe('the FAQ search', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('searches once, 400 ms after the last change or submit, with its text', () => {
+    const { c, events } = fakeController();
+    onFaqSearchChanged(c, 'o');
+    vi.advanceTimersByTime(300);
+    onFaqSearchChanged(c, 'or');
+    vi.advanceTimersByTime(399);
+    expect(events).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(events).toEqual([new FaqSearchEvent('or')]);
+    onFaqSearchChanged(c, null);
+    vi.advanceTimersByTime(400);
+    expect(events).toEqual([new FaqSearchEvent('or'), new FaqSearchEvent('')]);
+  });
+
+  it('drops a search that fires after the page has gone', () => {
+    const { c, events } = fakeController(true);
+    onFaqSearchChanged(c, 'order');
+    vi.advanceTimersByTime(400);
+    expect(events).toEqual([]);
+  });
+
+  it('keeps tags apart', () => {
+    const calls: string[] = [];
+    debounce('a', 400, () => calls.push('a'));
+    debounce('b', 400, () => calls.push('b'));
+    debounce('a', 400, () => calls.push('a2'));
+    vi.advanceTimersByTime(400);
+    expect(calls.sort()).toEqual(['a2', 'b']);
+  });
+
+  it('empties the list at once when leaving and closes the page 300 ms later', () => {
+    function Root() {
+      return null;
+    }
+    function Faqs() {
+      return null;
+    }
+    navigatorKey.replaceAll(Root);
+    void navigatorKey.push(Faqs);
+    const entry = navigatorKey.top?.id;
+    const { c, events, raw } = fakeController();
+    leaveFaqPage(c, entry);
+    leaveFaqPage(c, entry);
+    expect(raw.allFaqs).toEqual([]);
+    expect(events[0]).toEqual(new FaqSearchEvent(''));
+    vi.advanceTimersByTime(299);
+    expect(navigatorKey.stack).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    // A second tap on back closes this page only, never the one under it.
+    expect(navigatorKey.stack.map((e) => e.component.name)).toEqual(['Root']);
+  });
+});
+
+describe('sanitizeFaqHtml', () => {
+  it.each([
+    ['<p>Hi</p><script>window.__x = 1</script>', '<p>Hi</p>'],
+    ['<img src="x.png" onerror="window.__x = 1">', '<img src="x.png">'],
+    ['<a href="javascript:window.__x = 1">go</a>', '<a target="_blank" rel="noopener noreferrer">go</a>'],
+    ['<a href="https://example.com/a">go</a>', '<a href="https://example.com/a" target="_blank" rel="noopener noreferrer">go</a>'],
+    ['<a href="mailto:ar@example.com">AR</a>', '<a target="_blank" rel="noopener noreferrer">AR</a>'],
+    ['<iframe src="https://example.com"></iframe><p>x</p>', '<p>x</p>'],
+    ['<p style="position:fixed;inset:0">x</p>', '<p>x</p>'],
+    ['<form action="https://evil"><input name="p"></form>', ''],
+    ['<svg><script>1</script></svg>ok', 'ok'],
+    ['<b>GST</b> <table><tbody><tr><td>1</td></tr></tbody></table>', '<b>GST</b> <table><tbody><tr><td>1</td></tr></tbody></table>'],
+    [null, ''],
+  ])('%j becomes %j', (html, safe) => {
+    expect(sanitizeFaqHtml(html)).toBe(safe);
+  });
+});
+
+describe('FaqItemTile', () => {
+  afterEach(() => setUrlLauncher(null));
+
+  it('builds the answer with the tile and only shows it while expanded', () => {
+    render(<FaqItemTile item={toFaqItem({ question: 'How?', answer_html: '<p>Like this.</p>' })} />);
+    const answer = screen.getByTestId('faq-answer');
+    expect(answer).toHaveTextContent('Like this.');
+    expect(answer).not.toBeVisible();
+    fireEvent.click(screen.getByText('How?'));
+    expect(answer).toBeVisible();
+    fireEvent.click(screen.getByText('How?'));
+    expect(answer).not.toBeVisible();
+  });
+
+  it('shows the up chevron while collapsed and the down chevron while expanded, from the row and the button', () => {
+    const { container } = render(<FaqItemTile item={toFaqItem({ question: 'How?' })} />);
+    const toggle = container.querySelector('.faq-tile__toggle')!;
+    const icon = () => toggle.querySelector('ion-icon')?.getAttribute('icon');
+    expect(icon()).toBe(chevronUp);
+    fireEvent.click(toggle);
+    expect(icon()).toBe(chevronDown);
+    fireEvent.click(screen.getByText('How?'));
+    expect(icon()).toBe(chevronUp);
+  });
+
+  it('opens http(s) links through the launcher and nothing else', () => {
+    const launch = vi.fn<UrlLauncher['launch']>().mockResolvedValue(true);
+    setUrlLauncher({ launch });
+    const html = '<a href="https://example.com/terms">terms</a> <a href="javascript:alert(1)">how</a>';
+    render(<FaqItemTile item={toFaqItem({ question: 'Links', answer_html: html })} />);
+    fireEvent.click(screen.getByText('Links'));
+    const terms = fireEvent.click(screen.getByText('terms'));
+    fireEvent.click(screen.getByText('how'));
+    // The click never follows the link in the app's own view.
+    expect(terms).toBe(false);
+    expect(launch.mock.calls).toEqual([['https://example.com/terms'], [null]]);
+  });
+});
