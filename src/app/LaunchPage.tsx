@@ -2,27 +2,28 @@ import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { BasePage } from '../core/state/BasePage';
 import { SuccessState, type BaseState } from '../core/state/BaseState';
+import type { ControllerDeps } from '../core/state/ControllerDeps';
+import { useDeps } from '../core/state/DepsContext';
 import { SessionController, SessionStartEvent } from '../core/session/SessionController';
-import { replaceWithLoginPage, routeAfterLaunch } from '../features/session/routing';
+import { loginBackground, replaceWithLoginPage, routeAfterLaunch } from '../features/session';
 import { checkForUpdate } from '../core/update/checkForUpdate';
 import { showLargeFontWarning } from './largeFontWarning';
 import './launch.css';
 
-import { loginBackground } from '../features/session/LoginPage';
-
-export async function onLaunchState(state: BaseState): Promise<void> {
+export async function onLaunchState(deps: ControllerDeps, state: BaseState): Promise<void> {
   if (!(state instanceof SuccessState)) return;
   try {
-    await showLargeFontWarning();
-    await routeAfterLaunch();
+    await showLargeFontWarning(deps.ui);
+    await routeAfterLaunch(deps);
   } catch {
-    replaceWithLoginPage();
+    replaceWithLoginPage(deps);
   }
 }
 
 /** The first page: the login background while the store check and the session restore run. */
 export function LaunchPage() {
-  const [controller] = useState(() => new SessionController());
+  const deps = useDeps();
+  const [controller] = useState(() => new SessionController(deps));
 
   useEffect(() => {
     void checkForUpdate(() => {
@@ -33,14 +34,14 @@ export function LaunchPage() {
   return (
     <BasePage
       id="launch-page"
-      createController={() => controller}
-      buildContent={() => (
+      create={() => controller}
+      render={() => (
         <IonContent fullscreen scrollY={false} className="launch-content">
           <img className="launch-background" src={loginBackground} alt="" />
         </IonContent>
       )}
-      onFailure={() => replaceWithLoginPage()}
-      onState={(_context, state) => void onLaunchState(state)}
+      onFailure={() => replaceWithLoginPage(deps)}
+      onState={(state) => void onLaunchState(deps, state)}
     />
   );
 }

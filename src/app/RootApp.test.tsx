@@ -3,15 +3,25 @@ import { act, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { setTextScaleOverride } from '../platform/text-scale';
 import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/EnvironmentSettings';
+import { makeTestDeps, RecordingUi } from '../testing/makeTestDeps';
+import type { AlertOnceOptions } from '../ui/dialogs';
 import { RootApp } from './RootApp';
 
-const alerts = vi.hoisted(() => ({ showAlertOnce: vi.fn(async () => {}) }));
-vi.mock('../ui/dialogs', () => alerts);
+/** A recording overlay whose alerts stay open until the test closes them. */
+class HeldAlerts extends RecordingUi {
+  hold: Promise<void> | null = null;
+  override async alertOnce(options: AlertOnceOptions): Promise<void> {
+    await super.alertOnce(options);
+    if (this.hold) await this.hold;
+  }
+}
+let ui: HeldAlerts;
 
 function mount() {
   let resume: () => void = () => {};
   render(
     <RootApp
+      deps={makeTestDeps({ ui })}
       resume={(l) => {
         resume = l;
         return () => {};
@@ -24,7 +34,7 @@ function mount() {
 beforeEach(() => {
   setupIonicReact({ mode: 'md', animated: false });
   vi.useFakeTimers();
-  alerts.showAlertOnce.mockClear();
+  ui = new HeldAlerts();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -40,22 +50,22 @@ describe('large-font check on resume', () => {
     const resume = mount();
     resume();
     await act(() => vi.advanceTimersByTimeAsync(299));
-    expect(alerts.showAlertOnce).not.toHaveBeenCalled();
+    expect(ui.alerts).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(alerts.showAlertOnce).toHaveBeenCalledTimes(count);
-    if (count) expect(alerts.showAlertOnce.mock.calls[0]).toMatchObject([{ title: 'Obscured View Alert' }]);
+    expect(ui.alerts).toHaveLength(count);
+    if (count) expect(ui.alerts[0]).toMatchObject({ title: 'Obscured View Alert' });
   });
 
   it('shows one warning for two quick resumes', async () => {
     setTextScaleOverride(1.3);
     let release!: () => void;
-    alerts.showAlertOnce.mockImplementation(() => new Promise<void>((r) => (release = r)));
+    ui.hold = new Promise<void>((r) => (release = r));
     const resume = mount();
     resume();
     await act(() => vi.advanceTimersByTimeAsync(100));
     resume();
     await act(() => vi.advanceTimersByTimeAsync(400));
-    expect(alerts.showAlertOnce).toHaveBeenCalledTimes(1);
+    expect(ui.alerts).toHaveLength(1);
     release();
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { IonApp } from '@ionic/react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import type { ControllerDeps } from '../core/state/ControllerDeps';
+import { DepsProvider } from '../core/state/DepsContext';
 import { SideSheetHost } from '../ui/SideSheet';
 import { environmentSettings } from '../core/config/EnvironmentSettings';
 import { subscribeResume } from '../platform/lifecycle';
@@ -25,7 +27,7 @@ export function EnvironmentBanner() {
  * The root of the app: the one navigator, the theme, the environment banner,
  * and the large-font check whenever the app comes back to the foreground.
  */
-export function RootApp({ resume = subscribeResume }: { resume?: (listener: () => void) => () => void }) {
+export function RootApp({ deps, resume = subscribeResume }: { deps: ControllerDeps; resume?: (listener: () => void) => () => void }) {
   const fontWarningShowing = useRef(false);
 
   useEffect(() => {
@@ -45,7 +47,7 @@ export function RootApp({ resume = subscribeResume }: { resume?: (listener: () =
         const scale = await currentTextScale();
         if (scale <= LARGE_TEXT_SCALE) return;
         shown = true;
-        await showLargeFontWarning(scale);
+        await showLargeFontWarning(deps.ui, scale);
       } finally {
         if (!shown) fontWarningShowing.current = false;
         else {
@@ -59,13 +61,15 @@ export function RootApp({ resume = subscribeResume }: { resume?: (listener: () =
       off();
       for (const t of timers) clearTimeout(t);
     };
-  }, [resume]);
+  }, [resume, deps]);
 
   return (
-    <IonApp>
-      <NavigatorHost />
-      <SideSheetHost />
-      <EnvironmentBanner />
-    </IonApp>
+    <DepsProvider deps={deps}>
+      <IonApp>
+        <NavigatorHost navigator={deps.navigator} />
+        <SideSheetHost />
+        <EnvironmentBanner />
+      </IonApp>
+    </DepsProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { appStrings } from '../l10n';
-import { showAlertOnce } from '../ui/dialogs';
+import type { UiServices } from '../core/state/ControllerDeps';
 import { currentTextScale } from '../platform/text-scale';
 
 export const LARGE_TEXT_SCALE = 1.15;
@@ -7,9 +7,9 @@ export const LARGE_TEXT_SCALE = 1.15;
 const red = '#F44336';
 
 /** Warns about a large system font; completes when the warning has closed, or at once. */
-export async function showLargeFontWarning(scale?: number): Promise<void> {
+export async function showLargeFontWarning(ui: Pick<UiServices, 'alertOnce'>, scale?: number): Promise<void> {
   if ((scale ?? (await currentTextScale())) <= LARGE_TEXT_SCALE) return;
-  await showAlertOnce({
+  await ui.alertOnce({
     title: appStrings.AdjustSizeWarningTitle,
     message: appStrings.AdjustSizeWarningMessage,
     titleStyle: { color: red, fontSize: 16, fontWeight: 700 },

@@ -1,15 +1,6 @@
-import { serviceLocator, type ServiceLocator, type ServiceRegistration } from './ServiceLocator';
+import type { ServiceLocator, ServiceRegistration, ServiceRegistrations } from '../core/state/ServiceLocator';
 
-/**
- * What the app registers: the controllers pages look up when they build none
- * of their own (factories of the main page, home shelf and login controllers,
- * the brands controller as a lazy singleton), and the stores (the brand
- * repository, a lazy singleton).
- */
-export interface ServiceRegistrations {
-  controllers: readonly ServiceRegistration[];
-  stores: readonly ServiceRegistration[];
-}
+export type { ServiceRegistrations };
 
 export function registerControllers(locator: ServiceLocator, registrations: readonly ServiceRegistration[]): void {
   for (const registration of registrations) registration.register(locator);
@@ -19,11 +10,11 @@ export function registerStores(locator: ServiceLocator, registrations: readonly 
   for (const registration of registrations) registration.register(locator);
 }
 
-/** Fills the locator: the controllers first, then the stores. */
-export function registerServices(
-  registrations: ServiceRegistrations,
-  locator: ServiceLocator = serviceLocator,
-): ServiceLocator {
+/**
+ * Fills the locator: the controllers first, then the stores. Each feature adds
+ * its registrations through its `register()`.
+ */
+export function registerServices(registrations: ServiceRegistrations, locator: ServiceLocator): ServiceLocator {
   registerControllers(locator, registrations.controllers);
   registerStores(locator, registrations.stores);
   return locator;

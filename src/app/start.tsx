@@ -12,16 +12,16 @@ import { lockPortrait } from '../platform/orientation';
 import { appLocalizationDelegate } from '../l10n';
 import { navigatorKey } from '../core/navigation/AppNavigator';
 import { dismissAllOverlays } from '../ui/overlays';
-import { setControllerResolver } from '../core/state/controllerResolver';
-import { LoginController } from '../features/session/LoginController';
-import { MainPageController } from '../features/main/MainPageController';
+import * as session from '../features/session';
+import * as main from '../features/main';
+import { logoutOnUnauthorized } from '../features/account';
 import { UpgradePrompt } from '../core/update/UpgradePrompt';
 import { storeUpdateCheck, upgradePromptEnabled } from '../core/update/storeUpdateCheck';
 import { keyAppUserInfo } from '../core/session/storage';
 import { settings } from '../core/config/settings';
 import { loadEnvironmentConfig } from './environmentConfig';
-import { registerServices } from './registerServices';
-import { factory, serviceLocator } from './ServiceLocator';
+import { registerServices, type ServiceRegistrations } from './registerServices';
+import { createAppDeps } from './appDeps';
 import { RootApp } from './RootApp';
 import { LaunchPage } from './LaunchPage';
 
@@ -50,17 +50,17 @@ export async function start(): Promise<void> {
   void Promise.allSettled([platform().prefs.get(keyAppUserInfo), platform().connectivity.current()]);
   const remote = await initializeRemoteConfig(settings.firebase, logger);
   const env = await loadEnvironmentConfig(remote);
-  registerServices({
-    controllers: [
-      factory(MainPageController, () => new MainPageController()),
-      factory(LoginController, () => new LoginController()),
-    ],
-    stores: [],
-  });
-  setControllerResolver((key) => serviceLocator.get(key));
+  const deps = createAppDeps(platform());
+  // A signed-in user's "401" logs out through the profile's controller.
+  deps.api.onUnauthorized = logoutOnUnauthorized;
+  navigatorKey.routes.fill({ login: session.LoginPage, main: main.MainPage });
+  const registrations: ServiceRegistrations = { controllers: [], stores: [] };
+  session.register(registrations);
+  main.register(registrations);
+  registerServices(registrations, deps.services);
   void lockPortrait().catch(warn('Locking the orientation'));
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');
   navigatorKey.dismissOverlays = dismissAllOverlays;
   navigatorKey.replaceAll(LaunchRoute);
-  createRoot(document.getElementById('root')!).render(<RootApp />);
+  createRoot(document.getElementById('root')!).render(<RootApp deps={deps} />);
 }

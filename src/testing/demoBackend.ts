@@ -6,15 +6,16 @@ import { installPlatform, type HttpRequest } from '../platform';
 import { createTestPlatform } from '../platform/fakes';
 import { NodeHttpTransport } from '../platform/http';
 import type { BaseEvent, BaseState } from '../core/state/BaseState';
-import type { BaseController } from '../core/state/BaseController';
 import {
   LoginController,
   LoginFailedState,
   LoginPasswordChangedEvent,
+  LoginRememberMeChangedEvent,
   LoginSubmitEvent,
   LoginSucceededState,
   LoginUsernameChangedEvent,
 } from '../features/session/LoginController';
+import { makeTestDeps, type TestDeps } from './makeTestDeps';
 
 export interface TestBackend {
   /** The backend's address; known once the suite's beforeAll has run. */
@@ -90,13 +91,13 @@ export function recordRequests(): SentRequest[] {
 }
 
 /** Adds the events to the controller and resolves with the next state that matches. */
-export function nextState<S extends BaseState>(
-  controller: BaseController,
+export function nextState<S extends BaseState, E extends BaseEvent>(
+  controller: { subscribe(listener: (s: BaseState) => void): () => void; add(event: E): void },
   match: (s: BaseState) => s is S,
-  ...events: BaseEvent[]
+  ...events: E[]
 ): Promise<S> {
   return new Promise((resolve) => {
-    const off = controller.subscribe((s) => {
+    const off = controller.subscribe((s: BaseState) => {
       if (match(s)) {
         off();
         resolve(s);
@@ -116,15 +117,16 @@ const isLoginOutcome = (s: BaseState): s is LoginSucceededState | LoginFailedSta
   s instanceof LoginSucceededState || s instanceof LoginFailedState;
 
 /** Types the credentials into a new login controller, submits, and gives its outcome. */
-export async function signInWith(username: string, password: string, options: { remember?: boolean } = {}) {
-  const controller = new LoginController();
-  controller.rememberMe = options.remember ?? false;
+export async function signInWith(username: string, password: string, options: { remember?: boolean; deps?: TestDeps } = {}) {
+  const deps = options.deps ?? makeTestDeps();
+  const controller = new LoginController(deps);
   const state = await nextState(
     controller,
     isLoginOutcome,
+    new LoginRememberMeChangedEvent(options.remember ?? false),
     new LoginUsernameChangedEvent(username),
     new LoginPasswordChangedEvent(password),
     new LoginSubmitEvent(),
   );
-  return { controller, state };
+  return { controller, state, deps };
 }

@@ -3,8 +3,8 @@ import { afterEach, beforeEach } from 'vitest';
 import { installPlatform } from '../platform';
 import { createTestPlatform } from '../platform/fakes';
 import { resetSession } from '../core/session/session';
-import { resetHandles } from '../core/session/handles';
-import { resetStorageForTests } from '../core/session/storage';
+import { ControllerHandle } from '../core/state/ControllerHandle';
+import { resetPageDialogs } from '../core/state/pageDialogs';
 import { setEnvironmentSettings } from '../core/config/EnvironmentSettings';
 
 if (typeof window !== 'undefined') {
@@ -41,8 +41,8 @@ if (typeof window !== 'undefined') {
 
 beforeEach(() => {
   installPlatform(createTestPlatform());
-  resetStorageForTests();
   resetSession();
-  resetHandles();
+  ControllerHandle.resetAll();
+  resetPageDialogs();
   setEnvironmentSettings(null);
 });

@@ -1,3 +1,4 @@
+import { useBackButton } from './backButton';
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { uiTexts } from './uiTexts';
 import './uiKit.css';
@@ -145,16 +146,8 @@ export function SideSheetHost() {
     };
   }, []);
 
-  useEffect(() => {
-    const onBack = (ev: Event) => {
-      const top = [...entries].reverse().find((e) => !e.closing);
-      if (!top) return;
-      const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-      detail.register(SIDE_SHEET_BACK_BUTTON_PRIORITY, () => top.handle.close());
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  const topSheet = () => [...entries].reverse().find((e) => !e.closing);
+  useBackButton(SIDE_SHEET_BACK_BUTTON_PRIORITY, () => topSheet()?.handle.close(), () => topSheet() !== undefined);
 
   return (
     <>

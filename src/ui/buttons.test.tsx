@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { navigatorKey } from '../core/navigation/AppNavigator';
 import { AppBackButton, PrimaryButton, SecondaryButton, SheetActionButton } from './buttons';
 import { cssColor, installAppStylesheets } from './testStylesheets';
 
@@ -75,23 +74,19 @@ describe('SheetActionButton', () => {
 });
 
 describe('AppBackButton', () => {
-  it('closes the current page', async () => {
-    const Root = () => null;
-    const Detail = () => null;
-    navigatorKey.replaceAll(Root);
-    const result = navigatorKey.push(Detail);
-    const { container } = render(<AppBackButton />);
+  it('calls its action when pressed', () => {
+    const onPressed = vi.fn();
+    const { container } = render(<AppBackButton onPressed={onPressed} />);
     // Ionic moves the label onto the button inside its shadow root.
     const button = container.querySelector('ion-button.app-back-button') as HTMLElement;
     fireEvent.click(button);
-    expect(navigatorKey.stack.map((e) => e.component)).toEqual([Root]);
-    await expect(result).resolves.toBeUndefined();
+    expect(onPressed).toHaveBeenCalledOnce();
   });
 
   it('is drawn in the scheme background colour, white on the app bar', () => {
     const sheets = installAppStylesheets('app/theme.css', 'ui/uiKit.css');
     try {
-      const { container } = render(<AppBackButton />);
+      const { container } = render(<AppBackButton onPressed={() => {}} />);
       const button = container.querySelector('ion-button.app-back-button') as HTMLElement;
       expect(sheets.color(button, '--color')).toBe(cssColor('#FFFFFF'));
     } finally {

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { navigatorKey } from '../core/navigation/AppNavigator';
 import { uiTexts } from './uiTexts';
 import './uiKit.css';
 
@@ -77,10 +76,10 @@ export function SheetActionButton({ highlighted, onPressed, label }: SheetAction
   );
 }
 
-/** The app bar's back arrow: closes the current page. */
-export function AppBackButton() {
+/** The app bar's back arrow; `onPressed` closes the current page. */
+export function AppBackButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <IonButton className="app-back-button" fill="clear" aria-label={uiTexts.back} onClick={() => navigatorKey.pop()}>
+    <IonButton className="app-back-button" fill="clear" aria-label={uiTexts.back} onClick={onPressed}>
       <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
     </IonButton>
   );

@@ -3,6 +3,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { appStrings } from '../l10n/appStrings';
+import { onBackButton } from './backButton';
 import { uiTexts } from './uiTexts';
 import './uiKit.css';
 
@@ -38,12 +39,7 @@ function applyTextStyle(el: Element | null, style: DialogTextStyle | undefined):
 }
 
 function holdBackButtonWhile(alert: HTMLIonAlertElement): () => void {
-  const onBack = (ev: Event) => {
-    const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-    if (alert.isConnected) detail.register(HOLD_BACK_BUTTON_PRIORITY, () => {});
-  };
-  document.addEventListener('ionBackButton', onBack);
-  return () => document.removeEventListener('ionBackButton', onBack);
+  return onBackButton(HOLD_BACK_BUTTON_PRIORITY, () => {}, () => alert.isConnected);
 }
 
 // ---- Alert once ----------------------------------------------------------

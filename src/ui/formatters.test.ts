@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { session } from '../core/session/session';
 import { ApiDateTime } from '../models/dateTime';
 import {
   currencyFormat,
@@ -15,10 +14,6 @@ import {
 } from './formatters';
 
 describe('formatPrice', () => {
-  beforeEach(() => {
-    session.isGuest = false;
-  });
-
   it.each([
     { name: 'zero', value: 0, text: 'PGK0.00' },
     { name: 'no value', value: undefined, text: 'PGK0.00' },
@@ -42,12 +37,11 @@ describe('formatPrice', () => {
     { name: 'a tiny amount', value: 5e-7, text: 'PGK0.00' },
     { name: 'NaN counts as no value', value: NaN, text: 'PGK0.00' },
   ])('$name: $value -> $text', ({ value, text }) => {
-    expect(formatPrice(value)).toBe(text);
+    expect(formatPrice(value, false)).toBe(text);
   });
 
   it.each([0, undefined, 1234.5, -12])('shows PGK? for %s while the session is a guest', (value) => {
-    session.isGuest = true;
-    expect(formatPrice(value)).toBe('PGK?');
+    expect(formatPrice(value, true)).toBe('PGK?');
   });
 
   it('matches Intl for ordinary amounts (cross-check of the hand-made grouping)', () => {
@@ -58,7 +52,7 @@ describe('formatPrice', () => {
         const value = whole + Math.sign(whole || 1) * (cents / 100);
         const expected = intl.format(Math.abs(value));
         const sign = value < 0 && Math.abs(value) >= 0.005 ? '-' : '';
-        expect(formatPrice(value)).toBe(`${sign}PGK${expected}`);
+        expect(formatPrice(value, false)).toBe(`${sign}PGK${expected}`);
       }),
     );
   });

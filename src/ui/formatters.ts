@@ -1,5 +1,4 @@
 import type { DateTimeFields } from '../models/dateTime';
-import { session } from '../core/session/session';
 
 /** The currency symbol of every money text. */
 export const CURRENCY_SYMBOL = 'PGK';
@@ -94,11 +93,12 @@ export function currencyFormat(): MoneyFormat {
 
 /**
  * Money text: "PGK1,234.50", "-PGK12.00"; no value counts as 0; "PGK?" while no
- * customer is logged in. NaN and infinities (which only a faulty calculation
- * can produce) count as no value instead of showing "PGKNaN".
+ * customer is logged in (`isGuest`, the session's flag). NaN and infinities
+ * (which only a faulty calculation can produce) count as no value instead of
+ * showing "PGKNaN".
  */
-export function formatPrice(value?: number | null): string {
-  if (session.isGuest) return `${CURRENCY_SYMBOL}?`;
+export function formatPrice(value: number | null | undefined, isGuest: boolean): string {
+  if (isGuest) return `${CURRENCY_SYMBOL}?`;
   const amount = value != null && Number.isFinite(value) ? value : 0;
   return currencyFormat().format(amount);
 }

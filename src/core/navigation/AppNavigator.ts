@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { RouteTable } from './RouteTable';
 
 /** A page on the stack: a component and its props. */
 export interface PageEntry {
@@ -21,6 +22,8 @@ export class AppNavigator {
   private entries: readonly PageEntry[] = [];
   private dialogEntries: readonly PageEntry[] = [];
   private readonly listeners = new Set<Listener>();
+  /** The pages by role, filled by the app at start-up. */
+  readonly routes = new RouteTable();
   /** Closes dialogs, sheets and the overlay; set by the UI layer. */
   dismissOverlays: () => void | Promise<void> = () => {};
 

@@ -1,29 +1,26 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { navigatorKey, type AppNavigator } from './AppNavigator';
+import { useSyncExternalStore } from 'react';
+import { useBackButton } from '../../ui/backButton';
+import type { AppNavigator } from './AppNavigator';
 import './navigator.css';
+
+/** The route stack takes the back key below every overlay and page of its own. */
+export const NAVIGATOR_BACK_PRIORITY = 10;
 
 /**
  * Draws the route stack. Every page stays mounted while pages lie over it, so
  * their state, controllers and scroll positions survive; only the top shows.
  */
-export function NavigatorHost({ navigator = navigatorKey }: { navigator?: AppNavigator }) {
+export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const subscribe = (l: () => void) => navigator.subscribe(l);
   const entries = useSyncExternalStore(subscribe, () => navigator.stack);
   const dialogs = useSyncExternalStore(subscribe, () => navigator.dialogs);
 
-  useEffect(() => {
-    // Android's back button (Ionic routes it through ionBackButton); overlays
-    // register with higher priority and close first.
-    const onBack = (ev: Event) => {
-      const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-      detail.register(10, () => {
-        if (navigator.dialogs.length > 0) navigator.closeDialog();
-        else navigator.pop();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [navigator]);
+  // Android's back button (Ionic routes it through ionBackButton); overlays
+  // register with higher priority and close first.
+  useBackButton(NAVIGATOR_BACK_PRIORITY, () => {
+    if (navigator.dialogs.length > 0) navigator.closeDialog();
+    else navigator.pop();
+  });
 
   return (
     <div className="app-nav">

@@ -4,11 +4,11 @@ import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
 import { setEnvironmentSettings } from '../config/EnvironmentSettings';
 import { withDemoBackend } from '../../testing/demoBackend';
+import { makeTestDeps } from '../../testing/makeTestDeps';
 import { session } from '../session/session';
-import { handles } from '../session/handles';
-import { LogoutEvent } from '../../features/account/LogoutEvent';
 import { keyIdentityCookie, writeSecure } from '../session/storage';
-import { ApiClient } from './ApiClient';
+import { AppUserInfo } from '../../models/user';
+import { ApiClient, listDecoder } from './ApiClient';
 import { ApiError, ApiSuccess } from './ApiResult';
 
 const backend = withDemoBackend({ color: '#333333' });
@@ -28,16 +28,18 @@ async function signIn(): Promise<string> {
   return cookie;
 }
 
-function buyerCentre(closed = false) {
-  const handle = { add: vi.fn(), isClosed: closed };
-  handles.buyerCenterController = handle;
-  return handle;
+/** A client with a recording "401" logout, as the app sets one at start-up. */
+function client(changes: { timeoutMs?: number } = {}): { api: ApiClient; logout: ReturnType<typeof vi.fn> } {
+  const logout = vi.fn();
+  const api = makeTestDeps().api.withOptions(changes);
+  api.onUnauthorized = logout;
+  return { api, logout };
 }
 
 describe('ApiClient.post outcomes', () => {
   it('gives the data of a successful answer', async () => {
     await signIn();
-    const result = await new ApiClient().post('/Account/GetAppUserInfo');
+    const result = await client().api.post('/Account/GetAppUserInfo');
     expect(result).toBeInstanceOf(ApiSuccess);
     expect((result as ApiSuccess<{ username: string }>).data.username).toBe('customer');
   });
@@ -54,54 +56,52 @@ describe('ApiClient.post outcomes', () => {
     ['nonjson', true, null, 'Unknown Error', false],
   ] as const)('fault %s (logged in: %s) -> Error(%s, %s)', async (mode, loggedIn, code, message, logout) => {
     if (loggedIn) await signIn();
-    const centre = buyerCentre();
+    const { api, logout: onUnauthorized } = client();
     await admin('fault', { mode });
-    const result = await new ApiClient().post('/Account/GetAppUserInfo', {});
+    const result = await api.post('/Account/GetAppUserInfo', {});
     expect(result).toEqual(new ApiError(code, message));
-    expect(centre.add).toHaveBeenCalledTimes(logout ? 1 : 0);
-    if (logout) expect(centre.add.mock.calls[0][0]).toBeInstanceOf(LogoutEvent);
+    expect(onUnauthorized).toHaveBeenCalledTimes(logout ? 1 : 0);
   });
 
   it('treats a 401 status without err_code as a guest as an empty failure', async () => {
-    const centre = buyerCentre();
-    const result = await new ApiClient().post('/Customer/BuyerCenter', {});
+    const { api, logout } = client();
+    const result = await api.post('/Customer/BuyerCenter', {});
     expect(result).toBeInstanceOf(ApiError);
     expect((result as ApiError).message).toBe('');
-    expect(centre.add).not.toHaveBeenCalled();
+    expect(logout).not.toHaveBeenCalled();
   });
 
-  it('counts a closed buyer-centre controller as unset', async () => {
+  it('shares the "401" logout with the clients derived from it', async () => {
     await signIn();
-    const centre = buyerCentre(true);
+    const { api, logout } = client();
     await admin('fault', { mode: '401status' });
-    const result = await new ApiClient().post('/Customer/BuyerCenter', {});
-    expect(result).toBeInstanceOf(ApiError);
+    const result = await api.withOptions({ timeoutMs: 5000 }).post('/Customer/BuyerCenter', {});
     expect((result as ApiError).code).toBe('401');
-    expect(centre.add).not.toHaveBeenCalled();
+    expect(logout).toHaveBeenCalledOnce();
   });
 
   it('turns a 502 with an HTML body into an unknown error', async () => {
-    expect(await new ApiClient().post('/__test/html502')).toEqual(new ApiError(null, 'Unknown Error'));
+    expect(await client().api.post('/__test/html502')).toEqual(new ApiError(null, 'Unknown Error'));
   });
 
   it('gives up after the time limit with the time-out answer', async () => {
     await signIn();
     await admin('fault', { mode: 'slow', delayMs: 1500 });
-    const result = await new ApiClient(undefined, 100).post('/Account/GetAppUserInfo');
+    const result = await client({ timeoutMs: 100 }).api.post('/Account/GetAppUserInfo');
     expect(result).toEqual(new ApiError('500', 'Unknown Error'));
     expect(test().log.text()).toContain('❌ RESPONSE[500] => PATH: ');
   });
 
   it('fails without a base URL and never throws', async () => {
     setEnvironmentSettings(null);
-    expect(await new ApiClient().post('/Account/GetAppUserInfo')).toEqual(new ApiError(null, 'Unknown Error'));
+    expect(await client().api.post('/Account/GetAppUserInfo')).toEqual(new ApiError(null, 'Unknown Error'));
     expect(test().log.text()).toContain('❌ RESPONSE[null] => PATH: /Account/GetAppUserInfo \n ErrMessage: ');
   });
 });
 
 describe('ApiClient.post request and decoding', () => {
   it('sends an empty Cookie header without a stored cookie, JSON null without data, UTF-8 JSON', async () => {
-    const result = await new ApiClient().post<{ cookie: string | null; rawBody: string; contentType: string }>('/__test/echo');
+    const result = await client().api.post('/__test/echo');
     expect(result).toBeInstanceOf(ApiSuccess);
     const data = (result as ApiSuccess<{ cookie: string | null; rawBody: string; contentType: string }>).data;
     expect(data.cookie).toBe('');
@@ -111,24 +111,24 @@ describe('ApiClient.post request and decoding', () => {
 
   it('sends the stored cookie as it was stored', async () => {
     const cookie = await signIn();
-    const result = await new ApiClient().post<{ cookie: string }>('/__test/echo', { a: 'é' });
+    const result = await client().api.post('/__test/echo', { a: 'é' });
     expect((result as ApiSuccess<{ cookie: string; body: unknown }>).data).toMatchObject({ cookie, body: { a: 'é' } });
   });
 
   it('reads UTF-8 without a charset and Latin-1 when the answer names it', async () => {
-    expect(await new ApiClient().post('/__test/utf8-nocharset')).toEqual(new ApiSuccess('Café Münster ✓'));
-    expect(await new ApiClient().post('/__test/latin1')).toEqual(new ApiSuccess('Café Münster'));
+    expect(await client().api.post('/__test/utf8-nocharset')).toEqual(new ApiSuccess('Café Münster ✓'));
+    expect(await client().api.post('/__test/latin1')).toEqual(new ApiSuccess('Café Münster'));
   });
 
   it('gives an empty text as the data of a success without data', async () => {
     await signIn();
-    const result = await new ApiClient().post('/Account/Logout');
+    const result = await client().api.post('/Account/Logout');
     expect(result).toEqual(new ApiSuccess(''));
   });
 
   it('writes the log lines without any password field', async () => {
     await signIn();
-    await new ApiClient().post('/Account/ChangePassword', {
+    await client().api.post('/Account/ChangePassword', {
       UserName: 'customer',
       OldPassword: 'customer123',
       NewPassword: 'Secret#2026',
@@ -139,5 +139,21 @@ describe('ApiClient.post request and decoding', () => {
     expect(lines).not.toContain('customer123');
     expect(lines).not.toContain('Secret#2026');
     expect(lines).not.toMatch(/Password"/);
+  });
+});
+
+describe('ApiClient.post with a model', () => {
+  it('answers the decoded model', async () => {
+    await signIn();
+    const result = await client().api.post('/Account/GetAppUserInfo', undefined, AppUserInfo);
+    expect(result.kind).toBe('success');
+    expect((result as ApiSuccess<AppUserInfo>).data.username).toBe('customer');
+  });
+
+  it('turns data the model cannot read into the client\'s error, with a log line', async () => {
+    await signIn();
+    const result = await client().api.post('/Account/GetAppUserInfo', undefined, listDecoder(AppUserInfo));
+    expect(result).toEqual(new ApiError(null, 'Unknown Error'));
+    expect(test().log.text()).toContain('❌ CONVERSION => PATH: ');
   });
 });

@@ -6,10 +6,16 @@ export class ApiSuccess<T = unknown> {
 
 export class ApiError {
   readonly kind = 'error' as const;
+  /** What went wrong on this side (a conversion error), when it was not the backend's refusal. */
+  declare readonly cause?: unknown;
   constructor(
     readonly code: string | null,
     readonly message: string,
-  ) {}
+    cause?: unknown,
+  ) {
+    // Kept out of the enumerable fields, so errors compare by code and message.
+    if (cause !== undefined) Object.defineProperty(this, 'cause', { value: cause, enumerable: false });
+  }
 }
 
 export { ApiError as Error };

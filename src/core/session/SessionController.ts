@@ -1,35 +1,38 @@
 import { BaseController, type Emit } from '../state/BaseController';
-import { BaseEvent, BaseState, InitialState, SuccessState } from '../state/BaseState';
+import { BaseEvent, InitialState, SuccessState, type SharedState } from '../state/BaseState';
+import type { ControllerDeps } from '../state/ControllerDeps';
 import { emitApiResult } from '../network/emitApiResult';
 import { AppUserInfo, LoginUser } from '../../models/user';
-import { session } from './session';
-import { keyAppUserInfo, loadShowTermsFlag, readPrefString } from './storage';
+import { keyAppUserInfo } from './storage';
 
 /** Sent by the store check when the launch may go on. */
 export class SessionStartEvent extends BaseEvent {}
 export class SessionLoadEvent extends BaseEvent {}
 
+export type SessionEvent = SessionStartEvent | SessionLoadEvent;
+export type SessionPageState = SharedState;
+
 /** Restores the session of a customer who logged in before. */
-export class SessionController extends BaseController<BaseEvent, BaseState> {
-  constructor() {
-    super(new InitialState(), 'SessionController');
+export class SessionController extends BaseController<SessionEvent, SessionPageState> {
+  constructor(deps: ControllerDeps) {
+    super(deps, new InitialState(), 'SessionController');
   }
 
-  protected override get watchesConnectivity(): boolean {
-    return false;
-  }
+  /** The launch does not follow connectivity. */
+  protected override async onInit(): Promise<void> {}
 
-  protected override async onEvent(event: BaseEvent, emit: Emit<BaseState>): Promise<void> {
+  protected override async onEvent(event: SessionEvent, emit: Emit<SessionPageState>): Promise<void> {
     if (event instanceof SessionStartEvent) this.add(new SessionLoadEvent());
     else if (event instanceof SessionLoadEvent) await this.load(emit);
   }
 
-  private async load(emit: Emit<BaseState>): Promise<void> {
+  private async load(emit: Emit<SessionPageState>): Promise<void> {
+    const { session, storage } = this.deps;
     let stored: string | null;
     let showTerms: boolean;
     try {
-      stored = await readPrefString(keyAppUserInfo);
-      showTerms = (await loadShowTermsFlag()) ?? false;
+      stored = await storage.readPrefString(keyAppUserInfo);
+      showTerms = (await storage.loadShowTermsFlag()) ?? false;
     } catch (e) {
       // Unreadable storage: start as a guest rather than hang on the launch.
       this.logger.error(`Reading the stored session failed: ${String(e)}`);
@@ -43,13 +46,14 @@ export class SessionController extends BaseController<BaseEvent, BaseState> {
       return;
     }
     await emitApiResult(emit, {
-      request: this.apiClient.post('/Account/GetAppUserInfo'),
+      ui: this.deps.ui,
+      request: this.api.post('/Account/GetAppUserInfo'),
       onSuccess: (e, data) => {
         let info: AppUserInfo;
         try {
           const json: unknown = JSON.parse(stored);
           if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('not an object');
-          info = AppUserInfo.fromJson(json as Record<string, unknown>);
+          info = AppUserInfo.fromJson(json);
         } catch (err) {
           // Stored user information that does not read back: a guest.
           this.logger.error(`Stored user information is unreadable: ${String(err)}`);

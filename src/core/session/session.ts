@@ -17,7 +17,9 @@ export interface SessionState<User = unknown, Info = unknown> {
   sessionExpiredDialogShown: boolean;
 }
 
-export const session: SessionState<LoginUser, AppUserInfo> = {
+export type AppSessionState = SessionState<LoginUser, AppUserInfo>;
+
+export const session: AppSessionState = {
   isGuest: true,
   currentUser: null,
   appUserInfo: null,

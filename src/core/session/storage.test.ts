@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { MemoryPrefsStore } from '../../platform/fakes';
 import {
-  clearBiometricDontAskList,
   keyAppUserInfo,
+  platformStorage,
   keyDontAskAgainListOfBiometric,
   keyIsKIVConditionAgreed,
   loadShowTermsFlag,
@@ -26,7 +26,7 @@ describe('local storage', () => {
   it('keeps each value with its kind', async () => {
     await writePrefString(keyAppUserInfo, '{"userName":"customer"}');
     await saveShowTermsFlag(true);
-    await clearBiometricDontAskList();
+    await platformStorage().clearBiometricDontAskList();
     await writeSecure('keyIdentityCookie', '');
     expect(await readPrefString(keyAppUserInfo)).toBe('{"userName":"customer"}');
     expect(await loadShowTermsFlag()).toBe(true);

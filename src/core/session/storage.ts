@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform, type Platform, type PrefsStore, type SecureStore } from '../../platform';
 
 /** Preferences keys. */
 export const keyAppUserInfo = 'keyAppUserInfo';
@@ -14,53 +14,75 @@ export const keyPassword = 'keyPassword';
 export const keyBiometricEnabledForUsername = 'keyBiometricEnabledForUsername';
 export const keyBiometricEnabled = 'biometric_enabled';
 
-let opening: Promise<void> | null = null;
+/** The preferences and the encrypted store, with the typed reads and writes the app makes. */
+export class AppStorage {
+  private opening: Promise<void> | null = null;
 
-/** Opens the preferences store once; a failed opening is retried by the next call. */
-function prefs() {
-  const store = platform().prefs;
-  opening ??= store.open().catch((e: unknown) => {
-    opening = null;
-    throw e;
-  });
-  return opening.then(() => store);
+  constructor(
+    readonly prefs: PrefsStore,
+    readonly secure: SecureStore,
+  ) {}
+
+  /** Opens the preferences store once; a failed opening is retried by the next call. */
+  private openPrefs(): Promise<PrefsStore> {
+    this.opening ??= this.prefs.open().catch((e: unknown) => {
+      this.opening = null;
+      throw e;
+    });
+    return this.opening.then(() => this.prefs);
+  }
+
+  async readPrefString(key: string): Promise<string | null> {
+    const value = await (await this.openPrefs()).get(key);
+    if (value === null) return null;
+    if (typeof value !== 'string') throw new TypeError(`Preference ${key} does not hold a text`);
+    return value;
+  }
+
+  async writePrefString(key: string, text: string): Promise<void> {
+    await (await this.openPrefs()).set(key, text);
+  }
+
+  async loadShowTermsFlag(): Promise<boolean | null> {
+    const value = await (await this.openPrefs()).get(keyIsKIVConditionAgreed);
+    if (value === null) return null;
+    if (typeof value !== 'boolean') throw new TypeError(`Preference ${keyIsKIVConditionAgreed} does not hold a boolean`);
+    return value;
+  }
+
+  async saveShowTermsFlag(show: boolean): Promise<void> {
+    await (await this.openPrefs()).set(keyIsKIVConditionAgreed, show);
+  }
+
+  async clearBiometricDontAskList(): Promise<void> {
+    await (await this.openPrefs()).set(keyDontAskAgainListOfBiometric, []);
+  }
+
+  readSecure(key: string): Promise<string | null> {
+    return this.secure.get(key);
+  }
+
+  async writeSecure(key: string, text: string): Promise<void> {
+    await this.secure.set(key, text);
+  }
 }
 
-/** Forgets the opened store (a new platform was installed). */
-export function resetStorageForTests(): void {
-  opening = null;
+const byPlatform = new WeakMap<Platform, AppStorage>();
+
+/** The storage over the installed platform's stores (one per platform). */
+export function platformStorage(p: Platform = platform()): AppStorage {
+  let storage = byPlatform.get(p);
+  if (!storage) {
+    storage = new AppStorage(p.prefs, p.secure);
+    byPlatform.set(p, storage);
+  }
+  return storage;
 }
 
-export async function readPrefString(key: string): Promise<string | null> {
-  const value = await (await prefs()).get(key);
-  if (value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`Preference ${key} does not hold a text`);
-  return value;
-}
-
-export async function writePrefString(key: string, text: string): Promise<void> {
-  await (await prefs()).set(key, text);
-}
-
-export async function loadShowTermsFlag(): Promise<boolean | null> {
-  const value = await (await prefs()).get(keyIsKIVConditionAgreed);
-  if (value === null) return null;
-  if (typeof value !== 'boolean') throw new TypeError(`Preference ${keyIsKIVConditionAgreed} does not hold a boolean`);
-  return value;
-}
-
-export async function saveShowTermsFlag(show: boolean): Promise<void> {
-  await (await prefs()).set(keyIsKIVConditionAgreed, show);
-}
-
-export async function clearBiometricDontAskList(): Promise<void> {
-  await (await prefs()).set(keyDontAskAgainListOfBiometric, []);
-}
-
-export async function readSecure(key: string): Promise<string | null> {
-  return platform().secure.get(key);
-}
-
-export async function writeSecure(key: string, text: string): Promise<void> {
-  await platform().secure.set(key, text);
-}
+// Start-up code that runs before the deps exist reads through these.
+export const readPrefString = (key: string) => platformStorage().readPrefString(key);
+export const writePrefString = (key: string, text: string) => platformStorage().writePrefString(key, text);
+export const loadShowTermsFlag = () => platformStorage().loadShowTermsFlag();
+export const saveShowTermsFlag = (show: boolean) => platformStorage().saveShowTermsFlag(show);
+export const readSecure = (key: string) => platformStorage().readSecure(key);
+export const writeSecure = (key: string, text: string) => platformStorage().writeSecure(key, text);

@@ -1,8 +1,7 @@
-import { platform } from '../../platform';
+import type { AppInfo } from '../../platform';
 import { appStrings } from '../../l10n';
 
 /** "2.3.0 (Build number 41)". */
-export function versionText(): string {
-  const { version, buildNumber } = platform().appInfo;
+export function versionText({ version, buildNumber }: AppInfo): string {
   return `${version} (${appStrings.BuildNumber} ${buildNumber})`;
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
-import type { FakeConnectivity } from '../../platform/fakes';
+import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { session } from '../session/session';
 import { ApiError, ApiSuccess, type ApiResult } from '../network/ApiResult';
 import { emitApiResult } from '../network/emitApiResult';
@@ -17,8 +16,6 @@ import {
   UnauthorizedState,
 } from './BaseState';
 
-vi.mock('../../ui/dialogs', () => ({ hideLoading: vi.fn() }));
-
 class Show extends BaseEvent {
   constructor(readonly state: BaseState, readonly delayMs = 0) {
     super();
@@ -31,19 +28,20 @@ class Counted extends BaseState {
   }
 }
 
-class TestController extends BaseController {
+type TestEvent = Show | Boom;
+
+let deps: TestDeps;
+
+class TestController extends BaseController<TestEvent, BaseState> {
   inits = 0;
   constructor(private readonly watching = true) {
-    super(new InitialState(), 'TestController');
+    super(deps, new InitialState(), 'TestController');
   }
-  protected override get watchesConnectivity() {
-    return this.watching;
-  }
-  protected override async onInit(emit: Emit<BaseState>) {
+  protected override async onInit() {
     this.inits++;
-    await super.onInit(emit);
+    if (this.watching) this.watchConnectivity();
   }
-  protected override async onEvent(event: BaseEvent, emit: Emit<BaseState>) {
+  protected override async onEvent(event: TestEvent, emit: Emit<BaseState>) {
     if (event instanceof Boom) throw new Error('boom');
     if (event instanceof Show) {
       if (event.delayMs) await new Promise((r) => setTimeout(r, event.delayMs));
@@ -55,9 +53,9 @@ class TestController extends BaseController {
   }
 }
 
-const connectivity = () => platform().connectivity as FakeConnectivity;
+const connectivity = () => deps.platform.connectivity;
 
-function record(controller: BaseController) {
+function record(controller: BaseController<TestEvent, BaseState>) {
   const seen: BaseState[] = [];
   controller.subscribe((s) => seen.push(s));
   return seen;
@@ -201,7 +199,7 @@ describe('emitApiResult', () => {
   ])('future form: %s', async (_name, future, expected) => {
     const c = new TestController();
     const seen = record(c);
-    await c.run((emit) => emitApiResult(emit, { future }));
+    await c.run((emit) => emitApiResult(emit, { ui: deps.ui, future }));
     expect(seen).toEqual([expected]);
   });
 
@@ -210,23 +208,23 @@ describe('emitApiResult', () => {
     const seen = record(c);
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    await c.run((emit) => emitApiResult(emit, { request: ok(7), onSuccess }));
+    await c.run((emit) => emitApiResult(emit, { ui: deps.ui, request: ok(7), onSuccess }));
     expect(onSuccess).toHaveBeenCalledWith(expect.any(Function), 7);
-    await c.run((emit) => emitApiResult(emit, { request: err('1', 'bad'), onSuccess, onError }));
+    await c.run((emit) => emitApiResult(emit, { ui: deps.ui, request: err('1', 'bad'), onSuccess, onError }));
     expect(onError).toHaveBeenCalledWith(expect.any(Function), 'bad');
-    await c.run((emit) => emitApiResult(emit, { request: err(null, 'Unknown Error'), onSuccess }));
+    await c.run((emit) => emitApiResult(emit, { ui: deps.ui, request: err(null, 'Unknown Error'), onSuccess }));
     expect(seen).toEqual([new FailureState('Unknown Error')]);
   });
 
   it('request form: "401" gives UnauthorizedState and hides the overlay without calling onError', async () => {
-    const { hideLoading } = await import('../../ui/dialogs');
     const c = new TestController();
     const seen = record(c);
     const onError = vi.fn();
-    await c.run((emit) => emitApiResult(emit, { request: err('401', 'x'), onSuccess: vi.fn(), onError }));
+    deps.ui.showLoading();
+    await c.run((emit) => emitApiResult(emit, { ui: deps.ui, request: err('401', 'x'), onSuccess: vi.fn(), onError }));
     expect(seen).toEqual([new UnauthorizedState()]);
     expect(onError).not.toHaveBeenCalled();
-    expect(hideLoading).toHaveBeenCalled();
+    expect(deps.ui.isLoadingShown()).toBe(false);
   });
 
   it('a throwing callback ends the handling without an emission', async () => {
@@ -235,6 +233,7 @@ describe('emitApiResult', () => {
     await expect(
       c.run((emit) =>
         emitApiResult(emit, {
+          ui: deps.ui,
           request: ok(1),
           onSuccess: () => {
             throw new Error('cb');
@@ -247,5 +246,6 @@ describe('emitApiResult', () => {
 });
 
 beforeEach(() => {
+  deps = makeTestDeps();
   connectivity().status = 'connected';
 });

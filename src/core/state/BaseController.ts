@@ -1,7 +1,6 @@
-import { platform } from '../../platform';
 import type { ConnectivityStatus, Logger } from '../../platform';
-import { ApiClient } from '../network/ApiClient';
-import { session } from '../session/session';
+import type { ApiClient } from '../network/ApiClient';
+import type { ControllerDeps } from './ControllerDeps';
 import { BaseEvent, BaseState, InitEvent, OfflineEvent, OfflineState, OnlineEvent, OnlineState } from './BaseState';
 
 export type Emit<S> = (state: S) => void;
@@ -14,25 +13,27 @@ export const ONLINE_REEMIT_DELAY_MS = 100;
  * Base of every feature controller: events in, states out. One handler for
  * all events, handled concurrently; the shared start, offline and online
  * protocol; a state equal to the current one is not emitted (only the very
- * first emission always goes out).
+ * first emission always goes out). Nothing runs before the start event: the
+ * page sends `InitEvent` once, and `onInit` starts the work.
  */
-export abstract class BaseController<E extends BaseEvent = BaseEvent, S extends BaseState = BaseState> {
+export abstract class BaseController<E extends BaseEvent, S extends BaseState> {
   readonly logger: Logger;
-  readonly apiClient: ApiClient;
+  protected readonly deps: ControllerDeps;
   private connectivitySubscription: (() => void) | null = null;
   private current: S;
   private emitted = false;
   private closed = false;
   private readonly listeners = new Set<StateListener<S>>();
-  /** Whether this controller follows connectivity (the session controller does not). */
-  protected get watchesConnectivity(): boolean {
-    return true;
+
+  constructor(deps: ControllerDeps, initialState: S, name: string = new.target.name) {
+    this.deps = deps;
+    this.current = initialState;
+    this.logger = deps.createLogger(name);
   }
 
-  protected constructor(initialState: S, name: string = new.target.name) {
-    this.current = initialState;
-    this.logger = platform().createLogger(name);
-    this.apiClient = new ApiClient(platform().createLogger(`${name}.api`));
+  /** The backend client. */
+  protected get api(): ApiClient {
+    return this.deps.api;
   }
 
   get state(): S {
@@ -51,10 +52,9 @@ export abstract class BaseController<E extends BaseEvent = BaseEvent, S extends 
     };
   }
 
-  /** Queues an event; it is handled asynchronously. */
-  add(event: E | BaseEvent): void {
-    if (this.closed) throw new Error(`${this.constructor.name} is closed`);
-    queueMicrotask(() => void this.dispatch(event));
+  /** Queues one of this controller's events (or the start event); it is handled asynchronously. */
+  add(event: E | InitEvent): void {
+    this.enqueue(event);
   }
 
   close(): void {
@@ -65,9 +65,9 @@ export abstract class BaseController<E extends BaseEvent = BaseEvent, S extends 
     this.listeners.clear();
   }
 
-  /** The start hook, run for InitEvent. */
-  protected async onInit(emit: Emit<S>): Promise<void> {
-    this.watchConnectivity(emit);
+  /** The start hook, run for InitEvent. By default the controller follows connectivity. */
+  protected async onInit(_emit: Emit<S>): Promise<void> {
+    this.watchConnectivity();
   }
 
   /** The controller's own handler for every other event. */
@@ -75,15 +75,16 @@ export abstract class BaseController<E extends BaseEvent = BaseEvent, S extends 
 
   protected readonly emit: Emit<S> = (state: S) => {
     if (this.closed) throw new Error(`${this.constructor.name} is closed`);
-    if (this.emitted && valueEqualsState(state, this.current)) return;
+    if (this.emitted && state.equals(this.current)) return;
     this.emitted = true;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
   };
 
-  protected watchConnectivity(_emit?: Emit<S>): void {
-    if (!this.watchesConnectivity || this.closed) return;
-    const connectivity = platform().connectivity;
+  /** Starts following connectivity: offline and online states from now on. */
+  protected watchConnectivity(): void {
+    if (this.closed) return;
+    const { connectivity } = this.deps;
     this.connectivitySubscription ??= connectivity.subscribe((status) => this.onConnectivityResult(status));
     void connectivity.current().then(
       (status) => this.onConnectivityResult(status),
@@ -94,11 +95,16 @@ export abstract class BaseController<E extends BaseEvent = BaseEvent, S extends 
   protected onConnectivityResult(status: ConnectivityStatus): void {
     if (this.closed) return;
     if (status === 'none') {
-      this.add(new OfflineEvent(this.current));
-    } else if (session.isOffline) {
+      this.enqueue(new OfflineEvent(this.current));
+    } else if (this.deps.session.isOffline) {
       const state = this.current instanceof OfflineState ? this.current.state : this.current;
-      this.add(new OnlineEvent(state));
+      this.enqueue(new OnlineEvent(state));
     }
+  }
+
+  private enqueue(event: BaseEvent): void {
+    if (this.closed) throw new Error(`${this.constructor.name} is closed`);
+    queueMicrotask(() => void this.dispatch(event));
   }
 
   private async dispatch(event: BaseEvent): Promise<void> {
@@ -109,19 +115,20 @@ export abstract class BaseController<E extends BaseEvent = BaseEvent, S extends 
     }
   }
 
-  protected async handleBaseEvent(event: BaseEvent): Promise<void> {
+  private async handleBaseEvent(event: BaseEvent): Promise<void> {
     const emit = this.emit;
+    const { session } = this.deps;
     if (event instanceof InitEvent) {
       await this.onInit(emit);
     } else if (event instanceof OfflineEvent) {
       if (!session.isOffline) {
         session.isOffline = true;
-        emit(new OfflineState(event.state) as unknown as S);
+        emit(new OfflineState(event.state) as BaseState as S);
       }
     } else if (event instanceof OnlineEvent) {
       if (session.isOffline) {
         session.isOffline = false;
-        emit(new OnlineState(event.state) as unknown as S);
+        emit(new OnlineState(event.state) as BaseState as S);
       }
       await new Promise((resolve) => setTimeout(resolve, ONLINE_REEMIT_DELAY_MS));
       if (!this.closed) emit(event.state as S);
@@ -129,8 +136,4 @@ export abstract class BaseController<E extends BaseEvent = BaseEvent, S extends 
       await this.onEvent(event as E, emit);
     }
   }
-}
-
-function valueEqualsState(a: BaseState, b: BaseState): boolean {
-  return a.equals(b);
 }

@@ -58,3 +58,6 @@ export class OnlineState extends BaseState {
     super();
   }
 }
+
+/** The states every controller may emit besides its own. */
+export type SharedState = InitialState | SuccessState | FailureState | UnauthorizedState | OfflineState | OnlineState;

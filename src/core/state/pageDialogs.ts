@@ -1,26 +1,26 @@
 import { appStrings } from '../../l10n';
-import { hideLoading, showConfirmDialog, showLoading } from '../../ui/dialogs';
-import { navigatorKey } from '../navigation/AppNavigator';
-import { session } from '../session/session';
 import { clearStoredCookie, endLocalSession } from '../session/localLogout';
-import { LoginPage } from '../../features/session/LoginPage';
+import type { ControllerDeps } from './ControllerDeps';
 
 export const NO_NETWORK_RETRY_DELAY_MS = 500;
+
+type DialogDeps = Pick<ControllerDeps, 'ui' | 'navigator' | 'session' | 'storage' | 'logger'>;
 
 /** The no-network dialog on screen, if any: closing it with true means the connection is back. */
 let noNetworkDialog: { close(result?: unknown): void } | null = null;
 
 /** Shows "Your session has expired" once for the whole app. */
-export async function showSessionExpiredDialog(): Promise<void> {
+export async function showSessionExpiredDialog(deps: DialogDeps): Promise<void> {
+  const { session } = deps;
   if (session.sessionExpiredDialogShown) return;
   session.sessionExpiredDialogShown = true;
   try {
-    await showConfirmDialog({
+    await deps.ui.confirm({
       title: appStrings.UnauthorizedTitle,
       content: appStrings.UnauthorizedContent,
       okText: appStrings.ButtonOK,
       showCancel: false,
-      onOk: (close) => logoutToLoginPage(close),
+      onOk: (close) => logoutToLoginPage(deps, close),
     });
   } finally {
     session.sessionExpiredDialogShown = false;
@@ -28,17 +28,17 @@ export async function showSessionExpiredDialog(): Promise<void> {
 }
 
 /** The session-expired dialog's OK: a local logout, then the login page alone. */
-export function logoutToLoginPage(closeDialog: (result?: unknown) => void = () => {}): void {
+export function logoutToLoginPage(deps: DialogDeps, closeDialog: (result?: unknown) => void = () => {}): void {
   closeDialog();
-  clearStoredCookie();
-  endLocalSession();
-  navigatorKey.replaceAll(LoginPage);
+  clearStoredCookie(deps);
+  endLocalSession(deps);
+  deps.navigator.replaceAll(deps.navigator.routes.get('login'));
 }
 
-export async function showNoNetworkDialog(): Promise<void> {
+export async function showNoNetworkDialog(deps: DialogDeps): Promise<void> {
   if (noNetworkDialog) return;
   let handle: { close(result?: unknown): void } | null = null;
-  const result = await showConfirmDialog({
+  const result = await deps.ui.confirm({
     title: appStrings.NoNetworkHeader,
     content: appStrings.NoNetworkContent,
     okText: appStrings.NoNetworkButton,
@@ -50,7 +50,7 @@ export async function showNoNetworkDialog(): Promise<void> {
     },
   });
   if (noNetworkDialog === handle) noNetworkDialog = null;
-  onNoNetworkDialogClosed(result);
+  onNoNetworkDialogClosed(deps, result);
 }
 
 /** Closes the no-network dialog because the connection is back. */
@@ -60,13 +60,18 @@ export function closeNoNetworkDialog(): void {
   dialog?.close(true);
 }
 
-export function onNoNetworkDialogClosed(result: unknown): void {
+export function onNoNetworkDialogClosed(deps: DialogDeps, result: unknown): void {
   if (result === true) return;
-  showLoading();
+  deps.ui.showLoading();
   setTimeout(() => {
-    hideLoading();
+    deps.ui.hideLoading();
     // Show it again only while still offline: a connection that came back
     // during the pause has no OnlineState left to close it.
-    if (session.isOffline) void showNoNetworkDialog();
+    if (deps.session.isOffline) void showNoNetworkDialog(deps);
   }, NO_NETWORK_RETRY_DELAY_MS);
+}
+
+/** Forgets the dialog on screen (between tests). */
+export function resetPageDialogs(): void {
+  noNetworkDialog = null;
 }

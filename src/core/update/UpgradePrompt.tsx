@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonAlert, type AlertButton, type BackButtonEvent } from '@ionic/react';
+import { IonAlert, type AlertButton } from '@ionic/react';
+import { useBackButton } from '../../ui/backButton';
 import { storeUpdateCheck, type StoreCheckResult, type StoreUpdateCheck } from './storeUpdateCheck';
 import { appUpdatePromptTexts, type AppUpdatePromptTexts } from './upgradePromptTexts';
 import './upgradePrompt.css';
@@ -82,16 +83,7 @@ export function UpgradePrompt({ children, check: given, subscribeResume, appName
     };
   }, [check, subscribeResume]);
 
-  useEffect(() => {
-    if (!open) return;
-    const onBack = (event: Event) => {
-      (event as BackButtonEvent).detail.register(upgradePromptBackButtonPriority, () => {
-        void check.exitApp();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [open, check]);
+  useBackButton(upgradePromptBackButtonPriority, open ? () => void check.exitApp() : null);
 
   const texts = appUpdatePromptTexts({
     appName,

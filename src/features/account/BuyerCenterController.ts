@@ -1,16 +1,17 @@
 import { BaseController, type Emit } from '../../core/state/BaseController';
-import { BaseEvent, BaseState, InitialState } from '../../core/state/BaseState';
+import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import { ControllerHandle } from '../../core/state/ControllerHandle';
 import { emitApiResult } from '../../core/network/emitApiResult';
 import { BuyerCenterInfo } from '../../models/user';
-import { hideLoading, showLoading } from '../../ui/dialogs';
-import { handles } from '../../core/session/handles';
-import { LogoutEvent } from './LogoutEvent';
 import { clearStoredCookie, endLocalSession } from '../../core/session/localLogout';
 import { versionText } from '../../core/session/versionText';
 
-export { LogoutEvent };
-
 export class BuyerCenterLoadEvent extends BaseEvent {}
+/** Logs the user out: locally at once, then at the backend. */
+export class LogoutEvent extends BaseEvent {}
+
+export type BuyerCenterEvent = BuyerCenterLoadEvent | LogoutEvent;
 
 export class BuyerCenterState extends BaseState {
   constructor(
@@ -34,58 +35,59 @@ export class LoggedOutState extends BuyerCenterState {
   }
 }
 
+export type BuyerCenterPageState = BuyerCenterState | BuyerCenterErrorState | LoggedOutState | SharedState;
+
+/** The profile tab's controller, reached by the app's "401" logout. */
+export const buyerCenterHandle = new ControllerHandle<BuyerCenterEvent>('buyerCenterController');
+
+/** The "401" logout of a signed-in user: through the profile's controller while it is open. */
+export function logoutOnUnauthorized(): void {
+  buyerCenterHandle.current?.add(new LogoutEvent());
+}
+
 /** The profile tab's controller: the buyer-centre summary and the logout. */
-export class BuyerCenterController extends BaseController<BaseEvent, BaseState> {
-  constructor() {
-    super(new InitialState(), 'BuyerCenterController');
+export class BuyerCenterController extends BaseController<BuyerCenterEvent, BuyerCenterPageState> {
+  constructor(deps: ControllerDeps) {
+    super(deps, new InitialState(), 'BuyerCenterController');
   }
 
-  protected override async onInit(emit: Emit<BaseState>): Promise<void> {
-    handles.buyerCenterController = this;
+  protected override async onInit(): Promise<void> {
+    buyerCenterHandle.set(this);
     this.add(new BuyerCenterLoadEvent());
-    this.watchConnectivity(emit);
+    this.watchConnectivity();
   }
 
-  protected override async onEvent(event: BaseEvent, emit: Emit<BaseState>): Promise<void> {
+  protected override async onEvent(event: BuyerCenterEvent, emit: Emit<BuyerCenterPageState>): Promise<void> {
     if (event instanceof BuyerCenterLoadEvent) await this.load(emit);
     else if (event instanceof LogoutEvent) await this.logout(emit);
   }
 
-  private async load(emit: Emit<BaseState>): Promise<void> {
-    const version = versionText();
+  private async load(emit: Emit<BuyerCenterPageState>): Promise<void> {
+    const version = versionText(this.deps.appInfo);
     await emitApiResult(emit, {
-      request: this.apiClient.post('/Customer/BuyerCenter', 1),
-      onSuccess: (e, data) => {
-        try {
-          if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-            throw new TypeError('The buyer centre answer is not an object');
-          }
-          e(new BuyerCenterState(BuyerCenterInfo.fromJson(data as Record<string, unknown>), version));
-        } catch (err) {
-          e(new BuyerCenterErrorState(version, err instanceof Error ? err.message : String(err)));
-        }
-      },
+      ui: this.deps.ui,
+      request: this.api.post('/Customer/BuyerCenter', 1, BuyerCenterInfo),
+      onSuccess: (e, info) => e(new BuyerCenterState(info, version)),
       onError: (e, message) => e(new BuyerCenterErrorState(version, message)),
     });
   }
 
-  private async logout(emit: Emit<BaseState>): Promise<void> {
-    endLocalSession(this.logger);
-    showLoading();
-    try {
+  private async logout(emit: Emit<BuyerCenterPageState>): Promise<void> {
+    const logoutDeps = { ...this.deps, logger: this.logger };
+    endLocalSession(logoutDeps);
+    await this.deps.ui.withLoading(async () => {
       const loggedOut = () => {
         const current = this.state;
         return new LoggedOutState(current instanceof BuyerCenterState ? current.info : null);
       };
       await emitApiResult(emit, {
-        request: this.apiClient.post('/Account/Logout', undefined, {
-          afterCookieRead: () => clearStoredCookie(this.logger),
+        ui: this.deps.ui,
+        request: this.api.post('/Account/Logout', undefined, {
+          afterCookieRead: () => clearStoredCookie(logoutDeps),
         }),
         onSuccess: (e) => e(loggedOut()),
         onError: (e) => e(loggedOut()),
       });
-    } finally {
-      hideLoading();
-    }
+    });
   }
 }

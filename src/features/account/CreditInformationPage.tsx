@@ -1,50 +1,18 @@
-import { useEffect, useState } from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { ApiClient } from '../../core/network/ApiClient';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { BasePage } from '../../core/state/BasePage';
+import { useDeps } from '../../core/state/DepsContext';
 import type { LoginUser } from '../../models/user';
-import { platform } from '../../platform';
 import { appStrings } from '../../l10n';
 import { AppBackButton } from '../../ui/buttons';
-import { hideLoading, showLoading, showToastMessages } from '../../ui/dialogs';
 import { formatDisplayDate } from '../../ui/formatters';
 import { AppNetworkImage } from '../../ui/images';
 import { CreditLimitInfo, creditLimitPair, creditRowText } from './creditLimitInfo';
+import { CreditInformationController, CreditInformationState } from './CreditInformationController';
 import './account.css';
 import './creditInformation.css';
 
 export interface CreditInformationPageProps {
   user: LoginUser;
-}
-
-/**
- * Asks for the customer's credit position once. `isShown` tells whether the
- * page is still on screen when the answer comes; the overlay goes in any case.
- */
-export async function loadCreditLimitInfo(
-  apiClient: ApiClient,
-  user: LoginUser,
-  isShown: () => boolean,
-  onLoaded: (info: CreditLimitInfo) => void,
-): Promise<void> {
-  showLoading();
-  try {
-    // The body is the customer code as a bare JSON string.
-    const result = await apiClient.post('/Customer/CreditLimitInfo', user.nick ?? '');
-    if (result.kind === 'error') {
-      if (isShown()) void showToastMessages([result.message]);
-      return;
-    }
-    let info: CreditLimitInfo;
-    try {
-      info = CreditLimitInfo.fromJson(result.data);
-    } catch (e) {
-      if (isShown()) void showToastMessages([e instanceof Error ? e.message : String(e)]);
-      return;
-    }
-    if (isShown()) onLoaded(info);
-  } finally {
-    hideLoading();
-  }
 }
 
 export function CreditInfoRow({ label, value, isMoney = false }: { label: string; value?: string | null; isMoney?: boolean }) {
@@ -99,30 +67,26 @@ function CreditInformation({ user, info }: { user: LoginUser; info: CreditLimitI
 
 /** The customer's credit limits and receivables ageing, asked for once when the page opens. */
 export function CreditInformationPage({ user }: CreditInformationPageProps) {
-  const [apiClient] = useState(() => new ApiClient(platform().createLogger('CreditInformationPage')));
-  const [info, setInfo] = useState<CreditLimitInfo | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    void loadCreditLimitInfo(apiClient, user, () => shown, setInfo);
-    return () => {
-      shown = false;
-    };
-  }, [apiClient, user]);
-
+  const { navigator } = useDeps();
   return (
-    <IonPage id="credit-information-page">
-      <IonHeader className="app-bar-header">
-        <IonToolbar className="app-bar app-bar--start">
-          <IonButtons slot="start">
-            <AppBackButton />
-          </IonButtons>
-          <IonTitle>{appStrings.creditInformation}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="credit-content">
-        <CreditInformation user={user} info={info} />
-      </IonContent>
-    </IonPage>
+    <BasePage
+      id="credit-information-page"
+      create={(deps) => new CreditInformationController(deps, user)}
+      render={(state) => (
+        <>
+          <IonHeader className="app-bar-header">
+            <IonToolbar className="app-bar app-bar--start">
+              <IonButtons slot="start">
+                <AppBackButton onPressed={() => navigator.pop()} />
+              </IonButtons>
+              <IonTitle>{appStrings.creditInformation}</IonTitle>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent className="credit-content">
+            <CreditInformation user={user} info={state instanceof CreditInformationState ? state.info : null} />
+          </IonContent>
+        </>
+      )}
+    />
   );
 }

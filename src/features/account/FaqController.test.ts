@@ -1,25 +1,27 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiSuccess } from '../../core/network/ApiResult';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { loginRequest } from '../session/loginRequest';
 import { session } from '../../core/session/session';
-import { BaseState, FailureState, UnauthorizedState } from '../../core/state/BaseState';
-import { platform } from '../../platform';
-import type { TestPlatform } from '../../platform/fakes';
+import { BaseState, FailureState, InitEvent, UnauthorizedState } from '../../core/state/BaseState';
 import { withDemoBackend } from '../../testing/demoBackend';
+import { envelopeAnswer, FakeHttp } from '../../testing/FakeHttp';
+import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { FaqController, FaqListState, FaqSearchEvent, faqMatchesQuery, toFaqItem } from './FaqController';
 import { Faq, FaqListPage } from './faqModels';
 
-const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('../../ui/dialogs', () => dialogs);
 
 const { admin } = withDemoBackend();
 const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
-/** A new controller, every state it emits, and a promise of its first answer to the load. */
+let deps: TestDeps;
+
+/**
+ * A new, started controller (over the demo backend, or over a transport that
+ * answers `answer`), every state it emits, and a promise of its first answer to the load.
+ */
 function controller(answer?: unknown) {
-  const c = new FaqController();
-  if (answer !== undefined) vi.spyOn(c.apiClient, 'post').mockResolvedValue(new ApiSuccess(answer));
+  deps = answer === undefined ? makeTestDeps() : makeTestDeps({ http: new FakeHttp(() => envelopeAnswer(answer)) });
+  const c = new FaqController(deps);
   const states: BaseState[] = [];
   const first = new Promise<void>((resolve) => {
     c.subscribe((s) => {
@@ -27,6 +29,7 @@ function controller(answer?: unknown) {
       resolve();
     });
   });
+  c.add(new InitEvent());
   // The load finishes (and hides the overlay) just after its state.
   const loaded = first.then(() => settle());
   return { c, states, loaded };
@@ -34,10 +37,8 @@ function controller(answer?: unknown) {
 const questions = (s: BaseState | undefined) => (s as FaqListState).items.map((i) => i.faq.question);
 
 beforeEach(async () => {
-  expect((await loginRequest('customer', 'customer123')).isSuccess).toBe(true);
+  expect((await loginRequest(makeTestDeps(), 'customer', 'customer123')).isSuccess).toBe(true);
   session.isGuest = false;
-  dialogs.showLoading.mockClear();
-  dialogs.hideLoading.mockClear();
 });
 
 describe('FaqController', () => {
@@ -48,9 +49,9 @@ describe('FaqController', () => {
     expect(states).toHaveLength(1);
     expect(questions(states[0])).toHaveLength(11);
     expect(questions(states[0])[0]).toBe('How do I place an order?');
-    expect(dialogs.showLoading).toHaveBeenCalledTimes(1);
-    expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
-    expect((platform() as TestPlatform).connectivity.listenerCount).toBe(0);
+    expect(deps.ui.loadingShown).toBe(1);
+    expect(deps.ui.loadingHidden).toBe(1);
+    expect(deps.platform.connectivity.listenerCount).toBe(0);
   });
 
   it('filters the loaded questions on the device, case ignored', async () => {
@@ -75,7 +76,7 @@ describe('FaqController', () => {
     const { c, states, loaded } = controller();
     await loaded;
     expect(states[0]).toBeInstanceOf(cls);
-    expect(dialogs.hideLoading).toHaveBeenCalled();
+    expect(deps.ui.loadingHidden).toBeGreaterThan(0);
     c.add(new FaqSearchEvent(''));
     await settle();
     expect(states[1]).toEqual(new FaqListState([]));
@@ -85,7 +86,7 @@ describe('FaqController', () => {
     const { states, loaded } = controller({ entities: 'none' });
     await loaded;
     expect(states).toEqual([new FailureState('Unknown Error')]);
-    expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
+    expect(deps.ui.loadingHidden).toBe(1);
   });
 
   it('shows an empty list for an answer without entities', async () => {

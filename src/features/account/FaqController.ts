@@ -1,8 +1,7 @@
 import { BaseController, type Emit } from '../../core/state/BaseController';
-import { BaseEvent, BaseState, FailureState } from '../../core/state/BaseState';
+import { BaseEvent, BaseState, type SharedState } from '../../core/state/BaseState';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { emitApiResult } from '../../core/network/emitApiResult';
-import { appStrings } from '../../l10n';
-import { hideLoading, showLoading } from '../../ui/dialogs';
 import { FaqAnswerController } from './faqHtml';
 import { FaqListPage, type Faq } from './faqModels';
 
@@ -24,6 +23,11 @@ export class FaqSearchEvent extends BaseEvent {
   }
 }
 
+/** Empties the list on screen (the page is leaving). */
+export class FaqClearEvent extends BaseEvent {}
+
+export type FaqEvent = FaqLoadEvent | FaqSearchEvent | FaqClearEvent;
+
 export class FaqListState extends BaseState {
   constructor(readonly items: readonly FaqItem[]) {
     super();
@@ -40,44 +44,45 @@ export function faqMatchesQuery(item: FaqItem, query: string): boolean {
   return question.toLowerCase().includes(query.toLowerCase());
 }
 
-/**
- * The FAQ list: loaded once, when the controller is made, and filtered on the
- * device. It starts in its own list state, so it gets no start event and does
- * not follow connectivity.
- */
-export class FaqController extends BaseController<BaseEvent, BaseState> {
-  allFaqs: readonly FaqItem[] = [];
+export type FaqPageState = FaqListState | SharedState;
 
-  constructor() {
-    super(new FaqListState([]), 'FaqController');
+/**
+ * The FAQ list: loaded once, when the page starts the controller, and
+ * filtered on the device. It starts in its own (empty) list state and does not
+ * follow connectivity.
+ */
+export class FaqController extends BaseController<FaqEvent, FaqPageState> {
+  private allFaqs: readonly FaqItem[] = [];
+
+  constructor(deps: ControllerDeps) {
+    super(deps, new FaqListState([]), 'FaqController');
+  }
+
+  protected override async onInit(): Promise<void> {
     this.add(new FaqLoadEvent());
   }
 
-  protected override async onEvent(event: BaseEvent, emit: Emit<BaseState>): Promise<void> {
-    if (event instanceof FaqLoadEvent) await this.loadFaqs(emit);
-    else if (event instanceof FaqSearchEvent) emit(new FaqListState(this.allFaqs.filter((item) => faqMatchesQuery(item, event.query))));
-  }
-
-  private async loadFaqs(emit: Emit<BaseState>): Promise<void> {
-    showLoading();
-    try {
-      await emitApiResult(emit, {
-        request: this.apiClient.post('/Agency/GetFAQs', {}),
-        onSuccess: (e, data) => this.onFaqsLoaded(e, data),
-      });
-    } catch (e) {
-      if (this.isClosed) return;
-      // An answer that cannot be read is a failed load, not an empty list.
-      this.logger.error(`The FAQs could not be read: ${e instanceof Error ? e.message : String(e)}`);
-      emit(new FailureState(appStrings.UnknownError));
-    } finally {
-      hideLoading();
+  protected override async onEvent(event: FaqEvent, emit: Emit<FaqPageState>): Promise<void> {
+    if (event instanceof FaqLoadEvent) {
+      await this.loadFaqs(emit);
+    } else if (event instanceof FaqSearchEvent) {
+      emit(new FaqListState(this.allFaqs.filter((item) => faqMatchesQuery(item, event.query))));
+    } else if (event instanceof FaqClearEvent) {
+      this.allFaqs = [];
+      emit(new FaqListState([]));
     }
   }
 
-  private onFaqsLoaded(emit: Emit<BaseState>, data: unknown): void {
-    const page = FaqListPage.fromJson(data);
-    this.allFaqs = (page.entities ?? []).map(toFaqItem);
-    emit(new FaqListState(this.allFaqs));
+  private async loadFaqs(emit: Emit<FaqPageState>): Promise<void> {
+    await this.deps.ui.withLoading(() =>
+      emitApiResult(emit, {
+        ui: this.deps.ui,
+        request: this.api.post('/Agency/GetFAQs', {}, FaqListPage),
+        onSuccess: (e, page) => {
+          this.allFaqs = (page.entities ?? []).map(toFaqItem);
+          e(new FaqListState(this.allFaqs));
+        },
+      }),
+    );
   }
 }

@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { navigatorKey } from '../../core/navigation/AppNavigator';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { setUrlLauncher, type UrlLauncher } from '../../platform/url-launcher';
 import { debounce } from './debounce';
-import { FaqSearchEvent, toFaqItem, type FaqController } from './FaqController';
+import { FaqClearEvent, FaqSearchEvent, toFaqItem, type FaqEvent } from './FaqController';
 import { sanitizeFaqHtml } from './faqHtml';
 import { FaqItemTile } from './FaqItemTile';
 import { leaveFaqPage, onFaqSearchChanged } from './FaqPage';
 
-vi.mock('../../ui/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
 
 function fakeController(closed = false) {
-  const events: unknown[] = [];
-  const c = { allFaqs: [toFaqItem({ question: 'Q' })], isClosed: closed, add: (e: unknown) => events.push(e) };
-  return { c: c as unknown as FaqController, events, raw: c };
+  const events: FaqEvent[] = [];
+  const c = { isClosed: closed, add: (e: FaqEvent) => void events.push(e) };
+  return { c, events };
 }
 
 describe('the FAQ search', () => {
@@ -58,14 +57,14 @@ describe('the FAQ search', () => {
     function Faqs() {
       return null;
     }
+    const navigatorKey = new AppNavigator();
     navigatorKey.replaceAll(Root);
     void navigatorKey.push(Faqs);
     const entry = navigatorKey.top?.id;
-    const { c, events, raw } = fakeController();
-    leaveFaqPage(c, entry);
-    leaveFaqPage(c, entry);
-    expect(raw.allFaqs).toEqual([]);
-    expect(events[0]).toEqual(new FaqSearchEvent(''));
+    const { c, events } = fakeController();
+    leaveFaqPage(navigatorKey, c, entry);
+    leaveFaqPage(navigatorKey, c, entry);
+    expect(events[0]).toEqual(new FaqClearEvent());
     vi.advanceTimersByTime(299);
     expect(navigatorKey.stack).toHaveLength(2);
     vi.advanceTimersByTime(1);

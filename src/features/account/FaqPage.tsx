@@ -1,14 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
-import { BasePage, type PageContext } from '../../core/state/BasePage';
-import type { BaseState } from '../../core/state/BaseState';
-import { navigatorKey } from '../../core/navigation/AppNavigator';
+import { BasePage } from '../../core/state/BasePage';
+import type { AppNavigator } from '../../core/navigation/AppNavigator';
+import { useDeps } from '../../core/state/DepsContext';
 import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
+import { useBackButton } from '../../ui/backButton';
 import { uiTexts } from '../../ui/uiTexts';
 import { debounce } from './debounce';
-import { FaqController, FaqListState, FaqSearchEvent } from './FaqController';
+import { FaqClearEvent, FaqController, FaqListState, FaqSearchEvent, type FaqPageState } from './FaqController';
 import { FaqItemTile } from './FaqItemTile';
 import './account.css';
 import './faq.css';
@@ -18,12 +19,11 @@ export const FAQ_SEARCH_DELAY_MS = 400;
 /** How long the emptied list shows before the page closes. */
 export const FAQ_LEAVE_DELAY_MS = 300;
 
-export function createFaqController(): FaqController {
-  return new FaqController();
-}
+/** What the page sends its controller. */
+type FaqTarget = Pick<FaqController, 'add' | 'isClosed'>;
 
 /** Every change and every submit of the search field: one search, 400 ms after the last. */
-export function onFaqSearchChanged(controller: FaqController, text: string | null | undefined): void {
+export function onFaqSearchChanged(controller: FaqTarget, text: string | null | undefined): void {
   debounce(FAQ_SEARCH_TAG, FAQ_SEARCH_DELAY_MS, () => {
     // A search that fires after the page has gone is dropped.
     if (!controller.isClosed) controller.add(new FaqSearchEvent(text ?? ''));
@@ -31,24 +31,23 @@ export function onFaqSearchChanged(controller: FaqController, text: string | nul
 }
 
 /** Empties the list on screen; the field keeps its text. */
-function emptyFaqList(controller: FaqController): void {
-  controller.allFaqs = [];
-  if (!controller.isClosed) controller.add(new FaqSearchEvent(''));
+function emptyFaqList(controller: FaqTarget): void {
+  if (!controller.isClosed) controller.add(new FaqClearEvent());
 }
 
 /**
  * The app bar's back control: the list empties at once and the page closes
  * 300 ms later, when it is still the page on top (`entryId`).
  */
-export function leaveFaqPage(controller: FaqController, entryId: number | undefined): void {
+export function leaveFaqPage(navigator: AppNavigator, controller: FaqTarget, entryId: number | undefined): void {
   emptyFaqList(controller);
   setTimeout(() => {
-    if (navigatorKey.top?.id === entryId) navigatorKey.pop();
+    if (navigator.top?.id === entryId) navigator.pop();
   }, FAQ_LEAVE_DELAY_MS);
 }
 
 /** The system back action: the same emptying; answers after 300 ms that the page may close. */
-export function onFaqSystemBack(controller: FaqController): Promise<boolean> {
+export function onFaqSystemBack(controller: FaqTarget): Promise<boolean> {
   emptyFaqList(controller);
   return new Promise((resolve) => setTimeout(() => resolve(true), FAQ_LEAVE_DELAY_MS));
 }
@@ -56,24 +55,21 @@ export function onFaqSystemBack(controller: FaqController): Promise<boolean> {
 // Higher than the navigator's own pop (10), lower than the dialogs (99, 100).
 const FAQ_BACK_PRIORITY = 20;
 
-function FaqBody({ controller, state }: { controller: FaqController; state: BaseState }) {
+function FaqBody({ controller, state }: { controller: FaqController; state: FaqPageState }) {
+  const { navigator } = useDeps();
   const items = state instanceof FaqListState ? state.items : [];
   // The page is the top entry when it is first drawn: it was just pushed.
-  const entryId = useRef(navigatorKey.top?.id);
+  const entryId = useRef(navigator.top?.id);
 
-  useEffect(() => {
-    const onBack = (ev: Event) => {
-      if (navigatorKey.top?.id !== entryId.current || navigatorKey.dialogs.length > 0) return;
-      const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-      detail.register(FAQ_BACK_PRIORITY, () => {
-        void onFaqSystemBack(controller).then((mayClose) => {
-          if (mayClose && navigatorKey.top?.id === entryId.current) navigatorKey.pop();
-        });
+  useBackButton(
+    FAQ_BACK_PRIORITY,
+    () => {
+      void onFaqSystemBack(controller).then((mayClose) => {
+        if (mayClose && navigator.top?.id === entryId.current) navigator.pop();
       });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [controller]);
+    },
+    () => navigator.top?.id === entryId.current && navigator.dialogs.length === 0,
+  );
 
   return (
     <>
@@ -84,7 +80,7 @@ function FaqBody({ controller, state }: { controller: FaqController; state: Base
               className="app-back-button"
               fill="clear"
               aria-label={uiTexts.back}
-              onClick={() => leaveFaqPage(controller, entryId.current)}
+              onClick={() => leaveFaqPage(navigator, controller, entryId.current)}
             >
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
@@ -117,11 +113,5 @@ function FaqBody({ controller, state }: { controller: FaqController; state: Base
 
 /** The questions and answers, with a search over the questions. */
 export function FaqPage() {
-  return (
-    <BasePage
-      id="faq-page"
-      createController={createFaqController}
-      buildContent={({ controller }: PageContext<FaqController>, state) => <FaqBody controller={controller} state={state} />}
-    />
-  );
+  return <BasePage id="faq-page" create={(deps) => new FaqController(deps)} render={(state, controller) => <FaqBody controller={controller} state={state} />} />;
 }

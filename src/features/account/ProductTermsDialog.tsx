@@ -1,4 +1,5 @@
-import { navigatorKey } from '../../core/navigation/AppNavigator';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import { useDeps } from '../../core/state/DepsContext';
 import { appStrings } from '../../l10n';
 import { PrimaryButton } from '../../ui/buttons';
 import { PdfAssetView } from '../../ui/pdf';
@@ -9,6 +10,7 @@ export const productTermsFileName = 'KIV Term';
 
 /** The product terms to read, with a "Close" button; reaching the last page changes nothing. */
 export function ProductTermsDialog() {
+  const { navigator } = useDeps();
   return (
     <div id="product-terms-dialog" className="product-terms-dialog">
       <div className="product-terms-dialog__document">
@@ -19,7 +21,7 @@ export function ProductTermsDialog() {
           text={appStrings.UpdateCloseButton}
           color="var(--ion-color-primary)"
           textColor="var(--ion-color-primary-contrast)"
-          onPressed={() => navigatorKey.closeDialog()}
+          onPressed={() => navigator.closeDialog()}
         />
       </div>
     </div>
@@ -27,6 +29,6 @@ export function ProductTermsDialog() {
 }
 
 /** Shows the product terms over every page; "Close", a tap outside and the back key close them. */
-export function showProductTermsDialog(): Promise<unknown> {
-  return navigatorKey.showDialog(ProductTermsDialog);
+export function showProductTermsDialog({ navigator }: Pick<ControllerDeps, 'navigator'>): Promise<unknown> {
+  return navigator.showDialog(ProductTermsDialog);
 }

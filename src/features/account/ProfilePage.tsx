@@ -2,10 +2,10 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { keyOutline, logOutOutline, person, personOutline } from 'ionicons/icons';
 import { sprintf } from 'sprintf-js';
 import { BasePage } from '../../core/state/BasePage';
-import type { BaseState } from '../../core/state/BaseState';
-import { navigatorKey } from '../../core/navigation/AppNavigator';
-import { BuyerCenterController, BuyerCenterState } from './BuyerCenterController';
-import { session } from '../../core/session/session';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import { useDeps } from '../../core/state/DepsContext';
+import type { AppSessionState } from '../../core/session/session';
+import { BuyerCenterController, BuyerCenterState, type BuyerCenterPageState } from './BuyerCenterController';
 import { appStrings } from '../../l10n';
 import { AppNetworkImage, assetImages, type AssetImageRef } from '../../ui/images';
 import { ProfileMenuItem } from './ProfileMenuItem';
@@ -14,14 +14,14 @@ import { confirmLogout, onProfileStateChanged, openChangePasswordFromProfile } f
 import './profile.css';
 
 /** "Role: <role name>", only for a TSM administrator. */
-export function profileRoleLine(): string | null {
+export function profileRoleLine(session: AppSessionState): string | null {
   const info = session.appUserInfo;
   if (info?.isTSMAdmin !== true) return null;
   return `${appStrings.CenterPage_Role}: ${info.customerRoleName ?? ''}`;
 }
 
 /** "Point: <total credit>", only while no customer is logged in (the last drawing after a logout). */
-export function profilePointLine(state: BaseState): string | null {
+export function profilePointLine(session: AppSessionState, state: BuyerCenterPageState): string | null {
   if (!session.isGuest) return null;
   const info = state instanceof BuyerCenterState ? state.info : null;
   return `${appStrings.CenterPage_Label_Point}: ${info?.totalCredit ?? 0}`;
@@ -32,23 +32,23 @@ function openAppOrders(): void {
 }
 
 // The pages the menu opens load with their first opening, not with the app.
-async function openCreditInformation(): Promise<void> {
+async function openCreditInformation({ session, navigator }: ControllerDeps): Promise<void> {
   const user = session.currentUser;
   if (!user) return;
   const { CreditInformationPage } = await import('./CreditInformationPage');
-  void navigatorKey.push(CreditInformationPage, { user });
+  void navigator.push(CreditInformationPage, { user });
 }
 
-async function openFaqs(): Promise<void> {
+async function openFaqs({ navigator }: ControllerDeps): Promise<void> {
   const { FaqPage } = await import('./FaqPage');
-  void navigatorKey.push(FaqPage);
+  void navigator.push(FaqPage);
 }
 
 function assetIcon(image: AssetImageRef) {
   return <span className="profile-menu-item__asset">{image.image(24)}</span>;
 }
 
-function buildProfileMenu(controller: BuyerCenterController) {
+function buildProfileMenu(deps: ControllerDeps, controller: BuyerCenterController) {
   return (
     <>
       <ProfileMenuItem
@@ -59,19 +59,19 @@ function buildProfileMenu(controller: BuyerCenterController) {
       <ProfileMenuItem
         title={appStrings.creditInformation}
         leading={assetIcon(assetImages.icCreditCard)}
-        onTap={() => void openCreditInformation()}
+        onTap={() => void openCreditInformation(deps)}
       />
       <ProfileMenuItem
         title={appStrings.kivTermsAndSalesTerm}
         leading={assetIcon(assetImages.icTermsAndConditions)}
-        onTap={() => void showProductTermsDialog()}
+        onTap={() => void showProductTermsDialog(deps)}
       />
-      <ProfileMenuItem title={appStrings.faqs} leading={assetIcon(assetImages.icHelp)} onTap={() => void openFaqs()} />
+      <ProfileMenuItem title={appStrings.faqs} leading={assetIcon(assetImages.icHelp)} onTap={() => void openFaqs(deps)} />
       <div className="profile-menu-gap" />
       <ProfileMenuItem
         title={appStrings.SellerAppChangePassword}
         leading={<IonIcon icon={keyOutline} aria-hidden="true" />}
-        onTap={() => void openChangePasswordFromProfile(controller)}
+        onTap={() => void openChangePasswordFromProfile(deps, controller)}
       />
     </>
   );
@@ -86,11 +86,12 @@ function AvatarErrorView() {
   );
 }
 
-function ProfileBody({ controller, state }: { controller: BuyerCenterController; state: BaseState }) {
+function ProfileBody({ controller, state }: { controller: BuyerCenterController; state: BuyerCenterPageState }) {
+  const deps = useDeps();
   const profile = state instanceof BuyerCenterState ? state : null;
   const info = profile?.info ?? null;
-  const roleLine = profileRoleLine();
-  const pointLine = profilePointLine(state);
+  const roleLine = profileRoleLine(deps.session);
+  const pointLine = profilePointLine(deps.session, state);
   return (
     <>
       <div className="profile-header">
@@ -111,12 +112,12 @@ function ProfileBody({ controller, state }: { controller: BuyerCenterController;
       </div>
       <IonContent className="profile-menu">
         <div className="profile-menu__rows">
-          {buildProfileMenu(controller)}
+          {buildProfileMenu(deps, controller)}
           <div className="profile-menu-gap" />
           <ProfileMenuItem
             title={appStrings.CenterPage_MenuText_Logout}
             leading={<IonIcon className="profile-logout-icon" icon={logOutOutline} aria-hidden="true" />}
-            onTap={() => void confirmLogout(controller)}
+            onTap={() => void confirmLogout(deps, controller)}
           />
         </div>
       </IonContent>
@@ -129,12 +130,13 @@ function ProfileBody({ controller, state }: { controller: BuyerCenterController;
 
 /** The "My Profile" tab: who is logged in, the account menu, logout and the app version. */
 export function ProfilePage() {
+  const deps = useDeps();
   return (
     <BasePage
       id="profile-page"
-      createController={() => new BuyerCenterController()}
-      buildContent={({ controller }, state) => <ProfileBody controller={controller} state={state} />}
-      onState={(_context, state) => onProfileStateChanged(state)}
+      create={(d) => new BuyerCenterController(d)}
+      render={(state, controller) => <ProfileBody controller={controller} state={state} />}
+      onState={(state) => onProfileStateChanged(deps, state)}
     />
   );
 }

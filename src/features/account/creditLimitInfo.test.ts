@@ -1,17 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../core/network/ApiClient';
-import { ApiError, ApiSuccess } from '../../core/network/ApiResult';
+import { BaseState, FailureState, InitEvent } from '../../core/state/BaseState';
+import { envelopeAnswer, FakeHttp } from '../../testing/FakeHttp';
+import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { loginRequest } from '../session/loginRequest';
 import { session } from '../../core/session/session';
 import type { LoginUser } from '../../models/user';
 import { withDemoBackend } from '../../testing/demoBackend';
 import { formatDisplayDate } from '../../ui/formatters';
 import { CreditLimitInfo, creditLimitPair, creditRowText, matchesCreditAccount } from './creditLimitInfo';
-import { loadCreditLimitInfo } from './CreditInformationPage';
+import { CreditInformationController, CreditInformationState } from './CreditInformationController';
 
-const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
-vi.mock('../../ui/dialogs', () => dialogs);
 
 describe('creditRowText', () => {
   it.each([
@@ -98,18 +97,32 @@ describe('CreditLimitInfo', () => {
   });
 });
 
-describe('loadCreditLimitInfo', () => {
+describe('CreditInformationController', () => {
   const { admin } = withDemoBackend();
+  let deps: TestDeps;
   beforeEach(() => {
-    dialogs.showLoading.mockClear();
-    dialogs.hideLoading.mockClear();
-    dialogs.showToastMessages.mockClear();
+    deps = makeTestDeps();
   });
 
   async function signedIn(username: string, password: string): Promise<LoginUser> {
-    expect((await loginRequest(username, password)).isSuccess).toBe(true);
+    expect((await loginRequest(deps, username, password)).isSuccess).toBe(true);
     session.isGuest = false;
     return { nick: session.appUserInfo?.nick, name: session.appUserInfo?.name };
+  }
+
+  /** Starts a controller for `user` and gives the states it emits once its load is over. */
+  async function load(user: LoginUser, d: TestDeps = deps, closeEarly = false): Promise<BaseState[]> {
+    const c = new CreditInformationController(d, user);
+    const hiddenBefore = d.ui.loadingHidden;
+    const states: BaseState[] = [];
+    c.subscribe((s) => states.push(s));
+    c.add(new InitEvent());
+    if (closeEarly) {
+      await Promise.resolve();
+      c.close();
+    }
+    await vi.waitFor(() => expect(d.ui.loadingHidden).toBeGreaterThan(hiddenBefore));
+    return states;
   }
 
   it.each([
@@ -117,59 +130,47 @@ describe('loadCreditLimitInfo', () => {
     { username: 'account', password: 'account123', limit: 'PGK500,000.00', remaining: 'PGK212,960.40' },
   ])("loads $username's own position under the overlay", async ({ username, password, limit, remaining }) => {
     const user = await signedIn(username, password);
-    let loaded: CreditLimitInfo | null = null;
-    await loadCreditLimitInfo(new ApiClient(), user, () => true, (info) => (loaded = info));
-    expect(loaded).not.toBeNull();
+    const states = await load(user);
+    expect(states).toHaveLength(1);
+    const loaded = (states[0] as CreditInformationState).info;
     const [l, r] = creditLimitPair(user.nick, loaded);
     expect([creditRowText(l, true).text, creditRowText(r, true).text]).toEqual([limit, remaining]);
-    expect(dialogs.showLoading).toHaveBeenCalledTimes(1);
-    expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
-    expect(dialogs.showToastMessages).not.toHaveBeenCalled();
+    expect(deps.ui.loadingShown).toBe(1);
+    expect(deps.ui.loadingHidden).toBe(1);
   });
 
-  it("shows the backend's refusal in a toast", async () => {
+  it("ends the backend's refusal as a failure with its message", async () => {
     const user = await signedIn('customer', 'customer123');
-    const onLoaded = vi.fn();
-    await loadCreditLimitInfo(new ApiClient(), { ...user, nick: 'NGSO-300771' }, () => true, onLoaded);
-    expect(onLoaded).not.toHaveBeenCalled();
-    expect(dialogs.showToastMessages).toHaveBeenCalledWith(['No credit information was found for this customer.']);
-    expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
+    const states = await load({ ...user, nick: 'NGSO-300771' });
+    expect(states).toEqual([new FailureState('No credit information was found for this customer.')]);
+    expect(deps.ui.loadingHidden).toBe(1);
   });
 
-  it('shows and draws nothing when the page closed before the answer, but still hides the overlay', async () => {
+  it('emits nothing when the page closed before the answer, but still hides the overlay', async () => {
     const user = await signedIn('customer', 'customer123');
     await admin('fault', { mode: '500', path: '/Customer/CreditLimitInfo' });
-    const onLoaded = vi.fn();
-    await loadCreditLimitInfo(new ApiClient(), user, () => false, onLoaded);
-    await loadCreditLimitInfo(new ApiClient(), user, () => true, onLoaded);
-    expect(onLoaded).not.toHaveBeenCalled();
-    expect(dialogs.showToastMessages).toHaveBeenCalledTimes(1);
-    expect(dialogs.hideLoading).toHaveBeenCalledTimes(2);
+    expect(await load(user, deps, true)).toEqual([]);
+    expect(deps.ui.loadingHidden).toBe(1);
   });
 
   it.each([
-    ['a text key holding a number', new ApiSuccess({ open_receivables: 12 })],
-    ['data that is not an object', new ApiSuccess('12')],
-  ])('toasts %s and keeps no partial model', async (_name, answer) => {
-    const client = { post: vi.fn().mockResolvedValue(answer) } as unknown as ApiClient;
-    const onLoaded = vi.fn();
-    await loadCreditLimitInfo(client, { nick: 'NGSO-1' }, () => true, onLoaded);
-    expect(onLoaded).not.toHaveBeenCalled();
-    expect(dialogs.showToastMessages).toHaveBeenCalledTimes(1);
-    expect(dialogs.showToastMessages.mock.calls[0][0][0]).not.toBe('');
-    expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
+    ['a text key holding a number', { open_receivables: 12 }],
+    ['data that is not an object', '12'],
+  ])('fails on %s and keeps no partial model', async (_name, answer) => {
+    const d = makeTestDeps({ http: new FakeHttp(() => envelopeAnswer(answer)) });
+    const states = await load({ nick: 'NGSO-1' }, d);
+    expect(states).toEqual([new FailureState('Unknown Error')]);
+    expect(d.ui.loadingHidden).toBe(1);
   });
 
   it('sends the customer code as a bare JSON string, empty without one', async () => {
-    const post = vi.fn().mockResolvedValue(new ApiError(null, ''));
-    const client = { post } as unknown as ApiClient;
-    await loadCreditLimitInfo(client, {}, () => true, vi.fn());
-    await loadCreditLimitInfo(client, { nick: 'NGSO-9' }, () => true, vi.fn());
-    expect(post.mock.calls).toEqual([
+    const http = new FakeHttp(() => envelopeAnswer('', { ok: false, message: '' }));
+    const d = makeTestDeps({ http });
+    await load({}, d);
+    await load({ nick: 'NGSO-9' }, d);
+    expect(http.requests.map((r) => [r.path, r.body])).toEqual([
       ['/Customer/CreditLimitInfo', ''],
       ['/Customer/CreditLimitInfo', 'NGSO-9'],
     ]);
-    // An empty message shows no toast.
-    expect(dialogs.showToastMessages.mock.calls.every(([m]) => m[0] === '')).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../core/navigation/AppNavigator';
-import { BuyerCenterErrorState, BuyerCenterState, LoggedOutState, LogoutEvent } from './BuyerCenterController';
-import type { ControllerHandle } from '../../core/session/handles';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BuyerCenterErrorState, BuyerCenterState, LoggedOutState, LogoutEvent, type BuyerCenterEvent } from './BuyerCenterController';
+import type { HandleTarget } from '../../core/state/ControllerHandle';
+import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { session } from '../../core/session/session';
 import { InitialState, UnauthorizedState } from '../../core/state/BaseState';
 import { SexType } from '../../models/enums';
@@ -10,16 +10,11 @@ import { confirmLogout, logoutFromProfile, onProfileStateChanged, openChangePass
 import { profilePointLine, profileRoleLine } from './ProfilePage';
 import { sexTypeText } from './sexType';
 
-const dialogs = vi.hoisted(() => ({
-  showConfirmDialog: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToastMessages: vi.fn(),
-}));
-vi.mock('../../ui/dialogs', () => dialogs);
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const names = () => navigatorKey.stack.map((e) => e.component.name);
+let deps: TestDeps;
+const navigatorKey = () => deps.navigator;
+const names = () => deps.navigator.stack.map((e) => e.component.name);
 function MainPage() {
   return null;
 }
@@ -28,21 +23,21 @@ function CreditInformationPage() {
 }
 
 /** A stand-in for the profile's controller that records what it is sent. */
-function recordingController(closed = false): ControllerHandle & { events: unknown[] } {
+function recordingController(closed = false): HandleTarget<BuyerCenterEvent> & { events: unknown[] } {
   const events: unknown[] = [];
-  return { events, isClosed: closed, add: (e: unknown) => events.push(e) };
+  return { events, isClosed: closed, add: (e: unknown) => void events.push(e) };
 }
 
 beforeEach(() => {
-  navigatorKey.replaceAll(MainPage);
+  deps = makeTestDeps();
+  deps.navigator.replaceAll(MainPage);
   session.isGuest = false;
-  dialogs.showConfirmDialog.mockReset();
 });
 
 describe('onProfileStateChanged', () => {
   it('makes the login page the only page on a logout, also under a pushed page', () => {
-    void navigatorKey.push(CreditInformationPage);
-    onProfileStateChanged(new LoggedOutState(null));
+    void navigatorKey().push(CreditInformationPage);
+    onProfileStateChanged(deps, new LoggedOutState(null));
     expect(names()).toEqual(['LoginPage']);
   });
 
@@ -52,7 +47,7 @@ describe('onProfileStateChanged', () => {
     ['the initial state', new InitialState()],
     ['an expired session', new UnauthorizedState()],
   ])('stays on the page for %s', (_name, state) => {
-    onProfileStateChanged(state);
+    onProfileStateChanged(deps, state);
     expect(names()).toEqual(['MainPage']);
   });
 });
@@ -64,10 +59,10 @@ describe('openChangePasswordFromProfile', () => {
     ['any other result changes nothing', false, []],
   ])('%s', async (_name, result, events) => {
     const controller = recordingController();
-    const done = openChangePasswordFromProfile(controller);
+    const done = openChangePasswordFromProfile(deps, controller);
     expect(names()).toEqual(['MainPage', 'ChangePasswordPage']);
-    expect(navigatorKey.top?.props).toEqual({ isFirstLogin: false });
-    navigatorKey.pop(result);
+    expect(navigatorKey().top?.props).toEqual({ isFirstLogin: false });
+    navigatorKey().pop(result);
     await done;
     expect(controller.events).toEqual(events);
   });
@@ -77,8 +72,8 @@ describe('the logout confirmation', () => {
   const user: LoginUser = { id: 7, name: 'Highlands Trading Ltd' };
 
   it('asks with a centred title, "Cancel" and "Logout"', () => {
-    void confirmLogout(recordingController());
-    expect(dialogs.showConfirmDialog).toHaveBeenCalledWith(
+    void confirmLogout(deps, recordingController());
+    expect(deps.ui.dialogs[0].options).toEqual(
       expect.objectContaining({
         title: 'Confirm to log out',
         titleAlignment: 'center',
@@ -88,13 +83,13 @@ describe('the logout confirmation', () => {
     );
   });
 
-  it('"Cancel" only closes it', () => {
+  it('"Cancel" only closes it', async () => {
     session.currentUser = user;
     const controller = recordingController();
-    void confirmLogout(controller);
-    const close = vi.fn();
-    dialogs.showConfirmDialog.mock.calls[0][0].onCancel(close);
-    expect(close).toHaveBeenCalledTimes(1);
+    const result = confirmLogout(deps, controller);
+    deps.ui.dialogs[0].cancel();
+    expect(deps.ui.dialogs[0].closed).toBe(true);
+    await expect(result).resolves.toBeUndefined();
     expect(controller.events).toEqual([]);
     expect(session.currentUser).toBe(user);
     expect(session.isGuest).toBe(false);
@@ -103,11 +98,11 @@ describe('the logout confirmation', () => {
   it('"Logout" sends the logout, drops the current user and closes the dialog, in that order', () => {
     session.currentUser = user;
     const order: string[] = [];
-    const controller: ControllerHandle = {
+    const controller: HandleTarget<BuyerCenterEvent> = {
       isClosed: false,
-      add: () => order.push(`logout (user ${session.currentUser ? 'set' : 'none'})`),
+      add: () => void order.push(`logout (user ${session.currentUser ? 'set' : 'none'})`),
     };
-    logoutFromProfile(controller, () => order.push(`close (user ${session.currentUser ? 'set' : 'none'})`));
+    logoutFromProfile(deps, controller, () => order.push(`close (user ${session.currentUser ? 'set' : 'none'})`));
     expect(order).toEqual(['logout (user set)', 'close (user none)']);
   });
 });
@@ -121,16 +116,16 @@ describe('the profile header', () => {
     [null, null],
   ])('role line for %j: %j', (info, line) => {
     session.appUserInfo = info;
-    expect(profileRoleLine()).toBe(line);
+    expect(profileRoleLine(session)).toBe(line);
   });
 
   it('shows points only while no customer is logged in, the last drawing after a logout', () => {
     const state = new BuyerCenterState(BuyerCenterInfo.fromJson({ totalCredit: 250 }), '');
-    expect(profilePointLine(state)).toBeNull();
+    expect(profilePointLine(session, state)).toBeNull();
     session.isGuest = true;
-    expect(profilePointLine(new LoggedOutState(state.info))).toBe('Point: 250');
-    expect(profilePointLine(new LoggedOutState(null))).toBe('Point: 0');
-    expect(profilePointLine(new InitialState())).toBe('Point: 0');
+    expect(profilePointLine(session, new LoggedOutState(state.info))).toBe('Point: 250');
+    expect(profilePointLine(session, new LoggedOutState(null))).toBe('Point: 0');
+    expect(profilePointLine(session, new InitialState())).toBe('Point: 0');
   });
 });
 
@@ -148,8 +143,8 @@ describe('SexType', () => {
 
 it('a logout sent to a controller that has gone is dropped', async () => {
   const controller = recordingController(true);
-  const done = openChangePasswordFromProfile(controller);
-  navigatorKey.pop(true);
+  const done = openChangePasswordFromProfile(deps, controller);
+  navigatorKey().pop(true);
   await done;
   await settle();
   expect(controller.events).toEqual([]);

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
-import { navigatorKey } from '../../core/navigation/AppNavigator';
-import { handles } from '../../core/session/handles';
-import { MainPageController, MainPageSwitchTabEvent, mainPageStateOf } from './MainPageController';
+import type { AppNavigator } from '../../core/navigation/AppNavigator';
+import { useDeps } from '../../core/state/DepsContext';
+import { MainPageSwitchTabEvent, mainPageHandle, mainPageStateOf } from './MainPageController';
 import { mainTabs } from './mainTabs';
 import './mainPage.css';
 
@@ -14,10 +14,11 @@ export interface BottomNavBarProps {
 
 /** The four-item bar: equal cells, icon above label, the current one in the primary colour. */
 export function BottomNavBar({ currentIndex, onTap }: BottomNavBarProps) {
+  const { session } = useDeps();
   return (
     <nav className="main-bottom-nav" data-testid="main-bottom-nav">
       <div className="main-bottom-nav__row" role="tablist">
-        {mainTabs().map((tab, index) => {
+        {mainTabs(session.isGuest).map((tab, index) => {
           const selected = index === currentIndex;
           return (
             <button
@@ -45,25 +46,21 @@ export function resetBrands(): void {}
  * A tap on the bar of a page pushed over the main page: the shown tab does
  * nothing; any other goes back to the main page and selects that tab.
  */
-export function onBottomNavTapped(tabIndex: number): void {
-  const current = mainPageStateOf(handles.mainPageController)?.tabIndex ?? null;
+export function onBottomNavTapped(navigator: AppNavigator, tabIndex: number): void {
+  const current = mainPageStateOf()?.tabIndex ?? null;
   if (tabIndex === current) return;
   resetBrands();
-  while (navigatorKey.canPop) navigatorKey.pop();
-  const controller = handles.mainPageController;
-  if (controller && !controller.isClosed) controller.add(new MainPageSwitchTabEvent(tabIndex));
+  while (navigator.canPop) navigator.pop();
+  mainPageHandle.current?.add(new MainPageSwitchTabEvent(tabIndex));
 }
 
 function subscribeMainPage(listener: () => void): () => void {
-  const controller = handles.mainPageController;
-  return controller instanceof MainPageController ? controller.subscribe(listener) : () => {};
+  return mainPageHandle.last?.subscribe(listener) ?? (() => {});
 }
 
 /** The main page's bar at the foot of a page pushed over it. */
 export function MainBottomNavBar() {
-  const current = useSyncExternalStore(
-    subscribeMainPage,
-    () => mainPageStateOf(handles.mainPageController)?.tabIndex ?? null,
-  );
-  return <BottomNavBar currentIndex={current} onTap={onBottomNavTapped} />;
+  const { navigator } = useDeps();
+  const current = useSyncExternalStore(subscribeMainPage, () => mainPageStateOf()?.tabIndex ?? null);
+  return <BottomNavBar currentIndex={current} onTap={(index) => onBottomNavTapped(navigator, index)} />;
 }

@@ -1,46 +1,48 @@
-import { BasePage, type PageContext } from '../../core/state/BasePage';
-import type { BaseState } from '../../core/state/BaseState';
-import { navigatorKey } from '../../core/navigation/AppNavigator';
-import { session } from '../../core/session/session';
-import { LoginPage } from '../session/LoginPage';
-import { serviceLocator } from '../../app/ServiceLocator';
+import { BasePage } from '../../core/state/BasePage';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import { useDeps } from '../../core/state/DepsContext';
 import { appStrings } from '../../l10n';
-import { ProfilePage } from '../account/ProfilePage';
+import { LoginPage } from '../session';
+import { ProfilePage } from '../account';
 import {
   MainPageController,
   MainPageLoginRequiredState,
   MainPageSwitchTabEvent,
   asMainPageState,
+  type MainPagePageState,
 } from './MainPageController';
 import { BottomNavBar, resetBrands } from './MainBottomNavBar';
 import { MainTabStack } from './MainTabStack';
 import { CartTabPlaceholder, CategoryTabPlaceholder, HomeTabPlaceholder } from './TabPlaceholders';
 import './mainPage.css';
 
+type MainTarget = Pick<MainPageController, 'add' | 'isClosed'>;
+
 /** A tap on the main page's own bar: always sent, also for the tab on screen. */
-export function onMainTabTapped(controller: MainPageController, tabIndex: number): void {
+export function onMainTabTapped(controller: MainTarget, tabIndex: number): void {
   resetBrands();
   controller.add(new MainPageSwitchTabEvent(tabIndex));
 }
 
 /** The guest's login button. */
-export function openLoginFromMainPage(): void {
-  void navigatorKey.push(LoginPage);
+export function openLoginFromMainPage({ navigator }: Pick<ControllerDeps, 'navigator'>): void {
+  void navigator.push(LoginPage);
 }
 
 /**
  * A guest asked for a tab that needs a login: the login page opens, and when it
  * is closed the tab that was shown is selected again.
  */
-export function onMainPageStateChanged({ controller }: PageContext<MainPageController>, state: BaseState): void {
+export function onMainPageStateChanged(deps: Pick<ControllerDeps, 'navigator'>, state: MainPagePageState, controller: MainTarget): void {
   if (!(state instanceof MainPageLoginRequiredState)) return;
-  void navigatorKey.push(LoginPage).then(() => {
+  void deps.navigator.push(LoginPage).then(() => {
     // A login replaces the whole stack, which also ends this page's controller.
     if (!controller.isClosed) controller.add(new MainPageSwitchTabEvent(state.tabIndex));
   });
 }
 
-export function buildMainPage({ controller }: PageContext<MainPageController>, state: BaseState) {
+function MainPageBody({ controller, state }: { controller: MainPageController; state: MainPagePageState }) {
+  const deps = useDeps();
   const { tabIndex } = asMainPageState(state);
   return (
     <>
@@ -53,8 +55,8 @@ export function buildMainPage({ controller }: PageContext<MainPageController>, s
             <ProfilePage key="profile" />,
           ]}
         </MainTabStack>
-        {session.isGuest ? (
-          <button type="button" className="main-float-login" onClick={openLoginFromMainPage}>
+        {deps.session.isGuest ? (
+          <button type="button" className="main-float-login" onClick={() => openLoginFromMainPage(deps)}>
             {appStrings.FloatLoginButtonText.toUpperCase()}
           </button>
         ) : null}
@@ -64,20 +66,15 @@ export function buildMainPage({ controller }: PageContext<MainPageController>, s
   );
 }
 
-// The locator's factory when the app registered one, otherwise a controller of the page's own.
-function createMainPageController(): MainPageController | null {
-  return serviceLocator.isRegistered(MainPageController) ? null : new MainPageController();
-}
-
 /** The page a signed-in customer lives on: four tabs kept alive and the bar that switches them. */
 export function MainPage() {
+  const deps = useDeps();
   return (
     <BasePage
       id="main-page"
-      createController={createMainPageController}
-      controllerKey={MainPageController}
-      buildContent={buildMainPage}
-      onState={onMainPageStateChanged}
+      create={(d) => d.services.get(MainPageController)}
+      render={(state, controller) => <MainPageBody controller={controller} state={state} />}
+      onState={(state, controller) => onMainPageStateChanged(deps, state, controller)}
     />
   );
 }

@@ -1,9 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
-import type { TestPlatform } from '../../platform/fakes';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseState, InitEvent, InitialState } from '../../core/state/BaseState';
-import { handles } from '../../core/session/handles';
 import { session } from '../../core/session/session';
+import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import {
   MainPageController,
   MainPageLoginRequiredState,
@@ -11,16 +9,18 @@ import {
   MainPageState,
   MainPageSwitchTabEvent,
   asMainPageState,
+  mainPageHandle,
   mainPageStateOf,
 } from './MainPageController';
 
-vi.mock('../../ui/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
+let deps: TestDeps;
+
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A started controller on `tab` and the list of every state it emits from then on. */
 async function started(tab = 0): Promise<{ c: MainPageController; states: BaseState[] }> {
-  const c = new MainPageController();
+  const c = new MainPageController(deps);
   c.add(new InitEvent());
   await settle();
   if (tab !== 0) {
@@ -36,24 +36,25 @@ async function started(tab = 0): Promise<{ c: MainPageController; states: BaseSt
 }
 
 beforeEach(() => {
+  deps = makeTestDeps();
   session.isGuest = false;
 });
 
 describe('MainPageController', () => {
   it('registers itself when it starts and selects the first tab, without watching connectivity', async () => {
-    const c = new MainPageController();
+    const c = new MainPageController(deps);
     const states: BaseState[] = [];
     c.subscribe((s) => states.push(s));
     c.add(new InitEvent());
     await settle();
-    expect(handles.mainPageController).toBe(c);
+    expect(mainPageHandle.current).toBe(c);
     expect(states).toEqual([new MainPageState(0)]);
-    expect((platform() as TestPlatform).connectivity.listenerCount).toBe(0);
+    expect(deps.platform.connectivity.listenerCount).toBe(0);
   });
 
   it('reads any state that is not a tab state as the first tab', () => {
     expect(asMainPageState(new InitialState())).toEqual(new MainPageState(0));
-    expect(new MainPageController().currentMainPageState).toEqual(new MainPageState(0));
+    expect(new MainPageController(deps).currentMainPageState).toEqual(new MainPageState(0));
     expect(asMainPageState(new MainPageLoginRequiredState(3)).tabIndex).toBe(3);
   });
 
@@ -86,18 +87,17 @@ describe('MainPageController', () => {
 
   it('goes back to the first tab on refresh-all, also when no other tab has a controller yet', async () => {
     const { c, states } = await started(3);
-    expect(handles.cartController).toBeNull();
     c.add(new MainPageRefreshAllEvent());
     await settle();
     expect(states).toEqual([new MainPageState(0)]);
   });
 
   it('is read through the handle only while one has started', async () => {
-    expect(mainPageStateOf(handles.mainPageController)).toBeNull();
+    expect(mainPageStateOf(mainPageHandle)).toBeNull();
     const { c } = await started(2);
-    expect(mainPageStateOf(handles.mainPageController)).toEqual(new MainPageState(2));
+    expect(mainPageStateOf(mainPageHandle)).toEqual(new MainPageState(2));
     c.close();
     // A closed controller keeps its last tab; the next main page replaces the handle.
-    expect(mainPageStateOf(handles.mainPageController)).toEqual(new MainPageState(2));
+    expect(mainPageStateOf(mainPageHandle)).toEqual(new MainPageState(2));
   });
 });

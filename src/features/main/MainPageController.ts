@@ -1,7 +1,7 @@
 import { BaseController, type Emit } from '../../core/state/BaseController';
-import { BaseEvent, BaseState, InitialState } from '../../core/state/BaseState';
-import { handles, type ControllerHandle } from '../../core/session/handles';
-import { session } from '../../core/session/session';
+import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import { ControllerHandle } from '../../core/state/ControllerHandle';
 import { MainPageIndex } from '../../models/enums';
 
 /** The tab shown. */
@@ -23,6 +23,9 @@ export class MainPageSwitchTabEvent extends BaseEvent {
 /** Makes every tab reload its data, then shows the first tab. */
 export class MainPageRefreshAllEvent extends BaseEvent {}
 
+export type MainPageEvent = MainPageSwitchTabEvent | MainPageRefreshAllEvent;
+export type MainPagePageState = MainPageState | MainPageLoginRequiredState | SharedState;
+
 /** The cart-or-orders tab. */
 export const orderTabIndex = MainPageIndex.indexOf(MainPageIndex.order);
 
@@ -35,9 +38,9 @@ export function asMainPageState(state: BaseState): MainPageState {
  * Holds the main page's current tab. It makes no request and does not follow
  * connectivity: its start only registers it and refreshes every tab.
  */
-export class MainPageController extends BaseController<BaseEvent, BaseState> {
-  constructor() {
-    super(new InitialState(), 'MainPageController');
+export class MainPageController extends BaseController<MainPageEvent, MainPagePageState> {
+  constructor(deps: ControllerDeps) {
+    super(deps, new InitialState(), 'MainPageController');
   }
 
   get currentMainPageState(): MainPageState {
@@ -45,17 +48,17 @@ export class MainPageController extends BaseController<BaseEvent, BaseState> {
   }
 
   protected override async onInit(): Promise<void> {
-    handles.mainPageController = this;
+    mainPageHandle.set(this);
     this.add(new MainPageRefreshAllEvent());
   }
 
-  protected override async onEvent(event: BaseEvent, emit: Emit<BaseState>): Promise<void> {
+  protected override async onEvent(event: MainPageEvent, emit: Emit<MainPagePageState>): Promise<void> {
     if (event instanceof MainPageSwitchTabEvent) this.switchTab(event.tabIndex, emit);
     else if (event instanceof MainPageRefreshAllEvent) this.refreshAll();
   }
 
-  private switchTab(tabIndex: number, emit: Emit<BaseState>): void {
-    if (tabIndex >= orderTabIndex && session.isGuest) {
+  private switchTab(tabIndex: number, emit: Emit<MainPagePageState>): void {
+    if (tabIndex >= orderTabIndex && this.deps.session.isGuest) {
       emit(new MainPageLoginRequiredState(this.currentMainPageState.tabIndex));
     } else {
       emit(new MainPageState(tabIndex));
@@ -71,8 +74,13 @@ export class MainPageController extends BaseController<BaseEvent, BaseState> {
   }
 }
 
-/** The main page's current state, read through the handle; none when no main page has started. */
-export function mainPageStateOf(handle: ControllerHandle | null): MainPageState | null {
-  if (!(handle instanceof MainPageController)) return null;
-  return handle.currentMainPageState;
+/** The main page's controller, for the bars of pages pushed over it. */
+export const mainPageHandle = new ControllerHandle<MainPageEvent, MainPageController>('mainPageController');
+
+/**
+ * The main page's current state, read through the handle; none when no main
+ * page has started. A closed controller keeps its last tab.
+ */
+export function mainPageStateOf(handle: ControllerHandle<MainPageEvent, MainPageController> = mainPageHandle): MainPageState | null {
+  return handle.last?.currentMainPageState ?? null;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { appStrings } from '../../l10n';
-import { session } from '../../core/session/session';
+import { useDeps } from '../../core/state/DepsContext';
 import { AppTextField } from '../../ui/AppTextField';
 
 // The first three tabs until their own pages exist: each an empty page with its title.
@@ -41,5 +41,6 @@ export function CategoryTabPlaceholder() {
 }
 
 export function CartTabPlaceholder() {
+  const { session } = useDeps();
   return <EmptyTabPage id="cart-page" title={session.isGuest ? appStrings.Cart : appStrings.SellerAppCart} />;
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
 import { nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { FailureState, SuccessState, type BaseState } from '../../core/state/BaseState';
 import { session } from '../../core/session/session';
 import { keyPassword } from '../../core/session/storage';
@@ -19,8 +20,6 @@ import {
 import { LoginSucceededState } from './LoginController';
 import { loginRequest } from './loginRequest';
 
-const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
-vi.mock('../../ui/dialogs', () => dialogs);
 
 const REQUIRED = 'This is required.';
 const RULE = 'The password cannot be less than 6 digits and must contain letters and numbers.';
@@ -33,14 +32,14 @@ const secure = () => (platform() as TestPlatform).secure.values;
 const isOutcome = (s: BaseState): s is SuccessState | FailureState => s instanceof SuccessState || s instanceof FailureState;
 const isErrors = (s: BaseState): s is ChangePasswordErrorsState => s instanceof ChangePasswordErrorsState;
 
+let deps: TestDeps;
+
 async function signIn(username: string, password: string) {
-  const { controller, state } = await signInWith(username, password);
+  const { controller, state, deps: login } = await signInWith(username, password);
   expect(state).toBeInstanceOf(LoginSucceededState);
   // The login's own overlay is hidden once its handler ends.
-  await vi.waitFor(() => expect(dialogs.hideLoading).toHaveBeenCalled());
+  await vi.waitFor(() => expect(login.ui.loadingHidden).toBeGreaterThan(0));
   controller.close();
-  dialogs.showLoading.mockClear();
-  dialogs.hideLoading.mockClear();
 }
 
 function change(c: ChangePasswordController, oldPassword: string, newPassword: string, confirm = newPassword) {
@@ -57,8 +56,7 @@ function change(c: ChangePasswordController, oldPassword: string, newPassword: s
 const changeRequests = () => sent.filter((r) => r.path === '/Account/ChangePassword');
 
 beforeEach(() => {
-  dialogs.showLoading.mockClear();
-  dialogs.hideLoading.mockClear();
+  deps = makeTestDeps();
 });
 
 describe('password rule', () => {
@@ -97,16 +95,15 @@ describe('entry checks', () => {
   });
 
   it('shows every error at once, sends nothing, and keeps the errors until the next submit', async () => {
-    const c = new ChangePasswordController(false);
+    const c = new ChangePasswordController(deps, false);
     const errors = await nextState(c, isErrors, new NewPasswordChangedEvent('abcdef'), new ChangePasswordSubmitEvent());
     expect(errors).toEqual(new ChangePasswordErrorsState(REQUIRED, RULE, REQUIRED));
     // Typing does not clear them.
     c.add(new OldPasswordChangedEvent('old1'));
     await new Promise((r) => setTimeout(r, 20));
     expect(c.state).toBe(errors);
-    expect(c.errors).toBe(errors);
     expect(changeRequests()).toHaveLength(0);
-    expect(dialogs.showLoading).not.toHaveBeenCalled();
+    expect(deps.ui.loadingShown).toBe(0);
   });
 });
 
@@ -114,7 +111,7 @@ describe('change request', () => {
   it('first login: sends IsFirstLogin, succeeds, stores the new password, and the next login is no longer a first login', async () => {
     await signIn('firstlogin', 'first123');
     expect(session.appUserInfo?.isFirstLogin).toBe(true);
-    const c = new ChangePasswordController(true);
+    const c = new ChangePasswordController(deps, true);
     const states: BaseState[] = [];
     c.subscribe((s) => states.push(s));
 
@@ -124,18 +121,18 @@ describe('change request', () => {
     const [request] = changeRequests();
     expect(request.body).toBe('{"NewPassword":"newPass1","OldPassword":"first123","Username":"firstlogin","IsFirstLogin":true}');
     expect(secure().get(keyPassword)).toBe('newPass1');
-    expect(dialogs.showLoading).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(dialogs.hideLoading).toHaveBeenCalledOnce());
+    expect(deps.ui.loadingShown).toBe(1);
+    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
 
-    expect((await loginRequest('firstlogin', 'first123')).isSuccess).toBe(false);
-    const again = await loginRequest('firstlogin', 'newPass1');
+    expect((await loginRequest(deps, 'firstlogin', 'first123')).isSuccess).toBe(false);
+    const again = await loginRequest(deps, 'firstlogin', 'newPass1');
     expect(again.isSuccess).toBe(true);
     expect((again.data as { isFirstLogin: boolean }).isFirstLogin).toBe(false);
   });
 
   it('from the profile: no IsFirstLogin key, and the passwords never reach a log line', async () => {
     await signIn('customer', 'customer123');
-    const c = new ChangePasswordController(false);
+    const c = new ChangePasswordController(deps, false);
     expect(await change(c, 'customer123', 'Another9')).toBeInstanceOf(SuccessState);
     expect(JSON.parse(changeRequests()[0].body)).toEqual({ NewPassword: 'Another9', OldPassword: 'customer123', Username: 'customer' });
     expect(secure().get(keyPassword)).toBe('Another9');
@@ -150,16 +147,16 @@ describe('change request', () => {
     ['the old password again', 'customer123', 'customer123', 'The new password must be different from the old password.'],
   ])('a refusal (%s) gives its message and keeps the stored password', async (_name, oldPassword, newPassword, message) => {
     await signIn('customer', 'customer123');
-    const c = new ChangePasswordController(false);
+    const c = new ChangePasswordController(deps, false);
     expect(await change(c, oldPassword, newPassword)).toEqual(new FailureState(message));
     expect(secure().get(keyPassword)).toBe('customer123');
-    await vi.waitFor(() => expect(dialogs.hideLoading).toHaveBeenCalledOnce());
-    expect((await loginRequest('customer', 'customer123')).isSuccess).toBe(true);
+    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
+    expect((await loginRequest(deps, 'customer', 'customer123')).isSuccess).toBe(true);
   });
 
   it('the same refusal twice reaches the page twice', async () => {
     await signIn('customer', 'customer123');
-    const c = new ChangePasswordController(false);
+    const c = new ChangePasswordController(deps, false);
     const failures: BaseState[] = [];
     c.subscribe((s) => {
       if (s instanceof FailureState) failures.push(s);
@@ -172,15 +169,15 @@ describe('change request', () => {
   it('an expired session ends as a failure with the stored password untouched', async () => {
     await signIn('customer', 'customer123');
     await backend.admin('expire-sessions');
-    const c = new ChangePasswordController(false);
+    const c = new ChangePasswordController(deps, false);
     const outcome = await change(c, 'customer123', 'newPass1');
     expect(outcome).toBeInstanceOf(FailureState);
     expect(secure().get(keyPassword)).toBe('customer123');
-    await vi.waitFor(() => expect(dialogs.hideLoading).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
   });
 
   it('with no user information the request carries a null user name', async () => {
-    const c = new ChangePasswordController(false);
+    const c = new ChangePasswordController(deps, false);
     await change(c, 'customer123', 'newPass1');
     expect(JSON.parse(changeRequests()[0].body)).toEqual({ NewPassword: 'newPass1', OldPassword: 'customer123', Username: null });
     expect(secure().has(keyPassword)).toBe(false);

@@ -1,10 +1,9 @@
 import { BaseController, type Emit } from '../../core/state/BaseController';
-import { BaseEvent, BaseState, InitialState } from '../../core/state/BaseState';
+import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { emitApiResult } from '../../core/network/emitApiResult';
 import { appStrings } from '../../l10n';
-import { hideLoading, showLoading } from '../../ui/dialogs';
-import { session } from '../../core/session/session';
-import { keyPassword, writeSecure } from '../../core/session/storage';
+import { keyPassword } from '../../core/session/storage';
 
 /**
  * The new-password rule: a character from "A" to "z" (the letters and the six
@@ -64,6 +63,8 @@ export function validatePasswordEntries(oldPassword: string, newPassword: string
   return new ChangePasswordErrorsState(oldError, newError, confirmError);
 }
 
+export type ChangePasswordPageState = ChangePasswordErrorsState | SharedState;
+
 export type ChangePasswordEvent =
   | OldPasswordChangedEvent
   | NewPasswordChangedEvent
@@ -74,22 +75,19 @@ export type ChangePasswordEvent =
  * The password change: checks the entries locally, then asks the backend.
  * The outcome comes as SuccessState (accepted) or FailureState (its message).
  */
-export class ChangePasswordController extends BaseController<ChangePasswordEvent, BaseState> {
-  oldPassword = '';
-  newPassword = '';
-  confirmPassword = '';
-  private lastErrors = new ChangePasswordErrorsState();
+export class ChangePasswordController extends BaseController<ChangePasswordEvent, ChangePasswordPageState> {
+  private oldPassword = '';
+  private newPassword = '';
+  private confirmPassword = '';
 
-  constructor(readonly isFirstLogin: boolean) {
-    super(new InitialState(), 'ChangePasswordController');
+  constructor(
+    deps: ControllerDeps,
+    readonly isFirstLogin: boolean,
+  ) {
+    super(deps, new InitialState(), 'ChangePasswordController');
   }
 
-  /** The errors of the last check; they stay until the next submit. */
-  get errors(): ChangePasswordErrorsState {
-    return this.lastErrors;
-  }
-
-  protected override async onEvent(event: ChangePasswordEvent, emit: Emit<BaseState>): Promise<void> {
+  protected override async onEvent(event: ChangePasswordEvent, emit: Emit<ChangePasswordPageState>): Promise<void> {
     if (event instanceof OldPasswordChangedEvent) {
       this.oldPassword = event.text;
     } else if (event instanceof NewPasswordChangedEvent) {
@@ -101,45 +99,34 @@ export class ChangePasswordController extends BaseController<ChangePasswordEvent
     }
   }
 
-  private emitErrors(emit: Emit<BaseState>, errors: ChangePasswordErrorsState): void {
-    this.lastErrors = errors;
-    emit(errors);
-  }
-
-  private async submit(emit: Emit<BaseState>): Promise<void> {
+  private async submit(emit: Emit<ChangePasswordPageState>): Promise<void> {
     const errors = validatePasswordEntries(this.oldPassword, this.newPassword, this.confirmPassword);
-    this.emitErrors(emit, errors);
+    emit(errors);
     if (!errors.isValid) return;
 
     const newPassword = this.newPassword;
     const data: Record<string, unknown> = {
       NewPassword: newPassword,
       OldPassword: this.oldPassword,
-      Username: session.appUserInfo?.username ?? null,
+      Username: this.deps.session.appUserInfo?.username ?? null,
     };
     if (this.isFirstLogin) data.IsFirstLogin = true;
 
-    showLoading();
-    try {
-      const result = await this.apiClient.post('/Account/ChangePassword', data);
+    await this.deps.ui.withLoading(async () => {
+      const result = await this.api.post('/Account/ChangePassword', data);
       // Only a password the backend took replaces the remembered one, and it is
       // stored before the page closes, so the next login page reads it.
       if (result.kind === 'success') await this.storeNewPassword(newPassword);
-      await emitApiResult(emit, { future: Promise.resolve(result) });
-    } finally {
-      hideLoading();
-    }
+      await emitApiResult(emit, { ui: this.deps.ui, future: Promise.resolve(result) });
+    });
   }
 
   private async storeNewPassword(password: string): Promise<void> {
     try {
-      await writeSecure(keyPassword, password);
+      await this.deps.storage.writeSecure(keyPassword, password);
     } catch (e) {
       this.logger.error(`Storing the new password failed: ${String(e)}`);
     }
   }
 }
 
-export function createChangePasswordController(isFirstLogin: boolean): ChangePasswordController {
-  return new ChangePasswordController(isFirstLogin);
-}

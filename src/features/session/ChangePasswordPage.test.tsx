@@ -1,22 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { AppUserInfo } from '../../models/user';
-import { navigatorKey } from '../../core/navigation/AppNavigator';
 import { FailureState, SuccessState } from '../../core/state/BaseState';
 import { session } from '../../core/session/session';
+import { makeTestDeps, withDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { ChangePasswordPage, onChangePasswordState } from './ChangePasswordPage';
-import type { ChangePasswordController } from './ChangePasswordController';
-
-vi.mock('../../ui/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessages: vi.fn() }));
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const Root = (() => null) as ComponentType<object>;
-const context = { controller: {} as ChangePasswordController };
+let deps: TestDeps;
+const draw = (node: ReactNode) => render(withDeps(deps, node));
 
-afterEach(() => navigatorKey.replaceAll(Root));
+beforeEach(() => {
+  deps = makeTestDeps();
+});
 
 function typeInto(index: number, value: string) {
   const host = document.querySelectorAll('ion-input')[index];
@@ -30,14 +30,14 @@ describe('ChangePasswordPage', () => {
     [true, 0],
     [false, 1],
   ])('first login %s: %i back buttons', (isFirstLogin, count) => {
-    render(<ChangePasswordPage isFirstLogin={isFirstLogin} />);
+    draw(<ChangePasswordPage isFirstLogin={isFirstLogin} />);
     expect(document.querySelectorAll('.app-back-button')).toHaveLength(count);
     expect(screen.getByText('Change Password')).toBeInTheDocument();
   });
 
   it("shows the user name and three obscured fields with the page's hints", () => {
     session.appUserInfo = AppUserInfo.fromJson({ username: 'firstlogin' });
-    render(<ChangePasswordPage isFirstLogin />);
+    draw(<ChangePasswordPage isFirstLogin />);
     expect(screen.getByText('firstlogin')).toBeInTheDocument();
     const inputs = [...document.querySelectorAll<HTMLIonInputElement>('ion-input')];
     expect(inputs.map((i) => i.placeholder)).toEqual(['Old Password', 'New Password', 'New Password']);
@@ -47,7 +47,7 @@ describe('ChangePasswordPage', () => {
   });
 
   it('shows all errors under their fields at once and keeps them while typing', async () => {
-    render(<ChangePasswordPage isFirstLogin={false} />);
+    draw(<ChangePasswordPage isFirstLogin={false} />);
     typeInto(1, 'abcdef');
     fireEvent.click(screen.getByText('CHANGE PASSWORD'));
     await screen.findByText('The password cannot be less than 6 digits and must contain letters and numbers.');
@@ -60,12 +60,13 @@ describe('ChangePasswordPage', () => {
   });
 
   it('closes with true on an accepted change and stays on a failure', async () => {
-    navigatorKey.replaceAll(Root);
-    const result = navigatorKey.push(ChangePasswordPage, { isFirstLogin: false });
-    onChangePasswordState(context, new FailureState('The old password is incorrect.'));
-    expect(navigatorKey.stack).toHaveLength(2);
-    onChangePasswordState(context, new SuccessState(null));
+    const { navigator } = deps;
+    navigator.replaceAll(Root);
+    const result = navigator.push(ChangePasswordPage, { isFirstLogin: false });
+    onChangePasswordState(deps, new FailureState('The old password is incorrect.'));
+    expect(navigator.stack).toHaveLength(2);
+    onChangePasswordState(deps, new SuccessState(null));
     await expect(result).resolves.toBe(true);
-    expect(navigatorKey.stack).toHaveLength(1);
+    expect(navigator.stack).toHaveLength(1);
   });
 });

@@ -1,20 +1,21 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
 import { AppBackButton } from '../../ui/buttons';
-import { navigatorKey } from '../../core/navigation/AppNavigator';
-import { BasePage, type PageContext } from '../../core/state/BasePage';
-import { SuccessState, type BaseState } from '../../core/state/BaseState';
+import { BasePage } from '../../core/state/BasePage';
+import { SuccessState } from '../../core/state/BaseState';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import { useDeps } from '../../core/state/DepsContext';
 import {
+  ChangePasswordController,
+  ChangePasswordErrorsState,
   ChangePasswordSubmitEvent,
   ConfirmPasswordChangedEvent,
-  createChangePasswordController,
   NewPasswordChangedEvent,
   OldPasswordChangedEvent,
-  type ChangePasswordController,
+  type ChangePasswordPageState,
 } from './ChangePasswordController';
-import { session } from '../../core/session/session';
 import './changePassword.css';
 
 export interface ChangePasswordPageProps {
@@ -23,8 +24,8 @@ export interface ChangePasswordPageProps {
 }
 
 /** An accepted change closes the page with true. */
-export function onChangePasswordState(_context: PageContext<ChangePasswordController>, state: BaseState): void {
-  if (state instanceof SuccessState) navigatorKey.pop(true);
+export function onChangePasswordState(deps: Pick<ControllerDeps, 'navigator'>, state: ChangePasswordPageState): void {
+  if (state instanceof SuccessState) deps.navigator.pop(true);
 }
 
 const FIELD_BORDER = '#9E9E9E';
@@ -53,15 +54,27 @@ function PasswordField({ hint, error, onChanged }: { hint: string; error: string
   );
 }
 
-function ChangePasswordForm({ controller, isFirstLogin }: { controller: ChangePasswordController; isFirstLogin: boolean }) {
-  const errors = controller.errors;
+function ChangePasswordForm({
+  controller,
+  state,
+  isFirstLogin,
+}: {
+  controller: ChangePasswordController;
+  state: ChangePasswordPageState;
+  isFirstLogin: boolean;
+}) {
+  const { session, navigator } = useDeps();
+  // The errors of the last check stay until the next submit checks again.
+  const lastErrors = useRef(new ChangePasswordErrorsState());
+  if (state instanceof ChangePasswordErrorsState) lastErrors.current = state;
+  const errors = lastErrors.current;
   return (
     <>
       <IonHeader className="app-bar-header">
         <IonToolbar className="app-bar">
           {isFirstLogin ? null : (
             <IonButtons slot="start">
-              <AppBackButton />
+              <AppBackButton onPressed={() => navigator.pop()} />
             </IonButtons>
           )}
           <IonTitle className="change-password-title">{appStrings.SellerAppChangePassword}</IonTitle>
@@ -112,12 +125,13 @@ function ChangePasswordForm({ controller, isFirstLogin }: { controller: ChangePa
  * stays with the entries as typed.
  */
 export function ChangePasswordPage({ isFirstLogin }: ChangePasswordPageProps) {
+  const deps = useDeps();
   return (
     <BasePage
       id="change-password-page"
-      createController={() => createChangePasswordController(isFirstLogin)}
-      buildContent={({ controller }) => <ChangePasswordForm controller={controller} isFirstLogin={isFirstLogin} />}
-      onState={onChangePasswordState}
+      create={(d) => new ChangePasswordController(d, isFirstLogin)}
+      render={(state, controller) => <ChangePasswordForm controller={controller} state={state} isFirstLogin={isFirstLogin} />}
+      onState={(state) => onChangePasswordState(deps, state)}
     />
   );
 }

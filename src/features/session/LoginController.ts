@@ -1,44 +1,53 @@
 import { BaseController, type Emit } from '../../core/state/BaseController';
-import { BaseEvent, BaseState, InitialState } from '../../core/state/BaseState';
+import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { emitApiResult } from '../../core/network/emitApiResult';
 import { ApiError, ApiSuccess, type ApiResult } from '../../core/network/ApiResult';
 import { appStrings } from '../../l10n';
-import { hideLoading, showLoading } from '../../ui/dialogs';
 import { loginRequest } from './loginRequest';
-import { session } from '../../core/session/session';
 import {
-  clearBiometricDontAskList,
   keyBiometricEnabled,
   keyBiometricEnabledForUsername,
   keyPassword,
   keyRemember,
   keyUsername,
-  readSecure,
-  saveShowTermsFlag,
-  writeSecure,
 } from '../../core/session/storage';
 import { versionText } from '../../core/session/versionText';
 
-export abstract class LoginEvent extends BaseEvent {}
-export class LoginUsernameChangedEvent extends LoginEvent {
+export class LoginUsernameChangedEvent extends BaseEvent {
   constructor(readonly text: string) {
     super();
   }
 }
-export class LoginPasswordChangedEvent extends LoginEvent {
+export class LoginPasswordChangedEvent extends BaseEvent {
   constructor(readonly text: string) {
     super();
   }
 }
-export class LoginSubmitEvent extends LoginEvent {}
-export class LoginVersionLoadEvent extends LoginEvent {}
-export class LoginCredentialsLoadEvent extends LoginEvent {}
+export class LoginRememberMeChangedEvent extends BaseEvent {
+  constructor(readonly value: boolean) {
+    super();
+  }
+}
+export class LoginSubmitEvent extends BaseEvent {}
+export class LoginVersionLoadEvent extends BaseEvent {}
+export class LoginCredentialsLoadEvent extends BaseEvent {}
 
+export type LoginEvent =
+  | LoginUsernameChangedEvent
+  | LoginPasswordChangedEvent
+  | LoginRememberMeChangedEvent
+  | LoginSubmitEvent
+  | LoginVersionLoadEvent
+  | LoginCredentialsLoadEvent;
+
+/** The form: the version line, the texts the fields show and the remember-me tick. */
 export class LoginFormState extends BaseState {
   constructor(
     readonly versionText = '',
     readonly username = '',
     readonly password = '',
+    readonly rememberMe = false,
   ) {
     super();
   }
@@ -49,45 +58,50 @@ export class LoginFailedState extends LoginFormState {
     versionText: string,
     username: string,
     password: string,
+    rememberMe: boolean,
     readonly message: string,
   ) {
-    super(versionText, username, password);
+    super(versionText, username, password, rememberMe);
   }
 }
 
-export class LoginController extends BaseController<LoginEvent, BaseState> {
-  username = '';
-  password = '';
-  rememberMe = false;
-  /** Fields the user has typed in; the remembered credentials never overwrite them. */
-  private readonly edited = { username: false, password: false };
+export type LoginPageState = LoginFormState | LoginSucceededState | LoginFailedState | SharedState;
 
-  constructor() {
-    super(new InitialState(), 'LoginController');
+export class LoginController extends BaseController<LoginEvent, LoginPageState> {
+  private username = '';
+  private password = '';
+  private rememberMe = false;
+  private version = '';
+  /** Entries the user made; the remembered credentials never overwrite them. */
+  private readonly edited = { username: false, password: false, rememberMe: false };
+
+  constructor(deps: ControllerDeps) {
+    super(deps, new InitialState(), 'LoginController');
   }
 
-  /** versionText, username and password of the current state, or "". */
-  private form(): [string, string, string] {
-    const s = this.state;
-    return s instanceof LoginFormState ? [s.versionText, s.username, s.password] : ['', '', ''];
+  private form(): [string, string, string, boolean] {
+    return [this.version, this.username, this.password, this.rememberMe];
   }
 
-  protected override async onInit(emit: Emit<BaseState>): Promise<void> {
+  protected override async onInit(): Promise<void> {
     this.add(new LoginVersionLoadEvent());
     this.add(new LoginCredentialsLoadEvent());
-    this.watchConnectivity(emit);
+    this.watchConnectivity();
   }
 
-  protected override async onEvent(event: LoginEvent, emit: Emit<BaseState>): Promise<void> {
+  protected override async onEvent(event: LoginEvent, emit: Emit<LoginPageState>): Promise<void> {
     if (event instanceof LoginUsernameChangedEvent) {
       this.username = event.text;
       this.edited.username = true;
     } else if (event instanceof LoginPasswordChangedEvent) {
       this.password = event.text;
       this.edited.password = true;
+    } else if (event instanceof LoginRememberMeChangedEvent) {
+      this.rememberMe = event.value;
+      this.edited.rememberMe = true;
     } else if (event instanceof LoginVersionLoadEvent) {
-      const [, username, password] = this.form();
-      emit(new LoginFormState(versionText(), username, password));
+      this.version = versionText(this.deps.appInfo);
+      emit(new LoginFormState(...this.form()));
     } else if (event instanceof LoginCredentialsLoadEvent) {
       await this.loadSavedCredentials(emit);
     } else if (event instanceof LoginSubmitEvent) {
@@ -95,56 +109,56 @@ export class LoginController extends BaseController<LoginEvent, BaseState> {
     }
   }
 
-  private async loadSavedCredentials(emit: Emit<BaseState>): Promise<void> {
-    const remember = (await readSecure(keyRemember)) ?? '';
-    const username = (await readSecure(keyUsername)) ?? '';
-    const password = (await readSecure(keyPassword)) ?? '';
-    this.rememberMe = remember === 'true';
-    // The reads take a moment; what the user typed meanwhile stays.
-    if (!this.edited.username) this.username = this.rememberMe ? username : '';
-    if (!this.edited.password) this.password = this.rememberMe ? password : '';
-    const [version] = this.form();
-    emit(new LoginFormState(version, username, password));
+  private async loadSavedCredentials(emit: Emit<LoginPageState>): Promise<void> {
+    const { storage } = this.deps;
+    const remember = ((await storage.readSecure(keyRemember)) ?? '') === 'true';
+    const username = (await storage.readSecure(keyUsername)) ?? '';
+    const password = (await storage.readSecure(keyPassword)) ?? '';
+    // The reads take a moment; what the user set meanwhile stays.
+    if (!this.edited.rememberMe) this.rememberMe = remember;
+    if (!this.edited.username) this.username = remember ? username : '';
+    if (!this.edited.password) this.password = remember ? password : '';
+    emit(new LoginFormState(...this.form()));
   }
 
-  private async submit(emit: Emit<BaseState>): Promise<void> {
+  private async submit(emit: Emit<LoginPageState>): Promise<void> {
     emit(new LoginFormState(...this.form()));
-    showLoading();
-    try {
-      await emitApiResult(emit, {
+    await this.deps.ui.withLoading(() =>
+      emitApiResult(emit, {
+        ui: this.deps.ui,
         request: this.login(),
         onSuccess: (e) => this.onLoginSucceeded(e),
         onError: (e, message) => e(new LoginFailedState(...this.form(), message)),
-      });
-    } finally {
-      hideLoading();
-    }
+      }),
+    );
   }
 
-  async login(): Promise<ApiResult> {
-    const envelope = await loginRequest(this.username, this.password);
+  private async login(): Promise<ApiResult> {
+    const envelope = await loginRequest(this.deps, this.username, this.password);
     if (envelope.isSuccess) return new ApiSuccess(envelope.data);
     return new ApiError(envelope.errCode, envelope.errMsg ?? appStrings.UnknownError);
   }
 
-  private async onLoginSucceeded(emit: Emit<BaseState>): Promise<void> {
+  private async onLoginSucceeded(emit: Emit<LoginPageState>): Promise<void> {
+    const { session, storage } = this.deps;
     session.isGuest = false;
     await this.saveLoginCredentials();
-    await saveShowTermsFlag(session.appUserInfo?.isShowKivTermsAndCondition === true);
+    await storage.saveShowTermsFlag(session.appUserInfo?.isShowKivTermsAndCondition === true);
     emit(new LoginSucceededState(...this.form()));
   }
 
   private async saveLoginCredentials(): Promise<void> {
+    const { storage } = this.deps;
     try {
-      const stored = (await readSecure(keyUsername)) ?? '';
+      const stored = (await storage.readSecure(keyUsername)) ?? '';
       if (stored.toLowerCase() !== this.username.toLowerCase()) {
-        await clearBiometricDontAskList();
-        await writeSecure(keyBiometricEnabledForUsername, '');
-        await writeSecure(keyBiometricEnabled, 'false');
+        await storage.clearBiometricDontAskList();
+        await storage.writeSecure(keyBiometricEnabledForUsername, '');
+        await storage.writeSecure(keyBiometricEnabled, 'false');
       }
-      await writeSecure(keyRemember, this.rememberMe ? 'true' : 'false');
-      await writeSecure(keyUsername, this.username);
-      await writeSecure(keyPassword, this.password);
+      await storage.writeSecure(keyRemember, this.rememberMe ? 'true' : 'false');
+      await storage.writeSecure(keyUsername, this.username);
+      await storage.writeSecure(keyPassword, this.password);
     } catch (e) {
       this.logger.error(`Saving the login credentials failed: ${String(e)}`);
     }

@@ -3,34 +3,35 @@ import { sprintf } from 'sprintf-js';
 import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
 import { LabeledCheckbox } from '../../ui/LabeledCheckbox';
-import { showToastMessages } from '../../ui/dialogs';
-import { BasePage, type PageContext } from '../../core/state/BasePage';
-import type { BaseState } from '../../core/state/BaseState';
+import { BasePage } from '../../core/state/BasePage';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import { useDeps } from '../../core/state/DepsContext';
 import {
   LoginController,
   LoginFailedState,
   LoginFormState,
   LoginPasswordChangedEvent,
+  LoginRememberMeChangedEvent,
   LoginSubmitEvent,
   LoginSucceededState,
   LoginUsernameChangedEvent,
+  type LoginPageState,
 } from './LoginController';
 import { routeSignedInUser } from './routing';
-import { serviceLocator } from '../../app/ServiceLocator';
 import './login.css';
 
 export const loginBackground = 'assets/image/qorm_bg_login.png';
 
-export function onLoginState(_context: PageContext<LoginController>, state: BaseState): void {
+export function onLoginState(deps: ControllerDeps, state: LoginPageState): void {
   if (state instanceof LoginFailedState) {
-    void showToastMessages([state.message]);
+    void deps.ui.toast([state.message]);
   } else if (state instanceof LoginSucceededState) {
-    void routeSignedInUser('login');
+    void routeSignedInUser(deps, 'login');
   }
 }
 
-function LoginForm({ controller, state }: { controller: LoginController; state: BaseState }) {
-  const version = state instanceof LoginFormState ? state.versionText : '';
+function LoginForm({ controller, state }: { controller: LoginController; state: LoginPageState }) {
+  const form = state instanceof LoginFormState ? state : new LoginFormState();
   return (
     <>
       <IonHeader className="login-header ion-no-border">
@@ -44,7 +45,7 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
             autofillHints={['username']}
             outline={false}
             showBorder
-            initialText={controller.username}
+            initialText={form.username}
             onChanged={(text) => controller.add(new LoginUsernameChangedEvent(text ?? ''))}
           />
           <div style={{ height: 15 }} />
@@ -54,15 +55,13 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
             password
             outline={false}
             showBorder
-            initialText={controller.password}
+            initialText={form.password}
             onChanged={(text) => controller.add(new LoginPasswordChangedEvent(text ?? ''))}
           />
           <LabeledCheckbox
-            value={controller.rememberMe}
+            value={form.rememberMe}
             label={appStrings.RememberPassword}
-            onChanged={(value) => {
-              controller.rememberMe = value;
-            }}
+            onChanged={(value) => controller.add(new LoginRememberMeChangedEvent(value))}
           />
           <IonButton expand="block" className="login-button" onClick={() => controller.add(new LoginSubmitEvent())}>
             {appStrings.Login.toUpperCase()}
@@ -70,27 +69,21 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
         </div>
       </IonContent>
       <IonFooter className="login-footer ion-no-border">
-        <div className="login-version">{sprintf(appStrings.VersionFormat, version)}</div>
+        <div className="login-version">{sprintf(appStrings.VersionFormat, form.versionText)}</div>
       </IonFooter>
     </>
   );
 }
 
-// The page has no controller of its own: the locator's factory makes a new one
-// for every login page (a bare one when nothing is registered, as in tests).
-function locatedLoginController(): LoginController | null {
-  return serviceLocator.isRegistered(LoginController) ? null : new LoginController();
-}
-
 /** Where every guest lands. */
 export function LoginPage() {
+  const deps = useDeps();
   return (
     <BasePage
       id="login-page"
-      createController={locatedLoginController}
-      controllerKey={LoginController}
-      buildContent={({ controller }, state) => <LoginForm controller={controller} state={state} />}
-      onState={onLoginState}
+      create={(d) => d.services.get(LoginController)}
+      render={(state, controller) => <LoginForm controller={controller} state={state} />}
+      onState={(state) => onLoginState(deps, state)}
     />
   );
 }

@@ -1,21 +1,17 @@
-import type { ComponentType } from 'react';
-import { navigatorKey } from '../../core/navigation/AppNavigator';
-import { ApiClient } from '../../core/network/ApiClient';
-import { platform } from '../../platform';
-import { session } from '../../core/session/session';
-import { keyIdentityCookie, writeSecure } from '../../core/session/storage';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import { keyIdentityCookie } from '../../core/session/storage';
 import { clearStoredCookie, endLocalSession } from '../../core/session/localLogout';
-import { LoginPage } from './LoginPage';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { TermsAndConditionsPage } from './TermsAndConditionsPage';
-import { MainPage } from '../main/MainPage';
 
-export function replaceWithLoginPage(): void {
-  navigatorKey.replaceAll(LoginPage);
+export type RoutingDeps = Pick<ControllerDeps, 'navigator' | 'api' | 'session' | 'storage' | 'logger'>;
+
+export function replaceWithLoginPage({ navigator }: Pick<ControllerDeps, 'navigator'>): void {
+  navigator.replaceAll(navigator.routes.get('login'));
 }
 
-export function replaceWithMainPage(): void {
-  navigatorKey.replaceAll(MainPage as ComponentType<object>);
+export function replaceWithMainPage({ navigator }: Pick<ControllerDeps, 'navigator'>): void {
+  navigator.replaceAll(navigator.routes.get('main'));
 }
 
 /**
@@ -23,13 +19,12 @@ export function replaceWithMainPage(): void {
  * with the stored cookie (cleared once the request has taken it), and a fresh
  * login page.
  */
-export function logoutAfterFirstLogin(): void {
-  endLocalSession();
-  const client = new ApiClient(platform().createLogger('Logout'));
-  void client.post('/Account/Logout', undefined, {
-    afterCookieRead: () => clearStoredCookie(),
+export function logoutAfterFirstLogin(deps: RoutingDeps): void {
+  endLocalSession(deps);
+  void deps.api.post('/Account/Logout', undefined, {
+    afterCookieRead: () => clearStoredCookie(deps),
   });
-  replaceWithLoginPage();
+  replaceWithLoginPage(deps);
 }
 
 /**
@@ -37,30 +32,31 @@ export function logoutAfterFirstLogin(): void {
  * agreement, then the main page. `from` tells what a declined agreement does:
  * the launch shows the login page, the login page stays where it is.
  */
-export async function routeSignedInUser(from: 'launch' | 'login'): Promise<void> {
-  const info = session.appUserInfo;
+export async function routeSignedInUser(deps: RoutingDeps, from: 'launch' | 'login'): Promise<void> {
+  const { navigator } = deps;
+  const info = deps.session.appUserInfo;
   if (info?.isFirstLogin === true) {
-    await navigatorKey.push(ChangePasswordPage, { isFirstLogin: true });
-    logoutAfterFirstLogin();
+    await navigator.push(ChangePasswordPage, { isFirstLogin: true });
+    logoutAfterFirstLogin(deps);
   } else if (info?.isShowKivTermsAndCondition === true) {
-    const result = await navigatorKey.showDialog(TermsAndConditionsPage);
-    await onTermsPageClosed(result, from);
+    const result = await navigator.showDialog(TermsAndConditionsPage);
+    await onTermsPageClosed(deps, result, from);
   } else {
-    replaceWithMainPage();
+    replaceWithMainPage(deps);
   }
 }
 
-export async function onTermsPageClosed(result: unknown, from: 'launch' | 'login'): Promise<void> {
+export async function onTermsPageClosed(deps: RoutingDeps, result: unknown, from: 'launch' | 'login'): Promise<void> {
   if (result === true) {
-    replaceWithMainPage();
+    replaceWithMainPage(deps);
     return;
   }
-  await writeSecure(keyIdentityCookie, '').catch(() => {});
-  if (from === 'launch') replaceWithLoginPage();
+  await deps.storage.writeSecure(keyIdentityCookie, '').catch(() => {});
+  if (from === 'launch') replaceWithLoginPage(deps);
 }
 
 /** The launch's routing, replacing the whole stack. */
-export async function routeAfterLaunch(): Promise<void> {
-  if (session.isGuest) replaceWithLoginPage();
-  else await routeSignedInUser('launch');
+export async function routeAfterLaunch(deps: RoutingDeps): Promise<void> {
+  if (deps.session.isGuest) replaceWithLoginPage(deps);
+  else await routeSignedInUser(deps, 'launch');
 }

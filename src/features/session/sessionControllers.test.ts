@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/fakes';
 import { isStateOf, nextState, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { InitEvent, SuccessState, UnauthorizedState, type BaseState } from '../../core/state/BaseState';
 import { session } from '../../core/session/session';
-import { handles } from '../../core/session/handles';
 import {
   keyAppUserInfo,
   keyBiometricEnabled,
@@ -29,10 +29,14 @@ import {
 } from './LoginController';
 import { loginRequest } from './loginRequest';
 import { SessionController, SessionStartEvent } from '../../core/session/SessionController';
-import { BuyerCenterController, BuyerCenterState, LoggedOutState, LogoutEvent } from '../account/BuyerCenterController';
-
-const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('../../ui/dialogs', () => dialogs);
+import {
+  BuyerCenterController,
+  BuyerCenterState,
+  LoggedOutState,
+  LogoutEvent,
+  buyerCenterHandle,
+  logoutOnUnauthorized,
+} from '../account/BuyerCenterController';
 
 const backend = withDemoBackend();
 const { admin } = backend;
@@ -40,14 +44,15 @@ const test = () => platform() as TestPlatform;
 const secure = () => test().secure.values;
 const prefs = () => test().prefs.values;
 
+let deps: TestDeps;
+
 beforeEach(() => {
-  dialogs.showLoading.mockClear();
-  dialogs.hideLoading.mockClear();
+  deps = makeTestDeps();
 });
 
 describe('login road', () => {
   it('accepts a customer and stores what the login writes', async () => {
-    const { state } = await signInWith('customer', ' customer123 ', { remember: true });
+    const { state } = await signInWith('customer', ' customer123 ', { remember: true, deps });
     expect(state).toBeInstanceOf(LoginSucceededState);
     expect(session.isGuest).toBe(false);
     expect(session.appUserInfo?.username).toBe('customer');
@@ -60,8 +65,8 @@ describe('login road', () => {
     expect(secure().get(keyUsername)).toBe('customer');
     // Sent trimmed, stored as typed.
     expect(secure().get(keyPassword)).toBe(' customer123 ');
-    await vi.waitFor(() => expect(dialogs.hideLoading).toHaveBeenCalledTimes(1));
-    expect(dialogs.showLoading).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
+    expect(deps.ui.loadingShown).toBe(1);
   });
 
   it('sets the terms flag for a user whose terms are pending', async () => {
@@ -75,8 +80,9 @@ describe('login road', () => {
     expect(state).toEqual(
       new LoginFailedState(
         '',
-        '',
-        '',
+        'staff',
+        'staff123',
+        false,
         "You don't have permission to open this application. Please contact the Administrator for more information. Thank you.",
       ),
     );
@@ -94,7 +100,7 @@ describe('login road', () => {
 
   it('ends a login that takes too long, or fails on the wire, as Unknown Error', async () => {
     await admin('fault', { mode: 'slow', delayMs: 800, path: '/Account/Login' });
-    const envelope = await loginRequest('customer', 'customer123', 100);
+    const envelope = await loginRequest(deps, 'customer', 'customer123', 100);
     expect([envelope.isSuccess, envelope.errCode, envelope.errMsg]).toEqual([false, null, null]);
     await admin('fault', { mode: '500', path: '/Account/Login' });
     const { state } = await signInWith('customer', 'customer123');
@@ -121,27 +127,27 @@ describe('login road', () => {
     secure().set(keyRemember, 'false');
     secure().set(keyUsername, 'customer');
     secure().set(keyPassword, 'customer123');
-    const c = new LoginController();
-    await nextState(c, isStateOf(LoginFormState), new LoginCredentialsLoadEvent());
-    expect([c.username, c.password, c.rememberMe]).toEqual(['', '', false]);
+    const c = new LoginController(deps);
+    const off = await nextState(c, isStateOf(LoginFormState), new LoginCredentialsLoadEvent());
+    expect(off).toEqual(new LoginFormState('', '', '', false));
     secure().set(keyRemember, 'true');
-    const c2 = new LoginController();
-    await nextState(c2, isStateOf(LoginFormState), new LoginCredentialsLoadEvent());
-    expect([c2.username, c2.password, c2.rememberMe]).toEqual(['customer', 'customer123', true]);
+    const c2 = new LoginController(deps);
+    const on = await nextState(c2, isStateOf(LoginFormState), new LoginCredentialsLoadEvent());
+    expect(on).toEqual(new LoginFormState('', 'customer', 'customer123', true));
   });
 
   it('keeps what the user typed before the remembered credentials were read', async () => {
     secure().set(keyRemember, 'true');
     secure().set(keyUsername, 'account');
     secure().set(keyPassword, 'account123');
-    const c = new LoginController();
+    const c = new LoginController(deps);
     c.add(new LoginUsernameChangedEvent('customer'));
-    await nextState(c, isStateOf(LoginFormState), new LoginCredentialsLoadEvent());
-    expect([c.username, c.password, c.rememberMe]).toEqual(['customer', 'account123', true]);
+    const form = await nextState(c, isStateOf(LoginFormState), new LoginCredentialsLoadEvent());
+    expect(form).toEqual(new LoginFormState('', 'customer', 'account123', true));
   });
 
   it('shows the same failure twice for two failed attempts', async () => {
-    const c = new LoginController();
+    const c = new LoginController(deps);
     const failures: BaseState[] = [];
     c.subscribe((s) => s instanceof LoginFailedState && failures.push(s));
     c.add(new LoginUsernameChangedEvent('customer'));
@@ -159,7 +165,7 @@ describe('session restore', () => {
   ])('%s: a guest', async (_name, stored, guest) => {
     if (stored !== null) prefs().set(keyAppUserInfo, stored);
     session.isGuest = false;
-    const c = new SessionController();
+    const c = new SessionController(deps);
     const state = await nextState(c, isStateOf(SuccessState), new SessionStartEvent());
     expect(state).toEqual(new SuccessState());
     expect(session.isGuest).toBe(guest);
@@ -174,7 +180,7 @@ describe('session restore', () => {
     prefs().delete(keyIsKIVConditionAgreed);
     session.isGuest = true;
     session.currentUser = null;
-    const c = new SessionController();
+    const c = new SessionController(deps);
     await nextState(c, isStateOf(SuccessState), new SessionStartEvent());
     expect(session.isGuest).toBe(false);
     expect(session.appUserInfo?.isShowKivTermsAndCondition).toBe(false);
@@ -184,7 +190,7 @@ describe('session restore', () => {
   it('falls back to a guest when the check fails, keeping what is stored', async () => {
     await signInWith('customer', 'customer123');
     await admin('fault', { mode: '500' });
-    const c = new SessionController();
+    const c = new SessionController(deps);
     await nextState(c, isStateOf(SuccessState), new SessionStartEvent());
     expect(session.isGuest).toBe(true);
     expect(prefs().get(keyAppUserInfo)).not.toBe('');
@@ -193,7 +199,7 @@ describe('session restore', () => {
   it('gives UnauthorizedState for an expired session', async () => {
     await signInWith('customer', 'customer123');
     await admin('expire-sessions');
-    const c = new SessionController();
+    const c = new SessionController(deps);
     const state = await nextState(c, isStateOf(UnauthorizedState), new SessionStartEvent());
     expect(state).toEqual(new UnauthorizedState());
   });
@@ -201,13 +207,13 @@ describe('session restore', () => {
   it('treats unreadable stored information or storage as a guest', async () => {
     await signInWith('customer', 'customer123');
     prefs().set(keyAppUserInfo, '{not json');
-    const c = new SessionController();
+    const c = new SessionController(deps);
     await nextState(c, isStateOf(SuccessState), new SessionStartEvent());
     expect(session.isGuest).toBe(true);
 
     prefs().set(keyAppUserInfo, true);
     session.isGuest = false;
-    const c2 = new SessionController();
+    const c2 = new SessionController(deps);
     await nextState(c2, isStateOf(SuccessState), new SessionStartEvent());
     expect(session.isGuest).toBe(true);
   });
@@ -217,9 +223,9 @@ describe('buyer centre and logout', () => {
   it('loads the summary, registers itself and logs out with the old cookie', async () => {
     await signInWith('customer', 'customer123');
     const cookie = secure().get(keyIdentityCookie);
-    const c = new BuyerCenterController();
+    const c = new BuyerCenterController(deps);
     const loaded = await nextState(c, isStateOf(BuyerCenterState), new InitEvent());
-    expect(handles.buyerCenterController).toBe(c);
+    expect(buyerCenterHandle.current).toBe(c);
     expect(loaded.info?.name).toBeTruthy();
     expect(loaded.versionText).toBe('1.0.0 (Build number 1)');
 
@@ -229,7 +235,7 @@ describe('buyer centre and logout', () => {
     expect(session.currentUser).toBeNull();
     expect(prefs().get(keyAppUserInfo)).toBe('');
     expect(secure().get(keyIdentityCookie)).toBe('');
-    await vi.waitFor(() => expect(dialogs.hideLoading).toHaveBeenCalled());
+    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBeGreaterThan(0));
     // The old session really ended on the backend.
     const res = await fetch(`${backend.url}/Customer/BuyerCenter`, {
       method: 'POST',
@@ -242,7 +248,7 @@ describe('buyer centre and logout', () => {
   it('logs out locally even before the summary answered or when the request fails', async () => {
     await signInWith('customer', 'customer123');
     await admin('fault', { mode: '500' });
-    const c = new BuyerCenterController();
+    const c = new BuyerCenterController(deps);
     const out = await nextState(c, isStateOf(LoggedOutState), new LogoutEvent());
     expect(out).toEqual(new LoggedOutState(null));
     expect(secure().get(keyIdentityCookie)).toBe('');
@@ -250,11 +256,12 @@ describe('buyer centre and logout', () => {
 
   it('a 401 anywhere while signed in logs out through the registered controller', async () => {
     await signInWith('customer', 'customer123');
-    const c = new BuyerCenterController();
+    const c = new BuyerCenterController(deps);
     await nextState(c, isStateOf(BuyerCenterState), new InitEvent());
     await admin('expire-sessions');
     const out = nextState(c, (s): s is BaseState => s instanceof LoggedOutState || s instanceof UnauthorizedState);
-    await c.apiClient.post('/Account/GetAppUserInfo');
+    deps.api.onUnauthorized = logoutOnUnauthorized;
+    await deps.api.post('/Account/GetAppUserInfo');
     // The logout request itself meets 401 while already a guest: the session-expired road.
     expect(await out).toEqual(new UnauthorizedState());
     expect(session.isGuest).toBe(true);

@@ -1,3 +1,5 @@
+import type { ControllerDeps } from './ControllerDeps';
+
 /**
  * A small registry of factories and lazy singletons, keyed by class (or by a
  * token for types that have no class).
@@ -24,6 +26,16 @@ function keyName(key: ServiceKey<unknown>): string {
 export class ServiceLocator {
   private readonly entries = new Map<ServiceKey<unknown>, Entry>();
   private readonly building = new Set<ServiceKey<unknown>>();
+
+  /** `deps` gives the app's deps to the builders (the locator is made before them). */
+  constructor(private readonly depsOf: () => ControllerDeps = () => {
+    throw new Error('This locator has no deps');
+  }) {}
+
+  /** The deps the registered factories build with. */
+  get deps(): ControllerDeps {
+    return this.depsOf();
+  }
 
   /** Every lookup builds a new instance. */
   registerFactory<T>(key: ServiceKey<T>, build: ServiceBuilder<T>): void {
@@ -72,9 +84,6 @@ export class ServiceLocator {
   }
 }
 
-/** The app's one locator. */
-export const serviceLocator = new ServiceLocator();
-
 /** One registration, to be applied to a locator. */
 export interface ServiceRegistration {
   readonly key: ServiceKey<unknown>;
@@ -87,4 +96,10 @@ export function factory<T>(key: ServiceKey<T>, build: ServiceBuilder<T>): Servic
 
 export function lazySingleton<T>(key: ServiceKey<T>, build: ServiceBuilder<T>): ServiceRegistration {
   return { key, register: (locator) => locator.registerLazySingleton(key, build) };
+}
+
+/** What the features register: their controllers' factories first, then their stores. */
+export interface ServiceRegistrations {
+  controllers: ServiceRegistration[];
+  stores: ServiceRegistration[];
 }

@@ -1,0 +1,7 @@
+import { factory, type ServiceRegistrations } from '../../core/state/ServiceLocator';
+import { LoginController } from './LoginController';
+
+/** The session feature's registrations: a new login controller for every login page. */
+export function register(registrations: ServiceRegistrations): void {
+  registrations.controllers.push(factory(LoginController, (locator) => new LoginController(locator.deps)));
+}
