@@ -22,6 +22,7 @@ import { settings } from '../core/config/settings';
 import { loadEnvironmentConfig } from './environmentConfig';
 import { registerServices, type ServiceRegistrations } from './registerServices';
 import { createAppDeps } from './appDeps';
+import { setGuestCheck } from '../ui/formatters';
 import { RootApp } from './RootApp';
 import { LaunchPage } from './LaunchPage';
 
@@ -51,6 +52,7 @@ export async function start(): Promise<void> {
   const remote = await initializeRemoteConfig(settings.firebase, logger);
   const env = await loadEnvironmentConfig(remote);
   const deps = createAppDeps(platform());
+  setGuestCheck(() => deps.session.isGuest);
   // A signed-in user's "401" logs out through the profile's controller.
   deps.api.onUnauthorized = logoutOnUnauthorized;
   navigatorKey.routes.fill({ login: session.LoginPage, main: main.MainPage });

@@ -2,7 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
 import { installPlatform } from '../platform';
 import { createTestPlatform } from '../platform/fakes';
-import { resetSession } from '../core/session/session';
+import { resetSession, session } from '../core/session/session';
+import { setGuestCheck } from '../ui/formatters';
 import { ControllerHandle } from '../core/state/ControllerHandle';
 import { resetPageDialogs } from '../core/state/pageDialogs';
 import { setEnvironmentSettings } from '../core/config/EnvironmentSettings';
@@ -42,6 +43,7 @@ if (typeof window !== 'undefined') {
 beforeEach(() => {
   installPlatform(createTestPlatform());
   resetSession();
+  setGuestCheck(() => session.isGuest);
   ControllerHandle.resetAll();
   resetPageDialogs();
   setEnvironmentSettings(null);

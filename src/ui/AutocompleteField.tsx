@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { IonInput, IonSpinner } from '@ionic/react';
 import type { TextController } from './TextController';
-import './ui-kit.css';
+import './uiKit.css';
 
 /** How long the field waits after the last change before it asks for suggestions. */
 export const SUGGESTION_DELAY_MS = 600;

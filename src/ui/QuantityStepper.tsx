@@ -3,11 +3,11 @@ import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { AppTextField } from './AppTextField';
 import { TextController } from './TextController';
-import { DecimalInputFormatter } from './input-formatters';
+import { DecimalInputFormatter } from './inputFormatters';
 import { formatQuantity } from './formatters';
 import { debounce, flushDebounced } from './debouncer';
-import { uiTexts } from './ui-texts';
-import './ui-kit.css';
+import { uiTexts } from './uiTexts';
+import './uiKit.css';
 
 /** How long a stepper waits after the last change before it reports. */
 export const QUANTITY_REPORT_DELAY_MS = 500;

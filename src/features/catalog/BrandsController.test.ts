@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loginRequest } from '../../core/session/login-request';
-import { recordRequests, withDemoBackend } from '../../test/demo-backend';
+import { loginRequest } from '../session/loginRequest';
+import { recordRequests, withDemoBackend } from '../../testing/demoBackend';
+import { makeTestDeps } from '../../testing/makeTestDeps';
 import { BRANDS, PRODUCTS } from '../../../demo-backend/data/catalog';
 import type { BrandItem } from './BrandItem';
 import { BrandRepository } from './BrandRepository';
@@ -11,7 +12,7 @@ const { admin } = withDemoBackend();
 const sent = recordRequests();
 
 beforeEach(async () => {
-  expect((await loginRequest('customer', 'customer123')).isSuccess).toBe(true);
+  expect((await loginRequest(makeTestDeps(), 'customer', 'customer123')).isSuccess).toBe(true);
 });
 
 // A variety with several brands, so the selection has something to choose from.
@@ -20,7 +21,7 @@ const varietyBrands = [...new Set(PRODUCTS.filter((p) => p.varietyId === variety
 const brandName = (id: number) => BRANDS.find((b) => b.id === id)!.name;
 
 function brands() {
-  const controller = new BrandsController(new BrandRepository());
+  const controller = new BrandsController(makeTestDeps(), new BrandRepository());
   const states: BrandsState[] = [];
   controller.subscribe((s) => states.push(s));
   return { controller, states };

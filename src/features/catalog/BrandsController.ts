@@ -1,5 +1,6 @@
-import { BaseController } from '../../core/state/base-controller';
-import { BaseState } from '../../core/state/base';
+import { BaseController } from '../../core/state/BaseController';
+import { BaseState } from '../../core/state/BaseState';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { fetchBrandInfos, type BrandRequest } from './brandApi';
 import {
   BrandItem,
@@ -71,8 +72,11 @@ export class BrandsController extends BaseController<never, BrandsState> {
   private appliedItems: BrandItem[] = [];
   private workingItems: BrandItem[] = [];
 
-  constructor(readonly repository: BrandRepository) {
-    super(BrandsState.initial(), 'BrandsController');
+  constructor(
+    deps: ControllerDeps,
+    readonly repository: BrandRepository,
+  ) {
+    super(deps, BrandsState.initial(), 'BrandsController');
   }
 
   /** The selection applied to the listing. */
@@ -100,7 +104,7 @@ export class BrandsController extends BaseController<never, BrandsState> {
     this.workingItems = [];
     this.resetBrands();
     try {
-      const result = await fetchBrandInfos(this.apiClient, customerId, request);
+      const result = await fetchBrandInfos(this.api, customerId, request);
       if (result.kind === 'success' && result.data !== null) {
         const loaded = result.data.map((brand) => new BrandItem(false, brand));
         this.repository.brands = loaded;

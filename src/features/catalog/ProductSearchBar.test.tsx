@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { loginRequest } from '../../core/session/login-request';
+import { loginRequest } from '../session/loginRequest';
 import { closeAllSideSheets, SIDE_SHEET_TRANSITION_MS, SideSheetHost } from '../../ui/SideSheet';
-import { recordRequests, withDemoBackend } from '../../test/demo-backend';
+import { recordRequests, withDemoBackend } from '../../testing/demoBackend';
+import { makeTestDeps, withDeps } from '../../testing/makeTestDeps';
 import { suggestionsFor } from '../../../demo-backend/routes/search';
 import { BrandItem } from './BrandItem';
 import { BrandRepository } from './BrandRepository';
@@ -17,12 +18,12 @@ const sent = recordRequests();
 const searches = () => sent.filter((r) => r.path === '/Search/HotSearchProductByNameOrCode');
 
 beforeEach(async () => {
-  expect((await loginRequest('customer', 'customer123')).isSuccess).toBe(true);
+  expect((await loginRequest(makeTestDeps(), 'customer', 'customer123')).isSuccess).toBe(true);
 });
 
 /** A brand filter that has loaded three brands. */
 function loadedBrands() {
-  const brands = new BrandsController(new BrandRepository());
+  const brands = new BrandsController(makeTestDeps(), new BrandRepository());
   brands.repository.brands = ['Gamma', 'Alpha', 'Beta'].map((name, i) => new BrandItem(false, { id: i + 1, name }));
   brands.resetBrands();
   return brands;
@@ -45,6 +46,7 @@ function renderBar(props: Partial<ProductSearchBarProps> = {}) {
       />
       <SideSheetHost />
     </>,
+    { wrapper: ({ children }) => withDeps(makeTestDeps(), children) },
   );
   const host = view.container.querySelector('ion-input') as HTMLIonInputElement;
   const fire = (type: string, detail?: unknown) =>
@@ -223,7 +225,7 @@ describe('brand filter sheet', () => {
   });
 
   it('says so when the listing offers no brands', async () => {
-    renderBar({ showFilter: true, keepText: true, brands: new BrandsController(new BrandRepository()) });
+    renderBar({ showFilter: true, keepText: true, brands: new BrandsController(makeTestDeps(), new BrandRepository()) });
     const sheet = await openSheet();
     expect(within(sheet).getByText('--No Data--')).toBeInTheDocument();
   });

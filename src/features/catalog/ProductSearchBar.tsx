@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close, funnel, funnelOutline, search } from 'ionicons/icons';
-import { ApiClient } from '../../core/network/api-client';
+import { useDeps } from '../../core/state/DepsContext';
 import { appStrings } from '../../l10n';
 import { AutocompleteField, type AutocompleteFieldHandle } from '../../ui/AutocompleteField';
 import { TextController } from '../../ui/TextController';
@@ -68,6 +68,7 @@ export function ProductSearchBar({
   brands,
   onBrandsApplied,
 }: ProductSearchBarProps) {
+  const { api } = useDeps();
   const [ownController] = useState(() => new TextController());
   const text = controller ?? ownController;
   const [memory] = useState(() => new HotSearchProductController());
@@ -149,7 +150,7 @@ export function ProductSearchBar({
           ) : null
         }
         suggestionsCallback={(typed) =>
-          fetchHotSearchProducts(new ApiClient(), memory, { varietyId, customerId, channelId, agencyId }, typed)
+          fetchHotSearchProducts(api, memory, { varietyId, customerId, channelId, agencyId }, typed)
         }
         onChanged={(value) => {
           onChanged?.(value);

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../core/network/api-client';
-import { ApiSuccess, type ApiResult } from '../../core/network/api-result';
+import type { ApiClient } from '../../core/network/ApiClient';
+import { ApiSuccess, type ApiResult } from '../../core/network/ApiResult';
 import { Brand } from './searchModels';
 
 /** What a listing asks the brands for; absent numbers are sent as 0, an absent flag as false. */

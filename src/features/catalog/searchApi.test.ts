@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../core/network/api-client';
-import { ApiSuccess } from '../../core/network/api-result';
-import { loginRequest } from '../../core/session/login-request';
+import { ApiSuccess } from '../../core/network/ApiResult';
+import { loginRequest } from '../session/loginRequest';
 import { ConversionError } from '../../models';
-import { recordRequests, withDemoBackend } from '../../test/demo-backend';
+import { recordRequests, withDemoBackend } from '../../testing/demoBackend';
+import { makeTestDeps } from '../../testing/makeTestDeps';
 import { suggestionsFor } from '../../../demo-backend/routes/search';
 import { HotSearchProductController } from './HotSearchProductController';
 import { fetchHotSearchProducts } from './searchApi';
@@ -13,7 +13,7 @@ const { admin } = withDemoBackend();
 const sent = recordRequests();
 
 beforeEach(async () => {
-  expect((await loginRequest('customer', 'customer123')).isSuccess).toBe(true);
+  expect((await loginRequest(makeTestDeps(), 'customer', 'customer123')).isSuccess).toBe(true);
 });
 
 const context = { customerId: 5 };
@@ -24,7 +24,7 @@ const expected = (text: string) => suggestionsFor(text, 0).map((s) => s.Name);
 describe('fetchHotSearchProducts', () => {
   it('sends the text without surrounding blanks and shows the answer that echoes it', async () => {
     const memory = new HotSearchProductController();
-    const list = await fetchHotSearchProducts(new ApiClient(), memory, context, '  tuna ');
+    const list = await fetchHotSearchProducts(makeTestDeps().api, memory, context, '  tuna ');
     expect(JSON.parse(searches()[0].body)).toEqual({ NameOrCode: 'tuna', VarietyId: 0, CustomerId: 5, ChannelId: 0, AgencyId: 0 });
     expect(names(list)).toEqual(expected('tuna'));
     expect(list.length).toBeGreaterThan(0);
@@ -33,7 +33,7 @@ describe('fetchHotSearchProducts', () => {
 
   it('gives the suggestions shown before when a slow answer belongs to an older text', async () => {
     const memory = new HotSearchProductController();
-    const api = new ApiClient();
+    const api = makeTestDeps().api;
     await admin('fault', { mode: 'slow', delayMs: 400, path: '/Search/HotSearchProductByNameOrCode', times: 1 });
     const older = fetchHotSearchProducts(api, memory, context, 'ri');
     await vi.waitFor(() => expect(searches()).toHaveLength(1));
@@ -48,11 +48,11 @@ describe('fetchHotSearchProducts', () => {
   it('asks nothing for an empty text, and a failed request gives no suggestions', async () => {
     const memory = new HotSearchProductController();
     memory.lastResults = [{ Name: 'old' }];
-    expect(await fetchHotSearchProducts(new ApiClient(), memory, context, '')).toEqual([]);
+    expect(await fetchHotSearchProducts(makeTestDeps().api, memory, context, '')).toEqual([]);
     expect(searches()).toHaveLength(0);
 
     await admin('fault', { mode: '500', path: '/Search/HotSearchProductByNameOrCode', times: 1 });
-    expect(await fetchHotSearchProducts(new ApiClient(), memory, context, 'rice')).toEqual([]);
+    expect(await fetchHotSearchProducts(makeTestDeps().api, memory, context, 'rice')).toEqual([]);
     expect(memory.lastResults).toEqual([]);
   });
 
@@ -61,7 +61,7 @@ describe('fetchHotSearchProducts', () => {
     ['text that is not JSON', 'not json'],
     ['JSON text of the wrong shape', '{"NameOrCode": "rice", "Data": "none"}'],
   ])('fails on %s', async (_name, data) => {
-    const api = new ApiClient();
+    const api = makeTestDeps().api;
     vi.spyOn(api, 'post').mockResolvedValue(new ApiSuccess(data));
     await expect(fetchHotSearchProducts(api, new HotSearchProductController(), context, 'rice')).rejects.toBeInstanceOf(
       ConversionError,

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../core/network/api-client';
+import type { ApiClient } from '../../core/network/ApiClient';
 import { ConversionError } from '../../models';
 import type { HotSearchProductController } from './HotSearchProductController';
 import { HotSearchAnswer, type HotSearchProduct } from './searchModels';
