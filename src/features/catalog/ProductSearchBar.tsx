@@ -10,7 +10,7 @@ import { HotSearchProductController } from './HotSearchProductController';
 import { openBrandFilterSheet, type ApplyBrands } from './openBrandFilterSheet';
 import { fetchHotSearchProducts } from './searchApi';
 import type { HotSearchProduct } from './searchModels';
-import './catalog-search.css';
+import './catalogSearch.css';
 
 /** How long after start the bar puts its initial text into the field. */
 export const INITIAL_TEXT_DELAY_MS = 400;

@@ -4,7 +4,7 @@ import { showSideSheet, type SideSheetHandle } from '../../ui/SideSheet';
 import { selectedBrandCount } from './BrandItem';
 import type { BrandsController, BrandsState } from './BrandsController';
 import { BrandSheetBody, BrandSheetFooter, BrandSheetHeader } from './components/BrandFilterSheet';
-import './catalog-search.css';
+import './catalogSearch.css';
 
 /** Receives the chosen brand ids (the listing page reloads with them). */
 export type ApplyBrands = (brandIds: number[]) => void;
