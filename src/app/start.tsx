@@ -14,6 +14,7 @@ import { navigatorKey } from '../core/navigation/AppNavigator';
 import { dismissAllOverlays } from '../ui/overlays';
 import * as session from '../features/session';
 import * as main from '../features/main';
+import * as catalog from '../features/catalog';
 import { logoutOnUnauthorized } from '../features/account';
 import { UpgradePrompt } from '../core/update/UpgradePrompt';
 import { storeUpdateCheck, upgradePromptEnabled } from '../core/update/storeUpdateCheck';
@@ -59,6 +60,7 @@ export async function start(): Promise<void> {
   const registrations: ServiceRegistrations = { controllers: [], stores: [] };
   session.register(registrations);
   main.register(registrations);
+  catalog.register(registrations);
   registerServices(registrations, deps.services);
   void lockPortrait().catch(warn('Locking the orientation'));
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');

@@ -10,6 +10,7 @@ import { keyIdentityCookie, platformStorage } from '../core/session/storage';
 import type { ControllerDeps, UiServices } from '../core/state/ControllerDeps';
 import { DepsProvider } from '../core/state/DepsContext';
 import { ServiceLocator, type ServiceRegistrations } from '../core/state/ServiceLocator';
+import { register as registerCatalog } from '../features/catalog/register';
 import { register as registerMain } from '../features/main/register';
 import { register as registerSession } from '../features/session/register';
 import type { AlertOnceOptions, ConfirmDialog, ConfirmDialogOptions } from '../ui/dialogs';
@@ -195,6 +196,7 @@ export function makeTestDeps(overrides: TestDepsOverrides = {}): TestDeps {
     const registrations: ServiceRegistrations = { controllers: [], stores: [] };
     registerSession(registrations);
     registerMain(registrations);
+    registerCatalog(registrations);
     services = new ServiceLocator(() => deps);
     for (const r of [...registrations.controllers, ...registrations.stores]) r.register(services);
   }

@@ -111,6 +111,13 @@ describe('BrandsController', () => {
     expect(controller.state.kind).toBe('succss');
   });
 
+  it('is one filter for the whole app, over one brand store', () => {
+    const { services } = makeTestDeps();
+    const first = services.get(BrandsController);
+    expect(services.get(BrandsController)).toBe(first);
+    expect(first.repository).toBe(services.get(BrandRepository));
+  });
+
   it('before any load, a reset and an opening offer nothing', () => {
     const { controller } = brands();
     controller.resetBrands();

@@ -5,7 +5,7 @@ import { useDeps } from '../../core/state/DepsContext';
 import { appStrings } from '../../l10n';
 import { AutocompleteField, type AutocompleteFieldHandle } from '../../ui/AutocompleteField';
 import { TextController } from '../../ui/TextController';
-import type { BrandsController } from './BrandsController';
+import { BrandsController } from './BrandsController';
 import { HotSearchProductController } from './HotSearchProductController';
 import { openBrandFilterSheet, type ApplyBrands } from './openBrandFilterSheet';
 import { fetchHotSearchProducts } from './searchApi';
@@ -38,8 +38,8 @@ export interface ProductSearchBarProps {
   initialText?: string;
   /** Keeps a submitted text in the field; otherwise the field is emptied. */
   keepText: boolean;
-  /** The app's brand filter. */
-  brands: BrandsController;
+  /** The brand filter; the app's one when none is given. */
+  brands?: BrandsController;
   /** The brand sheet's Apply and Reset hand the chosen brand ids here (with `showFilter`). */
   onBrandsApplied?: ApplyBrands;
 }
@@ -65,10 +65,11 @@ export function ProductSearchBar({
   controller,
   initialText,
   keepText,
-  brands,
+  brands: givenBrands,
   onBrandsApplied,
 }: ProductSearchBarProps) {
-  const { api } = useDeps();
+  const { api, services } = useDeps();
+  const brands = givenBrands ?? services.get(BrandsController);
   const [ownController] = useState(() => new TextController());
   const text = controller ?? ownController;
   const [memory] = useState(() => new HotSearchProductController());

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { useDeps } from '../../core/state/DepsContext';
+import { BrandsController } from '../catalog';
 import { MainPageSwitchTabEvent, mainPageHandle, mainPageStateOf } from './MainPageController';
 import { mainTabs } from './mainTabs';
 import './mainPage.css';
@@ -39,17 +40,17 @@ export function BottomNavBar({ currentIndex, onTap }: BottomNavBarProps) {
   );
 }
 
-/** Sets the brand filter back to no selection; the brand filter joins here once it exists. */
-export function resetBrands(): void {}
+/** The brand filter, as a tab tap resets it. */
+export type BrandFilterReset = Pick<BrandsController, 'resetBrands'>;
 
 /**
  * A tap on the bar of a page pushed over the main page: the shown tab does
  * nothing; any other goes back to the main page and selects that tab.
  */
-export function onBottomNavTapped(navigator: AppNavigator, tabIndex: number): void {
+export function onBottomNavTapped(navigator: AppNavigator, brands: BrandFilterReset, tabIndex: number): void {
   const current = mainPageStateOf()?.tabIndex ?? null;
   if (tabIndex === current) return;
-  resetBrands();
+  brands.resetBrands();
   while (navigator.canPop) navigator.pop();
   mainPageHandle.current?.add(new MainPageSwitchTabEvent(tabIndex));
 }
@@ -60,7 +61,12 @@ function subscribeMainPage(listener: () => void): () => void {
 
 /** The main page's bar at the foot of a page pushed over it. */
 export function MainBottomNavBar() {
-  const { navigator } = useDeps();
+  const { navigator, services } = useDeps();
   const current = useSyncExternalStore(subscribeMainPage, () => mainPageStateOf()?.tabIndex ?? null);
-  return <BottomNavBar currentIndex={current} onTap={(index) => onBottomNavTapped(navigator, index)} />;
+  return (
+    <BottomNavBar
+      currentIndex={current}
+      onTap={(index) => onBottomNavTapped(navigator, services.get(BrandsController), index)}
+    />
+  );
 }

@@ -4,6 +4,7 @@ import { useDeps } from '../../core/state/DepsContext';
 import { appStrings } from '../../l10n';
 import { LoginPage } from '../session';
 import { ProfilePage } from '../account';
+import { BrandsController } from '../catalog';
 import {
   MainPageController,
   MainPageLoginRequiredState,
@@ -11,7 +12,7 @@ import {
   asMainPageState,
   type MainPagePageState,
 } from './MainPageController';
-import { BottomNavBar, resetBrands } from './MainBottomNavBar';
+import { BottomNavBar, type BrandFilterReset } from './MainBottomNavBar';
 import { MainTabStack } from './MainTabStack';
 import { CartTabPlaceholder, CategoryTabPlaceholder, HomeTabPlaceholder } from './TabPlaceholders';
 import './mainPage.css';
@@ -19,8 +20,8 @@ import './mainPage.css';
 type MainTarget = Pick<MainPageController, 'add' | 'isClosed'>;
 
 /** A tap on the main page's own bar: always sent, also for the tab on screen. */
-export function onMainTabTapped(controller: MainTarget, tabIndex: number): void {
-  resetBrands();
+export function onMainTabTapped(controller: MainTarget, brands: BrandFilterReset, tabIndex: number): void {
+  brands.resetBrands();
   controller.add(new MainPageSwitchTabEvent(tabIndex));
 }
 
@@ -61,7 +62,7 @@ function MainPageBody({ controller, state }: { controller: MainPageController; s
           </button>
         ) : null}
       </div>
-      <BottomNavBar currentIndex={tabIndex} onTap={(i) => onMainTabTapped(controller, i)} />
+      <BottomNavBar currentIndex={tabIndex} onTap={(i) => onMainTabTapped(controller, deps.services.get(BrandsController), i)} />
     </>
   );
 }

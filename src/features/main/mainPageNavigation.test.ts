@@ -16,6 +16,16 @@ function Pushed() {
   return null;
 }
 
+/** A stand-in for the brand filter that counts its resets. */
+function recordingBrands() {
+  return {
+    resets: 0,
+    resetBrands() {
+      this.resets++;
+    },
+  };
+}
+
 /** A stand-in for the main page's controller that records what it is sent. */
 function recordingController() {
   const events: MainPageEvent[] = [];
@@ -66,37 +76,43 @@ describe('the main page', () => {
     expect(target.events).toEqual([]);
   });
 
-  it('sends a tap on its own bar again for the tab on screen', () => {
+  it('sends a tap on its own bar again for the tab on screen, resetting the brand filter each time', () => {
     const target = recordingController();
-    onMainTabTapped(target, 0);
-    onMainTabTapped(target, 0);
+    const brands = recordingBrands();
+    onMainTabTapped(target, brands, 0);
+    onMainTabTapped(target, brands, 0);
     expect(target.events).toEqual([new MainPageSwitchTabEvent(0), new MainPageSwitchTabEvent(0)]);
+    expect(brands.resets).toBe(2);
   });
 });
 
 describe('the bar of a pushed page', () => {
   it('does nothing for the tab that is shown', async () => {
     const c = await startedController();
+    const brands = recordingBrands();
     void deps.navigator.push(Pushed);
-    onBottomNavTapped(deps.navigator, 0);
+    onBottomNavTapped(deps.navigator, brands, 0);
     await settle();
     expect(names()).toEqual(['Root', 'Pushed']);
     expect(c.state).toEqual(new MainPageState(0));
+    expect(brands.resets).toBe(0);
   });
 
   it('goes back to the main page and selects another tab', async () => {
     const c = await startedController();
+    const brands = recordingBrands();
     void deps.navigator.push(Pushed);
     void deps.navigator.push(Pushed);
-    onBottomNavTapped(deps.navigator, 3);
+    onBottomNavTapped(deps.navigator, brands, 3);
     await settle();
     expect(names()).toEqual(['Root']);
     expect(c.state).toEqual(new MainPageState(3));
+    expect(brands.resets).toBe(1);
   });
 
   it('still goes back to the first page without a main page', () => {
     void deps.navigator.push(Pushed);
-    onBottomNavTapped(deps.navigator, 1);
+    onBottomNavTapped(deps.navigator, recordingBrands(), 1);
     expect(names()).toEqual(['Root']);
   });
 });
