@@ -35,9 +35,9 @@ export interface FlashSalePeriodSeed {
  * banner.
  */
 export const FLASH_SALE_PERIODS: readonly FlashSalePeriodSeed[] = [
-  { id: 4101, key: 'Underway', imageUrl: bannerImage('HOT SALE', '#FF5722', '#B71C1C'), startHours: -2, endHours: 20 },
-  { id: 4102, key: 'Pending', imageUrl: bannerImage('COMING SOON', '#FF9800', '#E65100'), startHours: 23, endHours: 25 },
-  { id: 4103, key: 'Next', imageUrl: null, startHours: 25, endHours: 49 },
+  { id: 3101, key: 'Underway', imageUrl: bannerImage('HOT SALE', '#FF5722', '#B71C1C'), startHours: -2, endHours: 20 },
+  { id: 3102, key: 'Pending', imageUrl: bannerImage('COMING SOON', '#FF9800', '#E65100'), startHours: 23, endHours: 25 },
+  { id: 3103, key: 'Next', imageUrl: null, startHours: 25, endHours: 49 },
 ];
 
 export interface FlashSaleOfferSeed {
@@ -71,9 +71,10 @@ function offers(count: number, first: number, pattern: (i: number) => Partial<Fl
  * price before the offer.
  */
 export const FLASH_SALE_OFFERS: Readonly<Record<number, readonly FlashSaleOfferSeed[]>> = {
-  4101: offers(27, 0, (i) => (i === 6 ? { limit: null } : i === 8 ? { noOriginalPrice: true } : {})),
-  4102: offers(12, 1, () => ({ remain: null })).map((o) => ({ ...o, remain: o.total })),
-  4103: offers(7, 2, (i) => ({ remain: 50, total: 50, limit: 1 + (i % 3) })),
+  3101: offers(27, 0, (i) => (i === 6 ? { limit: null } : i === 8 ? { noOriginalPrice: true } : {})),
+  // Nothing sold yet before a period starts.
+  3102: offers(12, 1, () => ({})).map((o) => ({ ...o, remain: o.total })),
+  3103: offers(7, 2, (i) => ({ remain: 50, total: 50, limit: 1 + (i % 3) })),
 };
 
 export interface FlashSaleClock {
