@@ -55,7 +55,7 @@ export interface FlashSaleOfferSeed {
 
 function offers(count: number, first: number, pattern: (i: number) => Partial<FlashSaleOfferSeed>): FlashSaleOfferSeed[] {
   return Array.from({ length: count }, (_, i) => ({
-    catalogIndex: first + i * 3,
+    catalogIndex: first + i * 37,
     discount: [0.7, 0.8, 0.75, 0.85, 0.6][i % 5],
     total: [40, 100, 24, 60, 12][i % 5],
     remain: [30, 65, 3, 60, 0][i % 5],
@@ -73,8 +73,8 @@ function offers(count: number, first: number, pattern: (i: number) => Partial<Fl
 export const FLASH_SALE_OFFERS: Readonly<Record<number, readonly FlashSaleOfferSeed[]>> = {
   3101: offers(27, 0, (i) => (i === 6 ? { limit: null } : i === 8 ? { noOriginalPrice: true } : {})),
   // Nothing sold yet before a period starts.
-  3102: offers(12, 1, () => ({})).map((o) => ({ ...o, remain: o.total })),
-  3103: offers(7, 2, (i) => ({ remain: 50, total: 50, limit: 1 + (i % 3) })),
+  3102: offers(12, 5, () => ({})).map((o) => ({ ...o, remain: o.total })),
+  3103: offers(7, 11, (i) => ({ remain: 50, total: 50, limit: 1 + (i % 3) })),
 };
 
 export interface FlashSaleClock {
