@@ -74,11 +74,11 @@ export function FlashSaleProductCard({ product, tab, isGuest, onSelected, onQuan
           </div>
           <div className="promo-card__muted">{purchaseLimitText(product)}</div>
           <div className="promo-card__prices">
-            <span className="promo-card__price">{formatPrice(product.price)}</span>
+            <span className="promo-card__price">{formatPrice(product.price, isGuest)}</span>
             {product.original_price !== undefined && (
               <>
                 {' '}
-                <s className="promo-card__muted">{formatPrice(product.original_price)}</s>
+                <s className="promo-card__muted">{formatPrice(product.original_price, isGuest)}</s>
               </>
             )}
           </div>
