@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { setTextScaleOverride } from '../platform/text-scale';
+import { setTextScaleOverride } from '../platform/testing';
 import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/EnvironmentSettings';
 import { makeTestDeps, RecordingUi } from '../testing/makeTestDeps';
 import type { AlertOnceOptions } from '../ui/dialogs';

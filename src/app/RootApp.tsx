@@ -5,9 +5,9 @@ import type { ControllerDeps } from '../core/state/ControllerDeps';
 import { DepsProvider } from '../core/state/DepsContext';
 import { SideSheetHost } from '../ui/SideSheet';
 import { environmentSettings } from '../core/config/EnvironmentSettings';
-import { subscribeResume } from '../platform/lifecycle';
+import { subscribeResume } from '../platform';
 import { showLargeFontWarning, LARGE_TEXT_SCALE } from './largeFontWarning';
-import { currentTextScale } from '../platform/text-scale';
+import { currentTextScale } from '../platform';
 
 export const FONT_CHECK_DELAY_MS = 300;
 export const FONT_WARNING_SETTLE_MS = 100;

@@ -3,8 +3,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { AppInfo } from '../platform';
-import { FakeRemoteConfig } from '../platform/remote-config-fake';
-import { RecordingLogger } from '../platform/logger';
+import { FakeRemoteConfig } from '../platform/testing';
+import { RecordingLogger } from '../platform/testing';
 import { environmentSettings } from '../core/config/EnvironmentSettings';
 import {
   compareInstalledVersion,

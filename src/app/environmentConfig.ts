@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import type { AppInfo, Logger } from '../platform';
-import type { RemoteConfigSource } from '../platform/remote-config';
+import type { RemoteConfigSource } from '../platform';
 import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/EnvironmentSettings';
 import { resolveEnvironmentName, settings, type EnvironmentKey } from '../core/config/settings';
 

@@ -1,6 +1,6 @@
 import { appStrings } from '../l10n';
 import type { UiServices } from '../core/state/ControllerDeps';
-import { currentTextScale } from '../platform/text-scale';
+import { currentTextScale } from '../platform';
 
 export const LARGE_TEXT_SCALE = 1.15;
 

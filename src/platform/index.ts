@@ -1,8 +1,38 @@
+/**
+ * The app's one door to the device and the browser. Each port lives in its
+ * own folder (interface, native, web and test implementations); the native or
+ * web ones are chosen once, at start-up, by createPlatform(). Native modules
+ * and the heavy ones (image cache, Firebase) load only when used.
+ */
 import { Capacitor } from '@capacitor/core';
-import type { Platform } from './types';
-import { createWebPlatform } from './web';
+import type { Platform } from './Platform';
+import { createWebPlatform } from './webPlatform';
 
-export type * from './types';
+export type * from './Platform';
+
+export type { TextScale } from './textScale/TextScale';
+export { currentTextScale } from './textScale/TextScale';
+export { subscribeResume } from './lifecycle/subscribeResume';
+export { lockPortrait } from './orientation/lockPortrait';
+export type { CloudPlatformOptions, RemoteConfigSettings, RemoteConfigSource } from './remoteConfig/RemoteConfigSource';
+export { DefaultsOnlyRemoteConfig } from './remoteConfig/DefaultsOnlyRemoteConfig';
+export { initializeRemoteConfig } from './remoteConfig/initializeRemoteConfig';
+export type { StoreListing, StoreRedirect, StoreRedirectIds, StoreVersionLookup } from './store/StoreVersionLookup';
+export { androidStorePageUrl, httpUrlOrNull, parseStoreListing, storeRedirectChannel, storeRedirectMethod } from './store/StoreVersionLookup';
+export { createStorePorts, type StorePorts } from './store/createStorePorts';
+export { createAppExit, type AppExit } from './appExit/AppExit';
+export { urlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
+export { filePicker, type FilePicker, type PickedFile } from './filePicker/FilePicker';
+export { imageSource } from './imageCache/imageSource';
+export { ImageCacheUnavailableError, ImageHttpError, type ImageSource } from './imageCache/ImageCache';
+export { copyAssetToFile, assetCopyFailureMessage, type AssetFile, type AssetFileCopier } from './assetFile/AssetFileCopier';
+export { assetUrl } from './assetFile/assetBytes';
+export { createConsoleLogger, silentLogger } from './logger/consoleLogger';
+
+/** True in the Android or iOS shell, false in a browser. */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
 
 let current: Platform | null = null;
 
@@ -16,10 +46,10 @@ export function installPlatform(p: Platform): void {
   current = p;
 }
 
-/** Picks the native or the web implementations. */
+/** Picks the native or the web implementations, once, at start-up. */
 export async function createPlatform(): Promise<Platform> {
   if (Capacitor.isNativePlatform()) {
-    const { createNativePlatform } = await import('./native');
+    const { createNativePlatform } = await import('./nativePlatform');
     return createNativePlatform();
   }
   return createWebPlatform();

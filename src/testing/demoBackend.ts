@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
 import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/EnvironmentSettings';
 import { installPlatform, type HttpRequest } from '../platform';
-import { createTestPlatform } from '../platform/fakes';
-import { NodeHttpTransport } from '../platform/http';
+import { createTestPlatform } from '../platform/testing';
+import { NodeHttpTransport } from '../platform/testing';
 import type { BaseEvent, BaseState } from '../core/state/BaseState';
 import {
   LoginController,

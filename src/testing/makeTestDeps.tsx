@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { platform, type HttpTransport, type Logger } from '../platform';
-import type { TestPlatform } from '../platform/fakes';
+import type { TestPlatform } from '../platform/testing';
 import { environmentSettings } from '../core/config/EnvironmentSettings';
 import { settings } from '../core/config/settings';
 import { AppNavigator } from '../core/navigation/AppNavigator';

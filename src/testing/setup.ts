@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
 import { installPlatform } from '../platform';
-import { createTestPlatform } from '../platform/fakes';
+import { createTestPlatform } from '../platform/testing';
 import { resetSession, session } from '../core/session/session';
 import { setGuestCheck } from '../ui/formatters';
 import { ControllerHandle } from '../core/state/ControllerHandle';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { ImageCacheUnavailableError, ImageHttpError, setImageSource, type ImageSource } from '../platform/image-cache';
+import { ImageCacheUnavailableError, ImageHttpError, type ImageSource } from '../platform';
+import { setImageSource } from '../platform/testing';
 import { AppNetworkImage, AssetImageRef, imageAssetUrl, imageIconSize, UrlOrAssetImage } from './images';
 
 

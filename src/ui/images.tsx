@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { ImageHttpError, imageSource } from '../platform/image-cache';
+import { ImageHttpError, imageSource } from '../platform';
 import './uiKit.css';
 
 /** How an image fills its box (CSS `object-fit`). */

@@ -2,7 +2,7 @@
  * Build-time settings, read from the VITE_* variables (see .env.example).
  * The defaults point at the demo backend behind the dev and preview servers.
  */
-import type { CloudPlatformOptions } from '../../platform/remote-config';
+import type { CloudPlatformOptions } from '../../platform';
 
 export type EnvironmentKey = 'dev' | 'sit' | 'uat' | 'prod';
 

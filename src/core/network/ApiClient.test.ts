@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
-import type { TestPlatform } from '../../platform/fakes';
+import type { TestPlatform } from '../../platform/testing';
 import { setEnvironmentSettings } from '../config/EnvironmentSettings';
 import { withDemoBackend } from '../../testing/demoBackend';
 import { makeTestDeps } from '../../testing/makeTestDeps';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
-import type { MemoryPrefsStore } from '../../platform/fakes';
+import type { MemoryPrefsStore } from '../../platform/testing';
 import {
   keyAppUserInfo,
   platformStorage,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { FakeStoreVersionLookup, RecordingStoreRedirect } from '../../platform/store-fakes';
-import { WebAppExit } from '../../platform/app-exit';
-import { RecordingLogger } from '../../platform/logger';
-import type { StoreListing } from '../../platform/store';
+import { FakeStoreVersionLookup, RecordingStoreRedirect } from '../../platform/testing';
+import { WebAppExit } from '../../platform/testing';
+import { RecordingLogger } from '../../platform/testing';
+import type { StoreListing } from '../../platform';
 import { StoreUpdateCheck } from './storeUpdateCheck';
 import { UpgradePrompt } from './UpgradePrompt';
 import { installAppStylesheets } from '../../ui/testStylesheets';

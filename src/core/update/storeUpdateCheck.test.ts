@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { AppInfo } from '../../platform';
-import type { TestPlatform } from '../../platform/fakes';
-import { RecordingLogger } from '../../platform/logger';
-import { FakeStoreVersionLookup, RecordingStoreRedirect } from '../../platform/store-fakes';
-import { WebAppExit } from '../../platform/app-exit';
-import type { StoreListing } from '../../platform/store';
+import type { TestPlatform } from '../../platform/testing';
+import { RecordingLogger } from '../../platform/testing';
+import { FakeStoreVersionLookup, RecordingStoreRedirect } from '../../platform/testing';
+import { WebAppExit } from '../../platform/testing';
+import type { StoreListing } from '../../platform';
 import {
   keyUpgradePromptLastShown,
   StoreUpdateCheck,

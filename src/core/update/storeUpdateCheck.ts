@@ -1,12 +1,11 @@
-import { Capacitor } from '@capacitor/core';
-import { platform } from '../../platform';
+import { platform, isNativePlatform } from '../../platform';
 import type { AppInfo, Logger } from '../../platform';
-import type { StoreRedirect, StoreVersionLookup } from '../../platform/store';
-import { createAppExit, type AppExit } from '../../platform/app-exit';
+import type { StoreRedirect, StoreVersionLookup } from '../../platform';
+import { createAppExit, type AppExit } from '../../platform';
 import { settings } from '../config/settings';
 import { readPrefString, writePrefString } from '../session/storage';
 import { compareVersions, parseVersion } from './semver';
-import { createStorePorts } from '../../platform/store';
+import { createStorePorts } from '../../platform';
 
 /** What one store check found, for the upgrade prompt and the launch alike. */
 export interface StoreCheckResult {
@@ -214,7 +213,7 @@ export function installStoreUpdateCheck(check: StoreUpdateCheck | null): void {
 }
 
 /** Builds the store check of this build from its settings and the device's ports. */
-export function createDefaultStoreUpdateCheck(native: boolean = Capacitor.isNativePlatform()): StoreUpdateCheck {
+export function createDefaultStoreUpdateCheck(native: boolean = isNativePlatform()): StoreUpdateCheck {
   const ports = createStorePorts(native, settings.storeLookupUrl);
   return new StoreUpdateCheck({
     lookup: { lookup: async (packageId) => (await ports).lookup.lookup(packageId) },

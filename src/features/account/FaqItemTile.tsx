@@ -1,7 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { urlLauncher } from '../../platform/url-launcher';
+import { urlLauncher } from '../../platform';
 import type { FaqItem } from './FaqController';
 
 // Links inside an answer never navigate the app's own view: http(s) addresses

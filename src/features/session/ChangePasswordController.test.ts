@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
-import type { TestPlatform } from '../../platform/fakes';
+import type { TestPlatform } from '../../platform/testing';
 import { nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { FailureState, SuccessState, type BaseState } from '../../core/state/BaseState';

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { PdfAssetView } from './PdfAssetView';
-import { browserAssetCopier, setAssetFileCopier, type AssetFileCopier } from './assetFile';
+import { type AssetFileCopier } from '../../platform';
+import { browserAssetCopier, setAssetFileCopier } from '../../platform/testing';
 import { openPdfDocument, type PdfDocumentHandle } from './pdfDocument';
 import { platform } from '../../platform';
-import type { TestPlatform } from '../../platform/fakes';
+import type { TestPlatform } from '../../platform/testing';
 
 vi.mock('./pdfDocument', () => ({ openPdfDocument: vi.fn() }));
 

@@ -1,10 +1,3 @@
 export { PdfAssetView, type PdfAssetViewProps } from './PdfAssetView';
-export {
-  assetCopyFailureMessage,
-  browserAssetCopier,
-  copyAssetToFile,
-  setAssetFileCopier,
-  type AssetFile,
-  type AssetFileCopier,
-} from './assetFile';
+export { assetCopyFailureMessage, copyAssetToFile, type AssetFile, type AssetFileCopier } from '../../platform';
 export { LastPageTracker, visiblePage, type PageSource, type ScrollMetrics } from './LastPageTracker';

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FileUploadField } from './FileUploadField';
-import { setFilePicker, type PickedFile } from '../../platform/file-picker';
-import { FakeFilePicker, fakePickedFile } from '../../platform/file-picker-fake';
+import { type PickedFile } from '../../platform';
+import { setFilePicker } from '../../platform/testing';
+import { FakeFilePicker, fakePickedFile } from '../../platform/testing';
 import { platform } from '../../platform';
-import type { TestPlatform } from '../../platform/fakes';
+import type { TestPlatform } from '../../platform/testing';
 
 const sizeMsg = 'The file size exceeds the maximum limit of 5 MB.';
 const typeMsg =

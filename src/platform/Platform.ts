@@ -1,0 +1,24 @@
+/** Ports to everything the app needs of the device or the browser. */
+import type { HttpTransport } from './http/HttpTransport';
+import type { PrefsStore } from './prefs/PrefsStore';
+import type { SecureStore } from './secureStore/SecureStore';
+import type { Connectivity } from './connectivity/Connectivity';
+import type { Logger } from './logger/Logger';
+import type { AppInfo } from './appInfo/AppInfo';
+
+export type * from './http/HttpTransport';
+export type * from './prefs/PrefsStore';
+export type * from './secureStore/SecureStore';
+export type * from './connectivity/Connectivity';
+export type * from './logger/Logger';
+export type { AppInfo } from './appInfo/AppInfo';
+
+export interface Platform {
+  http: HttpTransport;
+  prefs: PrefsStore;
+  secure: SecureStore;
+  connectivity: Connectivity;
+  /** Makes a logger for one owner (a controller, a client, ...). */
+  createLogger(name: string): Logger;
+  appInfo: AppInfo;
+}

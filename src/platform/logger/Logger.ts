@@ -1,0 +1,5 @@
+export interface Logger {
+  debug(message: string): void;
+  error(message: string): void;
+}
+

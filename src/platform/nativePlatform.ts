@@ -1,0 +1,38 @@
+import { CapacitorHttp } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { Network } from '@capacitor/network';
+import { TextZoom } from '@capacitor/text-zoom';
+import type { Platform } from './Platform';
+import { NativeHttpTransport, nativeOs } from './http/NativeHttpTransport';
+import { CapacitorPrefsStore } from './prefs/CapacitorPrefsStore';
+import { capacitorConnectivity } from './connectivity/capacitorConnectivity';
+import { NativeSecureStore } from './secureStore/NativeSecureStore';
+import { createConsoleLogger } from './logger/consoleLogger';
+import { buildAppInfo } from './appInfo/AppInfo';
+import { setFilePicker } from './filePicker/FilePicker';
+import { NativeFilePicker } from './filePicker/NativeFilePicker';
+import { setAssetFileCopier } from './assetFile/AssetFileCopier';
+import { nativeAssetCopier } from './assetFile/nativeAssetCopier';
+import { setTextScale } from './textScale/TextScale';
+import { rootFontTextScale } from './textScale/rootFontTextScale';
+import { textZoomScale } from './textScale/textZoomScale';
+import { setUrlLauncher } from './urlLauncher/UrlLauncher';
+import { NativeUrlLauncher } from './urlLauncher/NativeUrlLauncher';
+import { chooseImageCache } from './imageCache/imageSource';
+
+/** The device's ports; loaded only on a device. */
+export function createNativePlatform(): Platform {
+  setFilePicker(new NativeFilePicker());
+  setAssetFileCopier(nativeAssetCopier());
+  setTextScale(textZoomScale(TextZoom, rootFontTextScale()));
+  setUrlLauncher(new NativeUrlLauncher());
+  chooseImageCache('native');
+  return {
+    http: new NativeHttpTransport(CapacitorHttp, nativeOs()),
+    prefs: new CapacitorPrefsStore(Preferences),
+    secure: new NativeSecureStore(),
+    connectivity: capacitorConnectivity(Network),
+    createLogger: (name) => createConsoleLogger(name),
+    appInfo: buildAppInfo(),
+  };
+}

@@ -1,0 +1,53 @@
+import { parseStoreListing, type StoreListing, type StoreVersionLookup } from './StoreVersionLookup';
+
+export interface GetAnswer {
+  status: number;
+  text: string;
+}
+
+/** A plain GET with a time limit; rejects when the server cannot be reached in time. */
+export type HttpGet = (url: string, timeoutMillis: number) => Promise<GetAnswer>;
+
+export const storeLookupTimeoutMillis = 10_000;
+
+/** Browser GET: no credentials, aborted after the time limit. */
+export const fetchGet: HttpGet = async (url, timeoutMillis) => {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new Error(`No answer within ${timeoutMillis} ms`)), timeoutMillis);
+  try {
+    const response = await fetch(url, {
+      method: 'GET',
+      credentials: 'omit',
+      headers: { Accept: 'application/json' },
+      signal: controller.signal,
+    });
+    return { status: response.status, text: await response.text() };
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+function pageAddress(): string {
+  return typeof location !== 'undefined' ? location.href : 'http://localhost/';
+}
+
+/**
+ * Asks the configured lookup address for the listing of a package id:
+ * GET <address>?id=<package id>.
+ */
+export class HttpStoreVersionLookup implements StoreVersionLookup {
+  constructor(
+    private readonly lookupUrl: string,
+    private readonly get: HttpGet,
+    private readonly timeoutMillis: number = storeLookupTimeoutMillis,
+  ) {}
+
+  async lookup(packageId: string): Promise<StoreListing | null> {
+    if (packageId === '') return null;
+    const url = new URL(this.lookupUrl, pageAddress());
+    url.searchParams.set('id', packageId);
+    const answer = await this.get(url.toString(), this.timeoutMillis);
+    if (answer.status < 200 || answer.status > 299) return null;
+    return parseStoreListing(answer.text);
+  }
+}

@@ -1,0 +1,62 @@
+/** Test fakes of every port, and the platform the unit tests install. */
+import type { HttpTransport } from './http/HttpTransport';
+import type { Logger } from './logger/Logger';
+import type { Platform } from './Platform';
+import { NodeHttpTransport } from './http/NodeHttpTransport';
+import { RecordingLogger } from './logger/RecordingLogger';
+import { MemoryPrefsStore } from './prefs/MemoryPrefsStore';
+import { MemorySecureStore } from './secureStore/MemorySecureStore';
+import { FakeConnectivity } from './connectivity/FakeConnectivity';
+
+export { NodeHttpTransport, RecordingLogger, MemoryPrefsStore, MemorySecureStore, FakeConnectivity };
+export { FakeTextScale } from './textScale/FakeTextScale';
+export { setTextScaleOverride } from './textScale/TextScale';
+export { FakeRemoteConfig } from './remoteConfig/FakeRemoteConfig';
+export { FakeStoreVersionLookup, RecordingStoreRedirect } from './store/storeFakes';
+export { WebAppExit } from './appExit/WebAppExit';
+export { FakeFilePicker, fakePickedFile } from './filePicker/FakeFilePicker';
+export { setFilePicker } from './filePicker/FilePicker';
+export { setUrlLauncher } from './urlLauncher/UrlLauncher';
+export { setImageSource } from './imageCache/imageSource';
+export { MemoryImageBytesStore } from './imageCache/ImageCache';
+export { browserAssetCopier } from './assetFile/browserAssetCopier';
+export { nativeAssetCopier } from './assetFile/nativeAssetCopier';
+export { setAssetFileCopier } from './assetFile/AssetFileCopier';
+
+export interface TestPlatform extends Platform {
+  prefs: MemoryPrefsStore;
+  secure: MemorySecureStore;
+  connectivity: FakeConnectivity;
+  /** Every logger made, by owner name. */
+  loggers: Map<string, RecordingLogger>;
+  /** All log lines of all loggers, in order. */
+  log: RecordingLogger;
+}
+
+export function createTestPlatform(http: HttpTransport = new NodeHttpTransport()): TestPlatform {
+  const log = new RecordingLogger();
+  const loggers = new Map<string, RecordingLogger>();
+  return {
+    http,
+    prefs: new MemoryPrefsStore(),
+    secure: new MemorySecureStore(),
+    connectivity: new FakeConnectivity(),
+    loggers,
+    log,
+    createLogger(name: string): Logger {
+      const own = new RecordingLogger();
+      loggers.set(name, own);
+      return {
+        debug(m) {
+          own.debug(m);
+          log.debug(m);
+        },
+        error(m) {
+          own.error(m);
+          log.error(m);
+        },
+      };
+    },
+    appInfo: { version: '1.0.0', buildNumber: '1', packageId: 'com.kiv.customerapp' },
+  };
+}
