@@ -1,10 +1,50 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
+// Imports run one way: app -> features -> core -> ui -> l10n, models, platform.
+// A folder may import only those to its right; `testing` only from tests.
+const layers = ['app', 'features', 'core', 'ui'];
+
+/** An import of one of `folders` under src/, from anywhere in src/. */
+function intoFolders(folders, message) {
+  return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message };
+}
+
+function restrictedImports(patterns) {
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+const testingOnlyInTests = intoFolders(['testing'], 'Test support (src/testing) is for tests only.');
+
+/** The imports a folder of src/ may not make: every layer left of it. */
+export function layerPatterns(folder) {
+  const index = layers.indexOf(folder);
+  const above = index === -1 ? layers : layers.slice(0, index);
+  if (above.length === 0) return [];
+  return [intoFolders(above, `src/${folder} may not import ${above.map((f) => `src/${f}`).join(', ')} (imports run app -> features -> core -> ui -> l10n, models, platform).`)];
+}
+
+/**
+ * A feature reaches another feature only through its index.ts: from a file
+ * `depth` folders below src/features/<feature>/, "../" x (depth + 1) leads to
+ * src/features, so anything after one more folder is another feature's inside.
+ */
+function otherFeatureInsides(depth) {
+  const up = '\\.\\./'.repeat(depth + 1);
+  const message = 'Import another feature only through its index.ts (e.g. "../cart", not "../cart/CartController").';
+  return [
+    { regex: `^${up}[^./][^/]*/.+`, message },
+    { regex: `^(\\.\\./)+features/[^/]+/.+`, message },
+  ];
+}
+
+const bottomLayers = ['l10n', 'models', 'platform'];
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public', '.bench', 'android', 'ios'] },
+  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public', '.bench', 'android', 'ios', 'lint-fixture'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],
@@ -20,11 +60,50 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  // The layers, folder by folder (later blocks replace the rule for their files).
+  ...['core', 'ui', ...bottomLayers].map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    rules: restrictedImports([...layerPatterns(folder), testingOnlyInTests]),
+  })),
+  ...[0, 1, 2, 3].map((depth) => ({
+    files: [`src/features/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    rules: restrictedImports([...layerPatterns('features'), ...otherFeatureInsides(depth), testingOnlyInTests]),
+  })),
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
+    rules: restrictedImports([testingOnlyInTests]),
+  },
+  // Tests keep their folder's layer rules but may use the test support.
+  ...['core', 'ui', ...bottomLayers].map((folder) => ({
+    files: [`src/${folder}/**/*.test.{ts,tsx}`],
+    rules: restrictedImports(layerPatterns(folder)),
+  })),
+  // A test may set up another feature's state through its modules (signing in, say).
+  {
+    files: ['src/features/**/*.test.{ts,tsx}'],
+    rules: restrictedImports(layerPatterns('features')),
+  },
+  {
+    files: ['src/app/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  // The stand-in backend is the other side of the wire: it never imports app code.
+  {
+    files: ['demo-backend/**'],
+    ignores: ['demo-backend/**/*.test.ts'],
+    rules: restrictedImports([{ regex: '^(\\.\\./)+src(/|$)', message: 'The demo backend never imports app code.' }]),
   },
   {
     files: ['scripts/**', 'demo-backend/**', 'bench/**', 'e2e/**'],

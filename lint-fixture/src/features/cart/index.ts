@@ -1,0 +1,1 @@
+export { cartLineCount } from './cartRules';

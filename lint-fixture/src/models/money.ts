@@ -1,0 +1,4 @@
+// money and unit import each other: the cycle check refuses it.
+import { unitName } from './unit';
+
+export const moneyUnit = () => unitName;

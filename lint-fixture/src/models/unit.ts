@@ -1,0 +1,4 @@
+import { moneyUnit } from './money';
+
+export const unitName = 'PCS';
+export const unitOfMoney = () => moneyUnit();
