@@ -109,10 +109,22 @@ describe('ApiClient.post request and decoding', () => {
     expect(data.contentType).toBe('application/json; charset=utf-8');
   });
 
-  it('sends the stored cookie as it was stored', async () => {
-    const cookie = await signIn();
+  it("sends the stored cookie's name=value pair, without its attributes", async () => {
+    const stored = await signIn();
+    expect(stored).toMatch(/;\s*Path=/i);
     const result = await client().api.post('/__test/echo', { a: 'é' });
-    expect((result as ApiSuccess<{ cookie: string; body: unknown }>).data).toMatchObject({ cookie, body: { a: 'é' } });
+    expect((result as ApiSuccess<{ cookie: string; body: unknown }>).data).toMatchObject({ cookie: stored.split(';')[0], body: { a: 'é' } });
+  });
+
+  it('keeps the session when the login answer set two cookies, the session cookie second', async () => {
+    const session = await signIn();
+    const stored = `lb=node-2; Path=/; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Secure, ${session}`;
+    await writeSecure(keyIdentityCookie, stored);
+    const echo = await client().api.post('/__test/echo');
+    expect((echo as ApiSuccess<{ cookie: string }>).data.cookie).toBe(`lb=node-2; ${session.split(';')[0]}`);
+    expect(await client().api.post('/Account/GetAppUserInfo')).toBeInstanceOf(ApiSuccess);
+    // The stored text itself stays as the login answer gave it.
+    expect(await test().secure.get(keyIdentityCookie)).toBe(stored);
   });
 
   it('reads UTF-8 without a charset and Latin-1 when the answer names it', async () => {

@@ -1,4 +1,5 @@
 import type { HttpResponse, HttpTransport, Logger } from '../../platform';
+import { cookieHeader } from './cookieHeader';
 import { appStrings } from '../../l10n';
 import { ApiEnvelope, ApiError, ApiSuccess, type ApiResult } from './ApiResult';
 import { decodeBody } from './charset';
@@ -130,7 +131,8 @@ export class ApiClient {
     const { readCookie } = this.options;
     const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
     if (readCookie) {
-      headers.Cookie = (await readCookie()) ?? '';
+      // The stored text is the login answer's Set-Cookie as it came; the header carries only name=value pairs.
+      headers.Cookie = cookieHeader((await readCookie()) ?? '');
       options.afterCookieRead?.();
     }
     const url = requestUrl(this.options.baseUrl(), path);
