@@ -27,11 +27,15 @@ export function profilePointLine(session: AppSessionState, state: BuyerCenterPag
   return `${appStrings.CenterPage_Label_Point}: ${info?.totalCredit ?? 0}`;
 }
 
-function openAppOrders(): void {
-  // The order list opens here with the current customer once it exists.
+// The pages the menu opens load with their first opening, not with the app.
+async function openAppOrders({ session, navigator }: ControllerDeps): Promise<void> {
+  const user = session.currentUser;
+  // The orders are a customer's: without one there is nothing to list.
+  if (!user || user.id == null) return;
+  const { OrderListPage } = await import('../orders');
+  void navigator.push(OrderListPage, { user });
 }
 
-// The pages the menu opens load with their first opening, not with the app.
 async function openCreditInformation({ session, navigator }: ControllerDeps): Promise<void> {
   const user = session.currentUser;
   if (!user) return;
@@ -54,7 +58,7 @@ function buildProfileMenu(deps: ControllerDeps, controller: BuyerCenterControlle
       <ProfileMenuItem
         title={appStrings.SellerAppCenterPage_MenuText_ShopManagement}
         leading={<IonIcon icon={personOutline} aria-hidden="true" />}
-        onTap={openAppOrders}
+        onTap={() => void openAppOrders(deps)}
       />
       <ProfileMenuItem
         title={appStrings.creditInformation}

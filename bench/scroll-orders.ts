@@ -1,0 +1,123 @@
+// Scrolling a long order list: 2,000 orders loaded into the list, then scrolled with 4x CPU
+// slowdown while the renderer's main thread is traced. The figure is its longest task.
+import type { Browser, Page } from '@playwright/test';
+
+const ORDERS = 2000;
+const PAGE_SIZE = 200;
+const CPU_SLOWDOWN = 4;
+/** Pixels per frame of the steady scroll, and how far it goes. */
+const STEP_PX = 60;
+const STEADY_PX = 24_000;
+
+export interface ScrollOrdersResult {
+  orders: number;
+  /** The longest main-thread task while scrolling, in ms. */
+  longestTaskMs: number;
+  /** Main-thread tasks over 50 ms while scrolling. */
+  tasksOver50: number;
+}
+
+async function admin(backendUrl: string, route: string, body: unknown): Promise<void> {
+  const res = await fetch(`${backendUrl}/__admin/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`admin ${route}: ${res.status}`);
+}
+
+const scroller = (page: Page) => page.locator('#order-list-page [data-virtuoso-scroller="true"]');
+
+/** Scrolls to the end until the list says it has no more pages. */
+async function loadEveryPage(page: Page): Promise<void> {
+  const footer = page.locator('#order-list-page .order-list__footer');
+  for (let i = 0; i < 200; i++) {
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(150);
+    if ((await footer.count()) > 0 && (await footer.textContent()) === '') return;
+  }
+  throw new Error('the order list did not end');
+}
+
+/** Steady scrolling, one step a frame, then jumps to a quarter, half, three quarters and the end. */
+async function scrollThrough(page: Page): Promise<void> {
+  await scroller(page).evaluate(
+    (el, { step, distance }) =>
+      new Promise<void>((resolve) => {
+        const target = el.scrollTop + distance;
+        const tick = () => {
+          el.scrollTop = Math.min(target, el.scrollTop + step);
+          if (el.scrollTop >= target || el.scrollTop + el.clientHeight >= el.scrollHeight) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { step: STEP_PX, distance: STEADY_PX },
+  );
+  for (const share of [0.25, 0.5, 0.75, 1]) {
+    await scroller(page).evaluate((el, s) => el.scrollTo(0, (el.scrollHeight - el.clientHeight) * s), share);
+    await page.waitForTimeout(600);
+  }
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+function mainThreadTasks(trace: Buffer): number[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = new Set(
+    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  return events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => e.dur! / 1000);
+}
+
+/** Loads 2,000 orders for the demo customer, then measures scrolling them. */
+export async function runScrollOrders(
+  browser: Browser,
+  appUrl: string,
+  backendUrl = process.env.BACKEND_URL,
+): Promise<ScrollOrdersResult> {
+  if (!backendUrl) throw new Error('no demo backend address (BACKEND_URL)');
+  await admin(backendUrl, 'order-history', { username: 'customer', count: ORDERS, pageSize: PAGE_SIZE });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    const login = page.locator('#login-page');
+    await login.locator('input[autocomplete="username"]').fill('customer');
+    await login.locator('input[type="password"]').fill('customer123');
+    await login.getByRole('button', { name: 'SIGN IN' }).click();
+    await page.locator('#main-page').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('main-bottom-nav').first().getByRole('tab', { name: 'My Profile' }).click();
+    await page.locator('#profile-page').getByRole('button', { name: 'App Orders' }).click();
+    await page.locator('#order-list-page .order-card').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await loadEveryPage(page);
+    await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await scrollThrough(page);
+    const trace = await browser.stopTracing();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const tasks = mainThreadTasks(trace);
+    return {
+      orders: ORDERS,
+      longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+      tasksOver50: tasks.filter((t) => t > 50).length,
+    };
+  } finally {
+    await context.close();
+    await admin(backendUrl, 'reset', {});
+  }
+}

@@ -1,0 +1,194 @@
+import { expect, test, type Page } from './fixtures';
+import { readSecureEntry } from './helpers';
+import {
+  customerOrders,
+  numberOf,
+  openOrders,
+  orderCard,
+  orderCards,
+  orderDetailPage,
+  orderListPage,
+  searchOrders,
+  tradeOf,
+} from './orders';
+
+const shot = (name: string) => `test-results/screens/${name}.png`;
+
+/** The order statuses the cards on screen show. */
+async function shownStatuses(page: Page): Promise<string[]> {
+  return orderCards(page).locator('.order-status__value').allTextContents();
+}
+
+test.describe('order list', () => {
+  test('opens from the profile, switches tabs, searches an order number and filters by DO status', async ({ page }) => {
+    const list = await openOrders(page);
+    await expect(list.getByText('All Orders for')).toBeVisible();
+    await expect(list.getByText('Highlands Trading Ltd')).toBeVisible();
+    await expect(list.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+    await expect(list.getByRole('tab')).toHaveText([
+      'All', 'Open', 'Failed', 'Submitted', 'Confirmed', 'Cancelled', 'Partially Shipped', 'Fully Shipped', 'Completed',
+    ]);
+    await page.screenshot({ path: shot('order-list') });
+
+    await list.getByRole('tab', { name: 'Failed' }).click();
+    await expect(list.getByRole('tab', { name: 'Failed' })).toHaveAttribute('aria-selected', 'true');
+    await expect(orderCards(page).first()).toBeVisible();
+    expect(new Set(await shownStatuses(page))).toEqual(new Set(['Failed']));
+    await expect(orderCards(page).first().getByText('Reason:')).toBeVisible();
+
+    await list.getByRole('tab', { name: 'All' }).click();
+    await expect(orderCards(page).first()).toBeVisible();
+    const number = (await orderCards(page).nth(2).locator('.order-card__number').textContent())!;
+    await searchOrders(page, number);
+    await expect(orderCards(page)).toHaveCount(1);
+    await expect(orderCard(page, number)).toBeVisible();
+    await searchOrders(page, '');
+    await expect(orderCards(page).nth(3)).toBeVisible();
+
+    // Only orders whose delivery orders are partly created.
+    await list.getByRole('button', { name: 'Select DO Status' }).click();
+    const sheet = page.locator('.order-do-filter');
+    await expect(sheet.getByText('Select DO Status: 0')).toBeVisible();
+    await sheet.getByText('Partially created DO').click();
+    await expect(sheet.getByText('Select DO Status: 1')).toBeVisible();
+    await page.screenshot({ path: shot('order-do-filter') });
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(list.locator('.order-do-filter-button__badge')).toHaveText('1');
+    await expect(orderCards(page).first()).toBeVisible();
+    expect(new Set(await shownStatuses(page))).toEqual(new Set(['Partially Shipped']));
+  });
+
+  test('opens an attached document outside the app, and says so when it cannot be had', async ({ page, backend }) => {
+    const { list } = await customerOrders(backend.url);
+    const withDocument = list.find((r) => tradeOf(r).document_ext_file_name)!;
+    await openOrders(page);
+    await searchOrders(page, numberOf(withDocument));
+    const card = orderCard(page, numberOf(withDocument));
+    await expect(card).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await card.getByRole('button', { name: /Attachment:/ }).click();
+    expect((await popup).url()).toMatch(/\/files\/documents\/\d+\/[0-9a-f]{32}\//);
+    await expect(orderListPage(page)).toBeVisible();
+
+    await backend.admin('fault', { mode: '500', path: '/BuyerTrade/GenerateDocumentUrl', times: 1 });
+    await card.getByRole('button', { name: /Attachment:/ }).click();
+    await expect(page.getByText("We cannot get the document's url. Please try again.")).toBeVisible();
+  });
+
+  test('scrolls to more pages and ends the list', async ({ page, backend }) => {
+    await backend.admin('order-history', { username: 'customer', count: 25 });
+    await openOrders(page);
+    const scroller = orderListPage(page).locator('[data-virtuoso-scroller="true"]');
+    for (let i = 0; i < 10; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(200);
+    }
+    await expect(orderListPage(page).locator('.order-list__footer')).toHaveText('');
+    await expect(orderListPage(page).getByText('Loading…')).toHaveCount(0);
+  });
+
+  test('a failed page says so and loads again on retry', async ({ page, backend }) => {
+    await backend.admin('fault', { mode: '500', path: '/BuyerTrade/TradeListAjax', times: 1 });
+    const list = await openOrders(page, { waitForCards: false });
+    await expect(list.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(list.getByText('Loading…')).toHaveCount(0);
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await expect(orderCards(page).first()).toBeVisible();
+  });
+
+  test('an order placed at checkout heads the list', async ({ page, backend }) => {
+    await openOrders(page);
+    // Check out through the backend in the app's own session.
+    const cookie = (await readSecureEntry(page, 'keyIdentityCookie'))!.split(';')[0];
+    const post = async (path: string, body: unknown) =>
+      (await (
+        await fetch(backend.url + path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Cookie: cookie },
+          body: JSON.stringify(body),
+        })
+      ).json()) as Record<string, unknown>;
+    const cart = (await post('/ShoppingCar/ListOrderForSeller', { AgencyId: 3, ChannelId: 2, CustomerId: 100234 })).data as Record<string, unknown>;
+    const line = (cart.normal_products as Record<string, unknown>[]).find((l) => l.is_price_available === true)!;
+    const buy = await post('/ShoppingCar/Buy', {
+      SourceType: 1,
+      BuyType: 0,
+      AddProductToCarDetails: [{ ProductId: line.product_id, SkuId: line.sku_id, Count: 1 }],
+      CustomerId: 0,
+      Incoterm: line.incoterm,
+      Incoterm2: line.incoterm2,
+      TradeId: 0,
+    });
+    const number = String(buy.data).padStart(8, '0');
+
+    const list = orderListPage(page);
+    await list.getByRole('tab', { name: 'Open' }).click();
+    await list.getByRole('tab', { name: 'All' }).click();
+    await expect(orderCards(page).first().locator('.order-card__number')).toHaveText(number);
+    await expect(orderCards(page).first().getByText('PGK --.--').first()).toBeVisible();
+  });
+});
+
+test.describe('order detail', () => {
+  test('shows an order with two delivery orders, searches a DO and downloads its invoice', async ({ page, backend }) => {
+    const { list, detail } = await customerOrders(backend.url);
+    let chosen: { row: Record<string, unknown>; dos: Record<string, unknown>[] } | undefined;
+    for (const row of list.filter((r) => tradeOf(r).trade_status === 8)) {
+      const dos = ((await detail(tradeOf(row).id as number)).delivery_orders as Record<string, unknown>[]).filter((d) => d.order_number);
+      if (dos.length >= 2 && dos.some((d) => d.has_invoice === true)) {
+        chosen = { row, dos };
+        break;
+      }
+    }
+    expect(chosen).toBeDefined();
+    const number = numberOf(chosen!.row);
+
+    await openOrders(page);
+    await searchOrders(page, number);
+    await orderCard(page, number).locator('.order-card__number').click();
+    const detailPage = orderDetailPage(page);
+    await expect(detailPage).toBeVisible();
+    await expect(detailPage.getByText(`Order ID: ${number}`)).toBeVisible();
+    await expect(detailPage.getByText('Completed').first()).toBeVisible();
+    await page.screenshot({ path: shot('order-detail-so') });
+
+    await detailPage.getByRole('tab', { name: 'DO Info.' }).click();
+    await expect(detailPage.getByRole('tab', { name: 'DO Info.' })).toHaveAttribute('aria-selected', 'true');
+    const cards = detailPage.locator('.order-do-card');
+    await expect(cards).toHaveCount(chosen!.dos.length);
+    await page.screenshot({ path: shot('order-detail-do') });
+
+    const billed = chosen!.dos.find((d) => d.has_invoice === true)!;
+    const doNumber = billed.order_number as string;
+    await detailPage.getByRole('textbox', { name: 'Search DO Number' }).fill(doNumber);
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first().getByText(`DO Number: ${doNumber}`)).toBeVisible();
+
+    // The search survives a look at the sales order.
+    await detailPage.getByRole('tab', { name: 'SO Info.' }).click();
+    await detailPage.getByRole('tab', { name: 'DO Info.' }).click();
+    await expect(cards).toHaveCount(1);
+
+    const popup = page.waitForEvent('popup');
+    await cards.first().getByRole('button', { name: 'Download Invoice' }).click();
+    expect((await popup).url()).toContain(`/files/invoices/`);
+  });
+
+  test('a not-confirmed order shows placeholders for its amounts', async ({ page, backend }) => {
+    const { list } = await customerOrders(backend.url);
+    const open = list.find((r) => tradeOf(r).trade_status === 1 || tradeOf(r).trade_status === 2)!;
+    const number = numberOf(open);
+    await openOrders(page);
+    await searchOrders(page, number);
+    await orderCard(page, number).locator('.order-card__number').click();
+    const detailPage = orderDetailPage(page);
+    await expect(detailPage.getByText(`Order ID: ${number}`)).toBeVisible();
+    const totals = detailPage.locator('.order-so-info__totals');
+    await expect(totals.getByText('PGK --.--')).toHaveCount(5);
+    await expect(detailPage.getByText('To be confirmed(TBC)')).toBeVisible();
+    await expect(detailPage.getByText('Final price will be updated after the order is confirmed.')).toBeVisible();
+    await expect(detailPage.getByText(/^Final Price \(incl\. Discount \+ Delivery \+ GST\): TBC$/).first()).toBeVisible();
+    await page.screenshot({ path: shot('order-detail-unconfirmed') });
+  });
+});

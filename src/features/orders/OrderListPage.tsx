@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { Virtuoso } from 'react-virtuoso';
+import { BasePage } from '../../core/state/BasePage';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import { useDeps } from '../../core/state/DepsContext';
+import type { LoginUser, TradeDetail, TradeStatus } from '../../models';
+import { appStrings } from '../../l10n';
+import { urlLauncher } from '../../platform/url-launcher';
+import { AppTextField } from '../../ui/AppTextField';
+import { AppBackButton } from '../../ui/buttons';
+import { MainBottomNavBar } from '../main';
+import { DOStatusFilterButton } from './components/DOStatusFilterButton';
+import { OrderCard } from './components/OrderCard';
+import { OrderDetailPage } from './OrderDetailPage';
+import {
+  OrderListController,
+  OrderListErrorState,
+  OrderListLoadMoreEvent,
+  OrderListResetEvent,
+  OrderListState,
+  type OrderListPageState,
+} from './OrderListController';
+import { openFetchedAddress, tradeStatusText } from './orderRules';
+import './orders.css';
+
+export interface OrderListPageProps {
+  /** The customer whose orders are listed. */
+  user: LoginUser;
+}
+
+/** What the page reads of any state: a state that is no list shows no rows and counts as loading. */
+export function listView(state: OrderListPageState) {
+  if (state instanceof OrderListState) {
+    return {
+      trades: state.trades,
+      isLoading: state.isLoading,
+      noMore: state.noMore,
+      status: state.status,
+      error: state instanceof OrderListErrorState ? state.message : null,
+    };
+  }
+  return { trades: [] as readonly TradeDetail[], isLoading: true, noMore: false, status: 'all' as TradeStatus, error: null };
+}
+
+/** The filter hands over sorted names; an unchanged filter reloads nothing. */
+export function applyDoStatusFilter(controller: OrderListController, names: readonly string[], shown: TradeStatus): void {
+  const same =
+    names.length === controller.doStatusFilter.length && names.every((name, i) => name === controller.doStatusFilter[i]);
+  if (same) return;
+  controller.doStatusFilter = [...names];
+  controller.add(new OrderListResetEvent(shown));
+}
+
+/** A submitted search reloads the shown tab, also for the same text again. */
+export function submitOrderSearch(controller: OrderListController, text: string, shown: TradeStatus): void {
+  controller.keySearch = text;
+  controller.add(new OrderListResetEvent(shown));
+}
+
+function openOrder(deps: ControllerDeps, detail: TradeDetail, customerId: number): void {
+  const tradeId = detail.trade?.trade_expand?.trade_id;
+  // An order without its id cannot be looked up.
+  if (tradeId == null) return;
+  void deps.navigator.push(OrderDetailPage, { tradeId, customerId });
+}
+
+function openAttachment(deps: ControllerDeps, controller: OrderListController, detail: TradeDetail): void {
+  const trade = detail.trade;
+  const extFileName = trade?.document_ext_file_name;
+  if (!extFileName || trade?.id == null) return;
+  const tradeId = trade.id;
+  void openFetchedAddress(() => controller.fetchDocumentUrl(extFileName, tradeId), deps.ui, (url) => urlLauncher().launch(url));
+}
+
+interface FooterProps {
+  finished: boolean;
+  error: string | null;
+  onVisible: (visible: boolean) => void;
+  onRetry: () => void;
+}
+
+function ListFooter({ finished, error, onVisible, onRetry }: FooterProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new IntersectionObserver((entries) => onVisible(entries.some((e) => e.isIntersecting)));
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      onVisible(false);
+    };
+  }, [onVisible]);
+  return (
+    <div ref={ref} className="order-list__footer">
+      {error !== null ? (
+        <>
+          <span>{error}</span>
+          <button type="button" className="order-list__retry" onClick={onRetry}>
+            {appStrings.NoNetworkButton}
+          </button>
+        </>
+      ) : finished ? null : (
+        appStrings.Loading
+      )}
+    </div>
+  );
+}
+
+function OrderListBody({ state, controller, user }: { state: OrderListPageState; controller: OrderListController; user: LoginUser }) {
+  const deps = useDeps();
+  const view = listView(state);
+  const [footerVisible, setFooterVisible] = useState(false);
+  const customerId = controller.customerId;
+
+  // The list asks for more whenever its footer shows while it is idle: the first page of an
+  // empty list, and the next one when a page has ended with the footer still in sight. After a
+  // failed page it waits for the retry.
+  // A page that did not load says so, once per failure; the footer offers the retry.
+  useEffect(() => {
+    if (state instanceof OrderListErrorState) void deps.ui.toast([state.message]);
+  }, [state, deps]);
+
+  const wantsMore = footerVisible && state instanceof OrderListState && !view.isLoading && !view.noMore && view.error === null;
+  useEffect(() => {
+    if (wantsMore) controller.add(new OrderListLoadMoreEvent());
+  }, [wantsMore, state, controller]);
+
+  const footer = () => (
+    <ListFooter
+      finished={view.noMore}
+      error={view.error}
+      onVisible={setFooterVisible}
+      onRetry={() => controller.add(new OrderListLoadMoreEvent())}
+    />
+  );
+
+  return (
+    <>
+      <IonHeader className="app-bar-header">
+        <IonToolbar className="app-bar app-bar--start">
+          <IonButtons slot="start">
+            <AppBackButton onPressed={() => deps.navigator.pop()} />
+          </IonButtons>
+          <IonTitle className="order-list-page__title">{appStrings.Orders}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="order-list-page__content">
+        <div className="order-list-header">
+          <span>{appStrings.AllOrdersforCustomer}</span>
+          <span className="order-list-header__name">{user.name ?? ''}</span>
+        </div>
+        <div className="order-tabs" role="tablist">
+          {controller.statusTabs.map((status) => (
+            <button
+              key={status}
+              type="button"
+              role="tab"
+              aria-selected={status === view.status}
+              className={`order-tabs__tab${status === view.status ? ' order-tabs__tab--current' : ''}`}
+              onClick={() => {
+                if (status !== view.status) controller.add(new OrderListResetEvent(status));
+              }}
+            >
+              {tradeStatusText(status)}
+            </button>
+          ))}
+        </div>
+        <div className="order-search-row">
+          <div className="order-search-row__field">
+            <AppTextField
+              hint={appStrings.searchOrderHint}
+              ariaLabel={appStrings.searchOrderHint}
+              keyboardType="search"
+              prefixIcon={<IonIcon icon={searchOutline} aria-hidden="true" />}
+              outline
+              showBorder
+              borderRadius={20}
+              onSubmitted={(text) => submitOrderSearch(controller, text, view.status)}
+            />
+          </div>
+          <DOStatusFilterButton onChanged={(names) => applyDoStatusFilter(controller, names, view.status)} />
+        </div>
+        <Virtuoso
+          className="order-list"
+          data={view.trades}
+          computeItemKey={(index, detail) => detail.trade?.id ?? `row-${index}`}
+          increaseViewportBy={{ top: 400, bottom: 800 }}
+          itemContent={(_index, detail) => (
+            <div className="order-list__item">
+              <OrderCard
+                tradeDetail={detail}
+                onOpen={() => openOrder(deps, detail, customerId)}
+                onOpenAttachment={() => openAttachment(deps, controller, detail)}
+              />
+            </div>
+          )}
+          components={{ Footer: footer }}
+        />
+        <MainBottomNavBar />
+      </div>
+    </>
+  );
+}
+
+/** The customer's orders by status tab, with search and the delivery-order status filter. */
+export function OrderListPage({ user }: OrderListPageProps) {
+  return (
+    <BasePage
+      id="order-list-page"
+      create={(deps) => new OrderListController(deps, user.id ?? 0)}
+      render={(state, controller) => <OrderListBody state={state} controller={controller} user={user} />}
+    />
+  );
+}
