@@ -23,9 +23,9 @@ test.describe('order list', () => {
   test('opens from the profile, switches tabs, searches an order number and filters by DO status', async ({ page }) => {
     const list = await openOrders(page);
     await expect(list.getByText('All Orders for')).toBeVisible();
-    await expect(list.getByText('Highlands Trading Ltd')).toBeVisible();
-    await expect(list.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
-    await expect(list.getByRole('tab')).toHaveText([
+    await expect(list.locator('.order-list-header').getByText('Highlands Trading Ltd')).toBeVisible();
+    await expect(list.getByRole('tab', { name: 'All', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(list.locator('.order-tabs').getByRole('tab')).toHaveText([
       'All', 'Open', 'Failed', 'Submitted', 'Confirmed', 'Cancelled', 'Partially Shipped', 'Fully Shipped', 'Completed',
     ]);
     await page.screenshot({ path: shot('order-list') });
@@ -36,14 +36,14 @@ test.describe('order list', () => {
     expect(new Set(await shownStatuses(page))).toEqual(new Set(['Failed']));
     await expect(orderCards(page).first().getByText('Reason:')).toBeVisible();
 
-    await list.getByRole('tab', { name: 'All' }).click();
+    await list.getByRole('tab', { name: 'All', exact: true }).click();
     await expect(orderCards(page).first()).toBeVisible();
-    const number = (await orderCards(page).nth(2).locator('.order-card__number').textContent())!;
+    const number = (await orderCards(page).nth(1).locator('.order-card__number').textContent())!;
     await searchOrders(page, number);
     await expect(orderCards(page)).toHaveCount(1);
     await expect(orderCard(page, number)).toBeVisible();
     await searchOrders(page, '');
-    await expect(orderCards(page).nth(3)).toBeVisible();
+    await expect(orderCards(page).nth(1)).toBeVisible();
 
     // Only orders whose delivery orders are partly created.
     await list.getByRole('button', { name: 'Select DO Status' }).click();
@@ -124,7 +124,7 @@ test.describe('order list', () => {
 
     const list = orderListPage(page);
     await list.getByRole('tab', { name: 'Open' }).click();
-    await list.getByRole('tab', { name: 'All' }).click();
+    await list.getByRole('tab', { name: 'All', exact: true }).click();
     await expect(orderCards(page).first().locator('.order-card__number')).toHaveText(number);
     await expect(orderCards(page).first().getByText('PGK --.--').first()).toBeVisible();
   });
@@ -157,6 +157,7 @@ test.describe('order detail', () => {
     await expect(detailPage.getByRole('tab', { name: 'DO Info.' })).toHaveAttribute('aria-selected', 'true');
     const cards = detailPage.locator('.order-do-card');
     await expect(cards).toHaveCount(chosen!.dos.length);
+    await page.waitForTimeout(400); // the 300 ms slide
     await page.screenshot({ path: shot('order-detail-do') });
 
     const billed = chosen!.dos.find((d) => d.has_invoice === true)!;

@@ -74,14 +74,17 @@ function openAttachment(deps: ControllerDeps, controller: OrderListController, d
   void openFetchedAddress(() => controller.fetchDocumentUrl(extFileName, tradeId), deps.ui, (url) => urlLauncher().launch(url));
 }
 
-interface FooterProps {
+interface FooterContext {
   finished: boolean;
   error: string | null;
   onVisible: (visible: boolean) => void;
   onRetry: () => void;
 }
 
-function ListFooter({ finished, error, onVisible, onRetry }: FooterProps) {
+// One component for the list's whole life (the list remounts a footer whose type changes); what
+// it shows comes in through the list's context.
+function ListFooter({ context }: { context: FooterContext }) {
+  const { finished, error, onVisible, onRetry } = context;
   const ref = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const element = ref.current;
@@ -109,6 +112,8 @@ function ListFooter({ finished, error, onVisible, onRetry }: FooterProps) {
   );
 }
 
+const LIST_COMPONENTS = { Footer: ListFooter };
+
 function OrderListBody({ state, controller, user }: { state: OrderListPageState; controller: OrderListController; user: LoginUser }) {
   const deps = useDeps();
   const view = listView(state);
@@ -128,14 +133,12 @@ function OrderListBody({ state, controller, user }: { state: OrderListPageState;
     if (wantsMore) controller.add(new OrderListLoadMoreEvent());
   }, [wantsMore, state, controller]);
 
-  const footer = () => (
-    <ListFooter
-      finished={view.noMore}
-      error={view.error}
-      onVisible={setFooterVisible}
-      onRetry={() => controller.add(new OrderListLoadMoreEvent())}
-    />
-  );
+  const footerContext: FooterContext = {
+    finished: view.noMore,
+    error: view.error,
+    onVisible: setFooterVisible,
+    onRetry: () => controller.add(new OrderListLoadMoreEvent()),
+  };
 
   return (
     <>
@@ -197,7 +200,8 @@ function OrderListBody({ state, controller, user }: { state: OrderListPageState;
               />
             </div>
           )}
-          components={{ Footer: footer }}
+          context={footerContext}
+          components={LIST_COMPONENTS}
         />
         <MainBottomNavBar />
       </div>
