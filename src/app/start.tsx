@@ -15,6 +15,7 @@ import { dismissAllOverlays } from '../ui/overlays';
 import * as session from '../features/session';
 import * as main from '../features/main';
 import * as catalog from '../features/catalog';
+import * as orders from '../features/orders';
 import { logoutOnUnauthorized } from '../features/account';
 import { UpgradePrompt } from '../core/update/UpgradePrompt';
 import { storeUpdateCheck, upgradePromptEnabled } from '../core/update/storeUpdateCheck';
@@ -61,6 +62,7 @@ export async function start(): Promise<void> {
   session.register(registrations);
   main.register(registrations);
   catalog.register(registrations);
+  orders.register(registrations);
   registerServices(registrations, deps.services);
   void lockPortrait().catch(warn('Locking the orientation'));
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');

@@ -8,6 +8,7 @@ import type { AppSessionState } from '../../core/session/session';
 import { BuyerCenterController, BuyerCenterState, type BuyerCenterPageState } from './BuyerCenterController';
 import { appStrings } from '../../l10n';
 import { AppNetworkImage, assetImages, type AssetImageRef } from '../../ui/images';
+import { appOrdersPage } from './appOrdersPage';
 import { ProfileMenuItem } from './ProfileMenuItem';
 import { showProductTermsDialog } from './ProductTermsDialog';
 import { confirmLogout, onProfileStateChanged, openChangePasswordFromProfile } from './profileActions';
@@ -28,11 +29,12 @@ export function profilePointLine(session: AppSessionState, state: BuyerCenterPag
 }
 
 // The pages the menu opens load with their first opening, not with the app.
-async function openAppOrders({ session, navigator }: ControllerDeps): Promise<void> {
+async function openAppOrders({ session, navigator, services }: ControllerDeps): Promise<void> {
   const user = session.currentUser;
+  const load = services.maybeGet(appOrdersPage);
   // The orders are a customer's: without one there is nothing to list.
-  if (!user || user.id == null) return;
-  const { OrderListPage } = await import('../orders');
+  if (!user || user.id == null || !load) return;
+  const OrderListPage = await load();
   void navigator.push(OrderListPage, { user });
 }
 

@@ -2,3 +2,4 @@
 // the product terms, and the buyer centre's logout.
 export { ProfilePage } from './ProfilePage';
 export { buyerCenterHandle, logoutOnUnauthorized, LogoutEvent } from './BuyerCenterController';
+export { appOrdersPage, type AppOrdersPageLoader } from './appOrdersPage';

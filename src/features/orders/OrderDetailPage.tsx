@@ -2,7 +2,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { BasePage } from '../../core/state/BasePage';
 import { useDeps } from '../../core/state/DepsContext';
 import { appStrings } from '../../l10n';
-import { urlLauncher } from '../../platform/url-launcher';
+import { urlLauncher } from '../../platform';
 import { AppBackButton } from '../../ui/buttons';
 import { DOInfoView } from './components/DOInfoView';
 import { OrderDetailTabs } from './components/OrderDetailTabs';

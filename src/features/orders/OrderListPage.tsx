@@ -7,7 +7,7 @@ import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { useDeps } from '../../core/state/DepsContext';
 import type { LoginUser, TradeDetail, TradeStatus } from '../../models';
 import { appStrings } from '../../l10n';
-import { urlLauncher } from '../../platform/url-launcher';
+import { urlLauncher } from '../../platform';
 import { AppTextField } from '../../ui/AppTextField';
 import { AppBackButton } from '../../ui/buttons';
 import { MainBottomNavBar } from '../main';

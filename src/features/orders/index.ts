@@ -1,4 +1,6 @@
 // The orders: the order list with its tabs, search and delivery-order filter, and the order
-// detail with its delivery orders, documents and invoices.
-export { OrderListPage, type OrderListPageProps } from './OrderListPage';
-export { OrderDetailPage, type OrderDetailPageProps } from './OrderDetailPage';
+// detail with its delivery orders, documents and invoices. The pages load with their first
+// opening, through the registration (the profile's "App Orders").
+export type { OrderListPageProps } from './OrderListPage';
+export type { OrderDetailPageProps } from './OrderDetailPage';
+export { register } from './register';
