@@ -1,10 +1,35 @@
-// The cart: the line units and the summary panel (the page and its controller follow).
+// The cart: its page, its controller's handle and events, the line units and the summary panel.
+export { cartHandle } from './cartHandle';
+export {
+  CartAddProductEvent,
+  CartAttachedFileChangedEvent,
+  CartCalcPriceEvent,
+  CartCheckGroupEvent,
+  CartController,
+  CartErrorState,
+  CartLoadEvent,
+  CartOrderNoteChangedEvent,
+  CartPurchaseOrderNumberChangedEvent,
+  CartRemoveEvent,
+  CartSetQuantityEvent,
+  CartState,
+  CartToggleItemEvent,
+  type CartControllerOptions,
+  type CartEvent,
+  type CartPageState,
+  type PriceCheck,
+} from './CartController';
+export { CartPage, type CartPageProps } from './CartPage';
+export { CartTabIcon, type CartTabIconProps } from './CartTabIcon';
+export { cartLineOfProduct, currentCartLines } from './cartLines';
 export { IncotermGroupKey, incotermGroups } from './IncotermGroupKey';
 export { OrderSummaryPanel, type OrderSummaryPanelProps } from './components/OrderSummaryPanel';
 export { UomSelector, type UomSelectorProps } from './components/UomSelector';
 export { UomPickerSheet, type UomPickerSheetProps } from './components/UomPickerSheet';
+export { UnavailableProductsDialog } from './components/UnavailableProductsDialog';
 export { hasTradeId, orderDiscountTotal, orderSummaryAmounts } from './orderSummary';
 export {
+  allCheckedLinesWhole,
   conversionText,
   countsForUnit,
   isUnitConversionUnusable,

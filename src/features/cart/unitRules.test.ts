@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CartItem, PricingUnitConversion } from '../../models';
 import { formatQuantity } from '../../ui/formatters';
 import {
+  allCheckedLinesWhole,
   conversionText,
   countsForUnit,
   isWholeOrderQuantity,
@@ -127,5 +128,13 @@ describe('the stepper and the minimum notice', () => {
     expect(showsMinimumNotice({ count: 3, min_count: 3 })).toBe(true);
     expect(showsMinimumNotice({ count: 4, min_count: 3 })).toBe(false);
     expect(showsMinimumNotice({})).toBe(true);
+  });
+});
+
+describe('Submit', () => {
+  it('is inactive while any checked line is not whole, also one without a pair (not shown)', () => {
+    const hidden = { ...line(30, 'KG'), is_checked: true, incoterm: 'EXW' };
+    expect(allCheckedLinesWhole([{ ...line(2, 'CTN'), is_checked: true }, hidden])).toBe(false);
+    expect(allCheckedLinesWhole([{ ...line(2, 'CTN'), is_checked: true }, { ...hidden, is_checked: false }])).toBe(true);
   });
 });

@@ -134,3 +134,8 @@ export function stepperBounds(line: Pick<CartItem, 'count' | 'min_count' | 'limi
 export function showsMinimumNotice(line: Pick<CartItem, 'count' | 'min_count'>): boolean {
   return (line.count ?? 1) <= (line.min_count ?? 1);
 }
+
+/** Submit is active while every checked line, shown or not, is a whole order quantity. */
+export function allCheckedLinesWhole(lines: readonly (Line & Pick<CartItem, 'is_checked'>)[]): boolean {
+  return lines.every((l) => !l.is_checked || isWholeOrderQuantity(l));
+}

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { useDeps } from '../../core/state/DepsContext';
+import { CartTabIcon } from '../cart';
 import { BrandsController } from '../catalog';
 import { MainPageSwitchTabEvent, mainPageHandle, mainPageStateOf } from './MainPageController';
 import { mainTabs } from './mainTabs';
@@ -11,10 +12,14 @@ export interface BottomNavBarProps {
   /** The highlighted tab; none highlights no item. */
   currentIndex: number | null;
   onTap: (index: number) => void;
+  /** The cart icon colours itself (the bar of pages pushed over the main page). */
+  coloredCartIcon?: boolean;
 }
 
+const CART_TAB = 2;
+
 /** The four-item bar: equal cells, icon above label, the current one in the primary colour. */
-export function BottomNavBar({ currentIndex, onTap }: BottomNavBarProps) {
+export function BottomNavBar({ currentIndex, onTap, coloredCartIcon = false }: BottomNavBarProps) {
   const { session } = useDeps();
   return (
     <nav className="main-bottom-nav" data-testid="main-bottom-nav">
@@ -30,7 +35,13 @@ export function BottomNavBar({ currentIndex, onTap }: BottomNavBarProps) {
               className={`main-bottom-nav__item${selected ? ' main-bottom-nav__item--selected' : ''}`}
               onClick={() => onTap(index)}
             >
-              <IonIcon icon={tab.icon} aria-hidden="true" className="main-bottom-nav__icon" />
+              {index === CART_TAB ? (
+                <span className="main-bottom-nav__icon">
+                  <CartTabIcon colored={coloredCartIcon} selected={selected} />
+                </span>
+              ) : (
+                <IonIcon icon={tab.icon} aria-hidden="true" className="main-bottom-nav__icon" />
+              )}
               <span className="main-bottom-nav__label">{tab.label}</span>
             </button>
           );
@@ -66,6 +77,7 @@ export function MainBottomNavBar() {
   return (
     <BottomNavBar
       currentIndex={current}
+      coloredCartIcon
       onTap={(index) => onBottomNavTapped(navigator, services.get(BrandsController), index)}
     />
   );

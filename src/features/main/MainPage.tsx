@@ -1,20 +1,25 @@
+import { useState } from 'react';
 import { BasePage } from '../../core/state/BasePage';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { useDeps } from '../../core/state/DepsContext';
 import { appStrings } from '../../l10n';
 import { LoginPage } from '../session';
 import { ProfilePage } from '../account';
+import { CartPage } from '../cart';
 import { BrandsController } from '../catalog';
+import { CheckoutRoad } from '../checkout';
 import {
   MainPageController,
   MainPageLoginRequiredState,
+  MainPageRefreshAllEvent,
+  orderTabIndex,
   MainPageSwitchTabEvent,
   asMainPageState,
   type MainPagePageState,
 } from './MainPageController';
 import { BottomNavBar, type BrandFilterReset } from './MainBottomNavBar';
 import { MainTabStack } from './MainTabStack';
-import { CartTabPlaceholder, CategoryTabPlaceholder, HomeTabPlaceholder } from './TabPlaceholders';
+import { CategoryTabPlaceholder, HomeTabPlaceholder } from './TabPlaceholders';
 import './mainPage.css';
 
 type MainTarget = Pick<MainPageController, 'add' | 'isClosed'>;
@@ -45,6 +50,9 @@ export function onMainPageStateChanged(deps: Pick<ControllerDeps, 'navigator'>, 
 function MainPageBody({ controller, state }: { controller: MainPageController; state: MainPagePageState }) {
   const deps = useDeps();
   const { tabIndex } = asMainPageState(state);
+  const [checkout] = useState(
+    () => new CheckoutRoad(deps, { refreshAll: () => !controller.isClosed && controller.add(new MainPageRefreshAllEvent()) }),
+  );
   return (
     <>
       <div className="main-page-body">
@@ -52,7 +60,11 @@ function MainPageBody({ controller, state }: { controller: MainPageController; s
           {[
             <HomeTabPlaceholder key="home" />,
             <CategoryTabPlaceholder key="category" />,
-            <CartTabPlaceholder key="cart" />,
+            <CartPage
+              key="cart"
+              isCartTabShown={() => controller.currentMainPageState.tabIndex === orderTabIndex}
+              onSubmit={(cart) => void checkout.onCartSubmitPressed(cart)}
+            />,
             <ProfilePage key="profile" />,
           ]}
         </MainTabStack>

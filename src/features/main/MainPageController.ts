@@ -3,6 +3,7 @@ import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { ControllerHandle } from '../../core/state/ControllerHandle';
 import { MainPageIndex } from '../../models/enums';
+import { cartHandle, CartCalcPriceEvent, CartLoadEvent } from '../cart';
 
 /** The tab shown. */
 export class MainPageState extends BaseState {
@@ -63,13 +64,19 @@ export class MainPageController extends BaseController<MainPageEvent, MainPagePa
     } else {
       emit(new MainPageState(tabIndex));
     }
-    // Choosing the cart tab makes the cart recalculate its prices; that request
-    // joins here together with the cart controller.
+    // Choosing the cart tab makes the cart recalculate its prices, under the
+    // overlay at once while the cart is still loading.
+    if (tabIndex === orderTabIndex) {
+      const cart = cartHandle.current;
+      if (cart?.isLoading) this.deps.ui.showLoading();
+      cart?.add(new CartCalcPriceEvent(true));
+    }
   }
 
   private refreshAll(): void {
     // The home shelf, the cart and the product groups reload here, each through
-    // its handle when it is set, once those tabs have controllers of their own.
+    // its handle when it is set.
+    cartHandle.current?.add(new CartLoadEvent(true));
     this.add(new MainPageSwitchTabEvent(0));
   }
 }

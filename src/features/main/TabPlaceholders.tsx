@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { appStrings } from '../../l10n';
-import { useDeps } from '../../core/state/DepsContext';
 import { AppTextField } from '../../ui/AppTextField';
 
 // The first three tabs until their own pages exist: each an empty page with its title.
@@ -38,9 +37,4 @@ export function HomeTabPlaceholder() {
 
 export function CategoryTabPlaceholder() {
   return <EmptyTabPage id="category-page" title={appStrings.Group} />;
-}
-
-export function CartTabPlaceholder() {
-  const { session } = useDeps();
-  return <EmptyTabPage id="cart-page" title={session.isGuest ? appStrings.Cart : appStrings.SellerAppCart} />;
 }

@@ -13,6 +13,7 @@ export interface CartIncotermSectionProps {
   lines: readonly CartItem[];
   /** Changes when the steppers must show the lines' quantities again. */
   stepperGeneration: number;
+  isGuest: boolean;
   onCheckGroup: (checked: boolean) => void;
   onToggle: (line: CartItem) => void;
   onRemove: (line: CartItem) => void;
@@ -61,6 +62,7 @@ export function CartIncotermSection(props: CartIncotermSectionProps) {
               key={`${line.id}:${stepperGeneration}`}
               line={line}
               otherGroupChecked={otherGroupChecked}
+              isGuest={props.isGuest}
               onToggle={() => props.onToggle(line)}
               onRemove={() => props.onRemove(line)}
               onQuantityChanged={(count) => props.onQuantityChanged(line, count)}

@@ -28,6 +28,8 @@ export interface CartItemCellProps {
   line: CartItem;
   /** A line of another pair is checked: this row is greyed. */
   otherGroupChecked: boolean;
+  /** A guest sees "PGK?" for every price. */
+  isGuest: boolean;
   onToggle: () => void;
   onRemove: () => void;
   onQuantityChanged: (count: number) => void;
@@ -35,7 +37,7 @@ export interface CartItemCellProps {
 }
 
 /** One cart line: check mark, picture, name, unit, quantity and price, and its warnings. */
-export function CartItemCell({ line, otherGroupChecked, onToggle, onRemove, onQuantityChanged, onUnitChanged }: CartItemCellProps) {
+export function CartItemCell({ line, otherGroupChecked, isGuest, onToggle, onRemove, onQuantityChanged, onUnitChanged }: CartItemCellProps) {
   const units = lineUnits(line);
   const textCount = line.count !== undefined && Number.isNaN(line.count);
   const bounds = stepperBounds(line);
@@ -94,11 +96,11 @@ export function CartItemCell({ line, otherGroupChecked, onToggle, onRemove, onQu
               </div>
               <div className="cart-line__prices">
                 <div className="cart-line__unit-price">
-                  {formatPrice(price)}/{units.alternativeUnit}
+                  {formatPrice(price, isGuest)}/{units.alternativeUnit}
                 </div>
                 <div className="cart-line__times">x {formatQuantity(priced)}</div>
                 <div className="cart-line__total" data-testid="line-total">
-                  {formatPrice(price * priced)}
+                  {formatPrice(price * priced, isGuest)}
                 </div>
               </div>
             </div>

@@ -12,15 +12,17 @@ export interface OrderSummaryPanelProps {
   thickBorder: boolean;
   /** Every amount shows "PGK --.--". */
   notConfirmed: boolean;
+  /** A guest sees "PGK?" for every amount (the app's guest flag when not given). */
+  isGuest?: boolean;
 }
 
 const PLACEHOLDER = 'PGK --.--';
 
 /** The money summary of one order; nothing for an order without an id. */
-export function OrderSummaryPanel({ tradeDetail, showDiscountAndDelivery, thickBorder, notConfirmed }: OrderSummaryPanelProps) {
+export function OrderSummaryPanel({ tradeDetail, showDiscountAndDelivery, thickBorder, notConfirmed, isGuest }: OrderSummaryPanelProps) {
   if (!hasTradeId(tradeDetail)) return null;
   const a = orderSummaryAmounts(tradeDetail);
-  const money = (value: number) => (notConfirmed ? PLACEHOLDER : formatPrice(value));
+  const money = (value: number) => (notConfirmed ? PLACEHOLDER : formatPrice(value, isGuest));
   const valueClass = (strong: boolean) => (strong && !notConfirmed ? 'cart-summary__value cart-summary__value--strong' : 'cart-summary__value');
   return (
     <section

@@ -16,6 +16,8 @@ export interface UomSelectorProps {
 /** A unit chip that opens a bottom sheet of the units to choose from. */
 export function UomSelector({ units, selectedUom, onChanged }: UomSelectorProps) {
   const [open, setOpen] = useState(false);
+  // The sheet exists only from a tap until it has gone, so a cart of many lines holds no idle sheets.
+  const [mounted, setMounted] = useState(false);
   // The unit tapped in the sheet, handed over once the sheet has gone.
   const picked = useRef<string | undefined>(undefined);
 
@@ -33,26 +35,30 @@ export function UomSelector({ units, selectedUom, onChanged }: UomSelectorProps)
         aria-label={`${appStrings.UOM}: ${selectedUom ?? appStrings.selectUOM}`}
         onClick={() => {
           picked.current = undefined;
+          setMounted(true);
           setOpen(true);
         }}
       >
         <span>{selectedUom ?? appStrings.selectUOM}</span>
         <IonIcon icon={caretDown} aria-hidden="true" className="cart-uom-chip__arrow" />
       </button>
-      <IonModal
-        isOpen={open}
-        className="cart-uom-modal"
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
-        onDidDismiss={() => {
-          setOpen(false);
-          const unit = picked.current;
-          picked.current = undefined;
-          if (unit !== undefined && unit !== selectedUom) onChanged(unit);
-        }}
-      >
-        <UomPickerSheet units={units} selectedUom={selectedUom} onClose={close} />
-      </IonModal>
+      {mounted && (
+        <IonModal
+          isOpen={open}
+          className="cart-uom-modal"
+          breakpoints={[0, 1]}
+          initialBreakpoint={1}
+          onDidDismiss={() => {
+            setOpen(false);
+            setMounted(false);
+            const unit = picked.current;
+            picked.current = undefined;
+            if (unit !== undefined && unit !== selectedUom) onChanged(unit);
+          }}
+        >
+          <UomPickerSheet units={units} selectedUom={selectedUom} onClose={close} />
+        </IonModal>
+      )}
     </>
   );
 }

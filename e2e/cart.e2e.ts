@@ -1,0 +1,67 @@
+import { expect, test } from './fixtures';
+import { cartLine, cartLineNames, cartSection, chooseUnit, openCart, quantityField, signInToMain } from './cart';
+
+test.describe('cart', () => {
+  test('lines of two pairs: check one pair, see it priced, change a unit, remove a line; a reload keeps the cart', async ({ page }) => {
+    await signInToMain(page);
+    const cart = await openCart(page);
+    const exw = cartSection(cart, 'EXW (POM WAREHOUSE)');
+    const fca = cartSection(cart, 'FCA (LAE WHARF)');
+    await expect(exw).toBeVisible();
+    await expect(fca).toBeVisible();
+    await expect(fca).toContainText('Total of Products: 2');
+
+    // Check the second pair: the first pair's lines are unchecked, and the summary prices the second.
+    await fca.getByRole('checkbox', { name: /Select all of/ }).click();
+    await expect(exw.getByRole('checkbox', { name: /^Select / }).first()).not.toBeChecked();
+    const summary = cart.getByTestId('order-summary');
+    await expect(summary).toContainText('**Order Summary**');
+    await expect(summary).toContainText('GST (10%)');
+    await expect(summary.getByTestId('order-total')).toHaveText(/^PGK[\d,]+\.\d\d$/);
+    await expect(cart.getByRole('button', { name: 'Submit' })).toBeVisible();
+
+    // Change a unit: 4 bags of 10 kg become 40 KG.
+    const rice = cartLine(cart, 'Ramu Valley Long Grain White Rice');
+    await expect(quantityField(rice)).toHaveValue('4');
+    await chooseUnit(page, rice, 'KG');
+    await expect(rice.locator('.cart-uom-chip')).toHaveText('KG');
+    await expect(quantityField(rice)).toHaveValue('40');
+    await expect(rice).toContainText('40 KG(s) = 4 BAG(s)');
+
+    // Remove a line.
+    const before = await cartLineNames(cart);
+    const removed = 'Sepik Gold Jasmine Rice';
+    await cartLine(cart, removed).getByRole('button', { name: `Remove ${removed}` }).click();
+    await expect(cartLine(cart, removed)).toHaveCount(0);
+    const kept = await cartLineNames(cart);
+    expect(kept).toEqual(before.filter((n) => n !== removed));
+    await page.screenshot({ path: 'test-results/cart-priced.png' });
+
+    // Reload: the same lines, the changed unit and the checked pair.
+    await page.reload();
+    await expect(page.locator('#main-page')).toBeVisible();
+    const again = await openCart(page);
+    await expect.poll(() => cartLineNames(again)).toEqual(kept);
+    await expect(cartLine(again, 'Ramu Valley Long Grain White Rice').locator('.cart-uom-chip')).toHaveText('KG');
+    await expect(quantityField(cartLine(again, 'Ramu Valley Long Grain White Rice'))).toHaveValue('40');
+    await expect(cartSection(again, 'FCA (LAE WHARF)').getByRole('checkbox', { name: /Select all of/ })).toBeChecked();
+  });
+
+  test('a failed change tells the customer and shows the confirmed quantity again', async ({ page, backend }) => {
+    await signInToMain(page);
+    const cart = await openCart(page);
+    const line = cartLine(cart, 'Ramu Valley Long Grain White Rice');
+    await expect(quantityField(line)).toHaveValue('4');
+    await backend.admin('fault', { mode: '500', path: '/ShoppingCar/ChangeCarCount' });
+    await line.getByRole('button', { name: 'Increase quantity' }).click();
+    await line.getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(quantityField(line)).toHaveValue('6');
+    await expect(page.locator('ion-toast')).toContainText('An internal server error occurred. Please try again later.');
+    await expect(quantityField(line)).toHaveValue('4');
+  });
+
+  test('the tab icon carries the "!" badge while the cart holds anything', async ({ page }) => {
+    await signInToMain(page);
+    await expect(page.getByTestId('cart-tab-icon')).toHaveAttribute('data-badge', 'true');
+  });
+});

@@ -1,0 +1,301 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CART_FIXTURES } from '../../../demo-backend/data/cart';
+import { InitEvent, UnauthorizedState, type BaseState } from '../../core/state/BaseState';
+import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
+import { recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { QuantityStepper } from '../../ui/QuantityStepper';
+import { cartHandle } from './cartHandle';
+import { CartTabIcon } from './CartTabIcon';
+import {
+  CartCalcPriceEvent,
+  CartCheckGroupEvent,
+  CartController,
+  CartErrorState,
+  CartLoadEvent,
+  CartRemoveEvent,
+  CartSetQuantityEvent,
+  CartState,
+  CartToggleItemEvent,
+} from './CartController';
+import { UnavailableProductsDialog } from './components/UnavailableProductsDialog';
+import { cartCountSum } from './IncotermGroupKey';
+
+const backend = withDemoBackend();
+const sent = recordRequests();
+
+let deps: TestDeps;
+let controller: CartController;
+let states: BaseState[];
+let cartTabShown: boolean;
+
+async function start(options: { tab?: boolean; login?: boolean } = {}) {
+  cartTabShown = options.tab ?? false;
+  if (options.login ?? true) {
+    const { state } = await signInWith('customer', 'customer123');
+    expect(state.constructor.name).toBe('LoginSucceededState');
+  }
+  deps = makeTestDeps();
+  controller = new CartController(deps, { isCartTabShown: () => cartTabShown });
+  states = [];
+  controller.subscribe((s) => states.push(s));
+  controller.add(new InitEvent());
+  sent.length = 0;
+}
+
+/** Sends the events and waits until every load, change and price calculation has ended. */
+async function run(...events: Parameters<CartController['add']>[0][]) {
+  for (const e of events) controller.add(e);
+  await controller.whenSettled();
+}
+
+const paths = () => sent.map((r) => r.path);
+const bodyOf = (path: string) => sent.filter((r) => r.path === path).map((r) => JSON.parse(r.body));
+const cart = () => controller.currentCartState;
+const byPair = (incoterm: string) => cart().items.filter((l) => l.incoterm === incoterm);
+const checkedIds = () => cart().items.filter((l) => l.is_checked).map((l) => l.id);
+
+async function backendLines() {
+  const d = makeTestDeps();
+  const r = await d.api.post('/ShoppingCar/ListOrderForSeller', { AgencyId: 0, ChannelId: 0, CustomerId: 0 });
+  return (r as { data: { normal_products: { id: number; sku_id: number; count: number; is_checked: boolean }[] } }).data
+    .normal_products;
+}
+
+/** Answers the unpriced-products dialog as soon as it shows. */
+function closeUnpricedDialogs(): { shown: number } {
+  const seen = { shown: 0 };
+  const off = deps.navigator.subscribe(() => {
+    const top = deps.navigator.dialogs.at(-1);
+    if ((top?.component as unknown) === UnavailableProductsDialog) {
+      seen.shown++;
+      queueMicrotask(() => deps.navigator.closeDialog());
+    }
+  });
+  afterEach(off);
+  return seen;
+}
+
+beforeEach(() => {
+  cartHandle.reset();
+});
+afterEach(() => controller?.close());
+
+describe('the cart controller', () => {
+  it('registers its handle on start and clears it on close', async () => {
+    await start();
+    await run();
+    expect(cartHandle.current).toBe(controller);
+    controller.close();
+    expect(cartHandle.current).toBeNull();
+  });
+
+  it('ignores every event while the customer is a guest', async () => {
+    await start({ login: false });
+    await run(new CartLoadEvent(true), new CartSetQuantityEvent(1, 2, 3, 'EA'), new CartCalcPriceEvent(true));
+    expect(sent).toEqual([]);
+    expect(states).toEqual([]);
+  });
+
+  it('goes from a stepper report to the tab badge: session check, add, reload, catalogue units', async () => {
+    await start({ tab: true });
+    await run(new CartLoadEvent(true));
+    for (const line of cart().items) await run(new CartRemoveEvent(line.id!));
+    const sku = CART_FIXTURES.firstPair[2];
+    // A product card's stepper, reporting to the cart through its handle.
+    render(
+      <>
+        <QuantityStepper value={2} min={0} onChanged={(v) => cartHandle.current?.add(new CartSetQuantityEvent(50215, sku, v, 'CAR'))} />
+        <CartTabIcon />
+      </>,
+    );
+    const icon = screen.getByTestId('cart-tab-icon');
+    expect(icon).toHaveAttribute('data-badge', 'false');
+    sent.length = 0;
+
+    fireEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
+    await waitFor(() => expect(sent.length).toBeGreaterThan(0), { timeout: 2000 });
+    await controller.whenSettled();
+
+    expect(paths()).toEqual([
+      '/Account/GetAppUserInfo',
+      '/ShoppingCar/AddProduct',
+      '/ShoppingCar/ListOrderForSeller',
+      '/Shelf/GetProductInfoList',
+      // On the cart tab, but nothing is checked: no price request.
+    ]);
+    expect(sent[1].body).toBe(
+      JSON.stringify({ AddProductToCarDetails: [{ ProductId: 50215, SkuId: sku, Count: 3, UOM: 'CAR' }], CustomerId: 100234 }),
+    );
+    const added = cart().items.find((l) => l.sku_id === sku);
+    expect(added).toMatchObject({ count: 3, uom: 'CAR', is_checked: false });
+    expect(cartCountSum(cart().items)).toBe(3);
+    await waitFor(() => expect(icon).toHaveAttribute('data-badge', 'true'));
+    expect(deps.ui.isLoadingShown()).toBe(false);
+    expect(controller.isLoading).toBe(true); // left set after the price calculation, as the cart's flag is
+  });
+
+  it('does not price when the cart tab is not shown', async () => {
+    await start({ tab: false });
+    await run(new CartLoadEvent(true));
+    expect(paths()).toEqual(['/ShoppingCar/ListOrderForSeller', '/Shelf/GetProductInfoList']);
+    expect(cart().pricedTrade).toBeUndefined();
+    expect(controller.isLoading).toBe(false);
+    expect(deps.ui.isLoadingShown()).toBe(false);
+  });
+
+  it('keeps each SKU line its own check mark across reloads', async () => {
+    await start();
+    await run(new CartLoadEvent(true));
+    const [first, second] = cart().items.filter((l) => CART_FIXTURES.twoSkus.includes(l.sku_id!));
+    expect(first.product_id).toBe(second.product_id);
+    expect([first.is_checked, second.is_checked]).toEqual([true, true]);
+
+    // Pricing fails, so the backend does not learn the new marks: the reload keeps the customer's.
+    await backend.admin('fault', { mode: '500', path: '/ShoppingCar/CalcPrice' });
+    await run(new CartToggleItemEvent(second.id!));
+    await run(new CartLoadEvent(false));
+    const again = cart().items.filter((l) => CART_FIXTURES.twoSkus.includes(l.sku_id!));
+    expect(again.map((l) => [l.id, l.is_checked])).toEqual([
+      [first.id, true],
+      [second.id, false],
+    ]);
+    expect((await backendLines()).find((l) => l.id === second.id)?.is_checked).toBe(true);
+  });
+
+  it('checks one pair at a time and prices only that pair', async () => {
+    await start();
+    await run(new CartLoadEvent(true));
+    expect(byPair('EXW').some((l) => l.is_checked)).toBe(true);
+    sent.length = 0;
+
+    await run(new CartCheckGroupEvent('FCA', 'Lae Wharf', true));
+    expect(checkedIds()).toEqual(byPair('FCA').map((l) => l.id));
+    const [calc] = bodyOf('/ShoppingCar/CalcPrice');
+    expect(Object.keys(calc)).toEqual(['SourceType', 'BuyType', 'AddProductToCarDetails', 'CustomerId']);
+    expect(calc.AddProductToCarDetails.map((d: { SkuId: number }) => d.SkuId)).toEqual(byPair('FCA').map((l) => l.sku_id));
+    expect(cart().pricedTrade?.trade?.trade_expand?.delivery_price).toBe(85);
+
+    // Checking a line of the other pair unchecks this one.
+    await run(new CartToggleItemEvent(byPair('EXW')[0].id!));
+    expect(checkedIds()).toEqual([byPair('EXW')[0].id]);
+    // A header uncheck leaves other pairs as they are.
+    await run(new CartCheckGroupEvent('FCA', 'Lae Wharf', false));
+    expect(checkedIds()).toEqual([byPair('EXW')[0].id]);
+  });
+
+  it('names the lines without a price, removes them by line id and reloads', async () => {
+    await start();
+    const dialogs = closeUnpricedDialogs();
+    await run(new CartLoadEvent(true));
+    await run(new CartSetQuantityEvent(50101, CART_FIXTURES.unpriced, 1, 'BAG'));
+
+    expect(dialogs.shown).toBe(1);
+    const unpricedLine = (await backendLines()).find((l) => l.sku_id === CART_FIXTURES.unpriced);
+    expect(unpricedLine).toBeUndefined();
+    const [removal] = bodyOf('/ShoppingCar/DeleteProductForSeller');
+    expect(removal.ProductIds).toHaveLength(1);
+    expect(removal.ProductIds[0]).toBeGreaterThan(880100);
+    expect(cart().items.some((l) => l.sku_id === CART_FIXTURES.unpriced)).toBe(false);
+  });
+
+  it('shows the lines without a price once when their removal fails', async () => {
+    await start();
+    const dialogs = closeUnpricedDialogs();
+    await run(new CartLoadEvent(true));
+    await backend.admin('fault', { mode: '500', path: '/ShoppingCar/DeleteProductForSeller' });
+    await run(new CartSetQuantityEvent(50101, CART_FIXTURES.unpriced, 1, 'BAG'));
+
+    expect(dialogs.shown).toBe(1);
+    expect(deps.ui.toasts.flat()).toContain('An internal server error occurred. Please try again later.');
+    expect(cart().items.some((l) => l.sku_id === CART_FIXTURES.unpriced)).toBe(false);
+    expect(deps.ui.isLoadingShown()).toBe(false);
+  });
+
+  it('ends a burst of quantity changes with the last value on the backend', async () => {
+    await start();
+    await run(new CartLoadEvent(true));
+    const line = cart().items[2];
+    for (const count of [3, 4, 5, 6, 9]) controller.add(new CartSetQuantityEvent(line.product_id!, line.sku_id!, count, line.uom!));
+    await controller.whenSettled();
+    expect((await backendLines()).find((l) => l.id === line.id)?.count).toBe(9);
+    expect(cart().items.find((l) => l.id === line.id)?.count).toBe(9);
+    expect(bodyOf('/ShoppingCar/ChangeCarCount').map((b) => Object.keys(b))[0]).toEqual(['CarId', 'Count', 'Uom']);
+  });
+
+  it('shows the confirmed quantity and the message when a change fails, each time', async () => {
+    await start();
+    await run(new CartLoadEvent(true));
+    const line = cart().items[0];
+    await backend.admin('fault', { mode: '500', path: '/ShoppingCar/ChangeCarCount' });
+    await run(new CartSetQuantityEvent(line.product_id!, line.sku_id!, 7, line.uom!));
+    await run(new CartSetQuantityEvent(line.product_id!, line.sku_id!, 8, line.uom!));
+    const errors = states.filter((s): s is CartErrorState => s instanceof CartErrorState);
+    expect(errors).toHaveLength(2);
+    expect(errors[1].message).toBe('An internal server error occurred. Please try again later.');
+    expect(errors[1].items.find((l) => l.id === line.id)?.count).toBe(line.count);
+    expect(deps.ui.isLoadingShown()).toBe(false);
+  });
+
+  it('tells the customer when the session check before a change fails, and sends nothing', async () => {
+    await start();
+    await run(new CartLoadEvent(true));
+    sent.length = 0;
+    await backend.admin('fault', { mode: '500', path: '/Account/GetAppUserInfo' });
+    await run(new CartRemoveEvent(cart().items[0].id!));
+    expect(paths()).toEqual(['/Account/GetAppUserInfo']);
+    expect(states.at(-1)).toBeInstanceOf(CartErrorState);
+    expect(deps.ui.isLoadingShown()).toBe(false);
+
+    await backend.admin('fault', { mode: '401status', path: '/Account/GetAppUserInfo' });
+    await run(new CartRemoveEvent(cart().items[0].id!));
+    expect(states.at(-1)).toBeInstanceOf(UnauthorizedState);
+  });
+
+  it('removes a line by its id', async () => {
+    await start();
+    await run(new CartLoadEvent(true));
+    const [gone, ...rest] = cart().items;
+    await run(new CartRemoveEvent(gone.id!));
+    expect(cart().items.map((l) => l.id)).toEqual(rest.map((l) => l.id));
+  });
+
+  it('drops a price answer overtaken by a newer one', async () => {
+    await start();
+    await run(new CartLoadEvent(true));
+    await backend.admin('fault', { mode: 'slow', delayMs: 400, path: '/ShoppingCar/CalcPrice', times: 1 });
+    controller.add(new CartCalcPriceEvent(false)); // slow: prices the EXW selection
+    await new Promise((r) => setTimeout(r, 50));
+    await run(new CartCheckGroupEvent('FCA', 'Lae Wharf', true)); // fast: prices FCA
+    await new Promise((r) => setTimeout(r, 450));
+    const priced = states.filter((s): s is CartState => s instanceof CartState && s.pricedTrade !== undefined);
+    expect(priced.map((s) => s.pricedTrade?.trade?.trade_expand?.incoterm)).toEqual(['FCA']);
+    expect(cart().pricedTrade?.trade?.trade_expand?.incoterm).toBe('FCA');
+  });
+
+  it('clears the checkout fields when the cart comes back empty, without asking for products or prices', async () => {
+    await start({ tab: true });
+    await run(new CartLoadEvent(true));
+    for (const line of cart().items) await run(new CartRemoveEvent(line.id!));
+    controller.purchaseOrderNumber = 'PO1';
+    controller.orderNote = 'note';
+    sent.length = 0;
+    await run(new CartLoadEvent(false));
+    expect(paths()).toEqual(['/ShoppingCar/ListOrderForSeller']);
+    expect(cart().items).toEqual([]);
+    expect([controller.purchaseOrderNumber, controller.orderNote, controller.attachedFile]).toEqual(['', '', null]);
+  });
+
+  it('takes each line unit conversion from the first priced catalogue entry', async () => {
+    await start();
+    await run(new CartLoadEvent(true));
+    const carton = cart().items.find((l) => l.sku_id === CART_FIXTURES.cartonOfTwelve);
+    expect(carton?.pricing_unit_conversion).toEqual({ denominator: 12, alternative_unit: 'EA', numerator: 1, uom: 'CAR' });
+    const [products] = bodyOf('/Shelf/GetProductInfoList');
+    expect(products.ProductIds).toEqual(cart().items.map((l) => l.product_id));
+    expect(Object.keys(products)).toEqual([
+      'NameOrCode', 'Page', 'Size', 'VisitorInfo', 'ProductIds', 'IsCostPoints', 'IsPriced', 'IsHasPrice', 'GroupIds',
+      'VarietyId', 'PromotionType', 'CustomerId', 'Sort', 'IncludeProductNotHavePromotion', 'EDD',
+    ]);
+  });
+});

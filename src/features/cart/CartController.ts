@@ -1,0 +1,542 @@
+import type { CartItem, ProductListPage, TradeDetail } from '../../models';
+import { copyCartItem } from '../../models';
+import type { ApiResult } from '../../core/network/ApiResult';
+import { emitApiResult } from '../../core/network/emitApiResult';
+import { BaseController, type Emit } from '../../core/state/BaseController';
+import { BaseEvent, BaseState, InitialState, UnauthorizedState, type SharedState } from '../../core/state/BaseState';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import type { PickedFile } from '../../platform';
+import { cartHandle } from './cartHandle';
+import * as cartApi from './cartApi';
+import { UnavailableProductsDialog } from './components/UnavailableProductsDialog';
+import { carryCheckMarks, checkGroup, IncotermGroupKey, toggleLine, unpricedLines } from './IncotermGroupKey';
+
+// ---- Events ----
+
+/** Reloads the cart; `reset` first shows it empty (the main page's refresh-all). */
+export class CartLoadEvent extends BaseEvent {
+  constructor(readonly reset: boolean) {
+    super();
+  }
+}
+
+/** Adds a SKU that is not in the cart yet. */
+export class CartAddProductEvent extends BaseEvent {
+  constructor(
+    readonly productId: number,
+    readonly skuId: number,
+    readonly count: number,
+    readonly uom: string,
+  ) {
+    super();
+  }
+}
+
+/** Sets a SKU's quantity and unit; a SKU not in the cart is added. */
+export class CartSetQuantityEvent extends BaseEvent {
+  constructor(
+    readonly productId: number,
+    readonly skuId: number,
+    readonly count: number,
+    readonly uom: string,
+  ) {
+    super();
+  }
+}
+
+/** Removes the cart line with this id (the line's own "id", never a product id). */
+export class CartRemoveEvent extends BaseEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+/** Flips the check mark of the cart line with this id. */
+export class CartToggleItemEvent extends BaseEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+/** Checks or unchecks every line of one pair of delivery terms. */
+export class CartCheckGroupEvent extends BaseEvent {
+  constructor(
+    readonly incoterm: string,
+    readonly incoterm2: string,
+    readonly checked: boolean,
+  ) {
+    super();
+  }
+}
+
+/** Prices the checked lines; `reloadFirst` checks the cart's prices first. */
+export class CartCalcPriceEvent extends BaseEvent {
+  constructor(readonly reloadFirst: boolean) {
+    super();
+  }
+}
+
+/** The customer typed in the purchase-order field. */
+export class CartPurchaseOrderNumberChangedEvent extends BaseEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+/** The customer typed in the note field. */
+export class CartOrderNoteChangedEvent extends BaseEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+/** The customer picked or cleared the attachment. */
+export class CartAttachedFileChangedEvent extends BaseEvent {
+  constructor(readonly file: PickedFile | null) {
+    super();
+  }
+}
+
+export type CartEvent =
+  | CartLoadEvent
+  | CartAddProductEvent
+  | CartSetQuantityEvent
+  | CartRemoveEvent
+  | CartToggleItemEvent
+  | CartCheckGroupEvent
+  | CartCalcPriceEvent
+  | CartPurchaseOrderNumberChangedEvent
+  | CartOrderNoteChangedEvent
+  | CartAttachedFileChangedEvent;
+
+// ---- States ----
+
+/** The cart's lines and, after a price calculation, the priced selection. */
+export class CartState extends BaseState {
+  constructor(
+    readonly items: readonly CartItem[],
+    readonly integralItems: readonly CartItem[],
+    /** The customer's name when the state was made. */
+    readonly accountName: string | undefined,
+    readonly pricedTrade: TradeDetail | undefined,
+  ) {
+    super();
+  }
+}
+
+/**
+ * The cart as it was, with the message of what failed. `failure` numbers the failures, so
+ * a second failure with the same message still reaches the page (which tells the user
+ * again and shows the confirmed quantities again).
+ */
+export class CartErrorState extends CartState {
+  constructor(
+    items: readonly CartItem[],
+    integralItems: readonly CartItem[],
+    accountName: string | undefined,
+    pricedTrade: TradeDetail | undefined,
+    readonly message: string,
+    readonly failure: number,
+  ) {
+    super(items, integralItems, accountName, pricedTrade);
+  }
+}
+
+export type CartPageState = CartState | CartErrorState | SharedState;
+
+/** The outcome of the price check. */
+export type PriceCheck =
+  /** Every line has a price. */
+  | 'priced'
+  /** Lines without a price were shown and removed. */
+  | 'removed'
+  /** Lines without a price were shown; removing them failed (the customer was told). */
+  | 'removalFailed'
+  /** The cart list could not be read (the customer was told). */
+  | 'listFailed';
+
+export interface CartControllerOptions {
+  /** Whether the cart tab is the main page's current tab: a load then prices the cart. */
+  isCartTabShown?: () => boolean;
+}
+
+/**
+ * The customer's cart: loads it, keeps the check marks across reloads, removes lines that
+ * have no price, completes the lines' unit conversions, prices the checked lines, and
+ * carries out every change of a line. It also holds what the cart page collects for
+ * checkout. Guests have no cart: every event is ignored.
+ */
+export class CartController extends BaseController<CartEvent, CartPageState> {
+  purchaseOrderNumber = '';
+  orderNote = '';
+  attachedFile: PickedFile | null = null;
+  /** Set while a load or change runs under the cart's overlay. */
+  isLoading = false;
+
+  private readonly isCartTabShown: () => boolean;
+  /** Numbers price calculations; an answer applies only while no newer one or line change came. */
+  private priceGeneration = 0;
+  private failures = 0;
+  /** Numbers loads; only the latest load's answer is applied. */
+  private loadGeneration = 0;
+  /** Line changes go to the backend one after another, so the last one is what it keeps. */
+  private changes: Promise<void> = Promise.resolve();
+  /** Loads, line changes and price calculations under way, and who waits for them to end. */
+  private busy = 0;
+  private settledWaiters: (() => void)[] = [];
+
+  constructor(deps: ControllerDeps, options: CartControllerOptions = {}) {
+    super(deps, new InitialState(), 'CartController');
+    this.isCartTabShown = options.isCartTabShown ?? (() => false);
+  }
+
+  /** The current state as a cart: an empty one before the first load. */
+  get currentCartState(): CartState {
+    const s = this.state;
+    return s instanceof CartState ? s : new CartState([], [], this.accountName, undefined);
+  }
+
+  override close(): void {
+    cartHandle.clear(this);
+    super.close();
+  }
+
+  /** Resolves once no load, line change or price calculation is under way. */
+  async whenSettled(): Promise<void> {
+    for (;;) {
+      // Let queued events start first.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (this.busy === 0) return;
+      await new Promise<void>((resolve) => this.settledWaiters.push(resolve));
+    }
+  }
+
+  protected override async onInit(): Promise<void> {
+    cartHandle.set(this);
+  }
+
+  protected override async onEvent(event: CartEvent, emit: Emit<CartPageState>): Promise<void> {
+    if (this.deps.session.isGuest) return;
+    if (event instanceof CartPurchaseOrderNumberChangedEvent) this.purchaseOrderNumber = event.text;
+    else if (event instanceof CartOrderNoteChangedEvent) this.orderNote = event.text;
+    else if (event instanceof CartAttachedFileChangedEvent) this.attachedFile = event.file;
+    else if (event instanceof CartToggleItemEvent) this.toggleItem(event.id, emit);
+    else if (event instanceof CartCheckGroupEvent) this.checkGroup(event, emit);
+    else await this.whileBusy(() => this.onCartChange(event, emit));
+  }
+
+  private async onCartChange(event: CartEvent, emit: Emit<CartPageState>): Promise<void> {
+    if (event instanceof CartLoadEvent) await this.loadCart(event.reset, emit);
+    else if (event instanceof CartSetQuantityEvent) await this.inTurn(() => this.changeCartQuantity(event, emit));
+    else if (event instanceof CartAddProductEvent) await this.inTurn(() => this.addProductToCart(event, emit));
+    else if (event instanceof CartRemoveEvent) await this.inTurn(() => this.removeCartItem(event.id, emit));
+    else if (event instanceof CartCalcPriceEvent) await this.onCalcPrice(event.reloadFirst, emit);
+  }
+
+  private inTurn(work: () => Promise<void>): Promise<void> {
+    const turn = this.changes.then(work, work);
+    this.changes = turn.catch(() => {});
+    return turn;
+  }
+
+  private async whileBusy(work: () => Promise<void>): Promise<void> {
+    this.busy++;
+    try {
+      await work();
+    } finally {
+      this.busy--;
+      if (this.busy === 0) {
+        const waiters = this.settledWaiters;
+        this.settledWaiters = [];
+        for (const w of waiters) w();
+      }
+    }
+  }
+
+  // ---- Customer context ----
+
+  private get accountName(): string | undefined {
+    return this.deps.session.currentUser?.name ?? undefined;
+  }
+
+  private get context(): cartApi.CustomerContext {
+    const user = this.deps.session.currentUser;
+    return { customerId: user?.id ?? 0, agencyId: user?.agency_id ?? 0, channelId: user?.channel_id ?? 0 };
+  }
+
+  // ---- States ----
+
+  /** The current cart with new lines (or the same), the name anew and the given prices (none by default). */
+  private copy(change: { items?: readonly CartItem[]; integralItems?: readonly CartItem[]; pricedTrade?: TradeDetail } = {}): CartState {
+    const current = this.currentCartState;
+    return new CartState(
+      change.items ?? current.items,
+      change.integralItems ?? current.integralItems,
+      this.accountName,
+      change.pricedTrade,
+    );
+  }
+
+  /** Emits lines without prices; any price answer still on its way no longer applies. */
+  private emitLines(emit: Emit<CartPageState>, state: CartState): void {
+    this.priceGeneration++;
+    emit(state);
+  }
+
+  private errorState(message: string): CartErrorState {
+    const current = this.currentCartState;
+    return new CartErrorState(
+      current.items,
+      current.integralItems,
+      this.accountName,
+      current.pricedTrade,
+      message,
+      ++this.failures,
+    );
+  }
+
+  /** The session expired while the checkout ran: the page shows the session-expired dialog. */
+  reportSessionExpired(): void {
+    if (!this.isClosed) this.emit(new UnauthorizedState());
+  }
+
+  /** After a submitted order: the attachment and the note go, the purchase-order number stays. */
+  orderSubmitted(): void {
+    this.attachedFile = null;
+    this.orderNote = '';
+  }
+
+  // ---- Overlay ----
+
+  private showCartLoading(): void {
+    this.isLoading = true;
+    this.deps.ui.showLoading();
+  }
+
+  private hideCartLoading(): void {
+    this.isLoading = false;
+    this.deps.ui.hideLoading();
+  }
+
+  // ---- Session check ----
+
+  /** The session check before every change and before checkout. */
+  verifyAppUserInfo(): Promise<ApiResult> {
+    return cartApi.fetchAppUserInfo(this.api);
+  }
+
+  /** Runs the session check before a change; a failure hides the overlay and tells the user. */
+  private async sessionChecked(emit: Emit<CartPageState>): Promise<boolean> {
+    const result = await this.verifyAppUserInfo();
+    if (result.kind === 'success') return true;
+    this.hideCartLoading();
+    if (result.code === '401') emit(new UnauthorizedState());
+    else emit(this.errorState(result.message));
+    return false;
+  }
+
+  // ---- Load ----
+
+  private async loadCart(reset: boolean, emit: Emit<CartPageState>): Promise<void> {
+    const generation = ++this.loadGeneration;
+    if (reset) {
+      this.emitLines(emit, new CartState([], [], this.accountName, undefined));
+      this.isLoading = true;
+    } else {
+      this.showCartLoading();
+    }
+    const list = await cartApi.fetchCartList(this.api, this.context);
+    // A newer load is under way: it shows the cart and ends the overlay.
+    if (generation !== this.loadGeneration || this.isClosed) return;
+    if (list.kind === 'error') {
+      emit(this.errorState(list.message));
+      this.isLoading = false;
+      this.deps.ui.hideLoading();
+      return;
+    }
+    let lines = carryCheckMarks(this.currentCartState.items, list.data.normal_products ?? []);
+    const integralItems = list.data.integral_products ?? [];
+
+    const check = await this.checkCartPricesAvailable(lines);
+    if (check === 'removed') {
+      this.add(new CartLoadEvent(false));
+      return;
+    }
+    // Lines that could not be removed are left out rather than shown and offered again.
+    if (check === 'removalFailed') {
+      this.showCartLoading();
+      lines = lines.filter((l) => l.is_price_available === true);
+    }
+
+    if (lines.length === 0) {
+      this.purchaseOrderNumber = '';
+      this.emitLines(emit, this.copy({ items: [], integralItems }));
+      this.isLoading = false;
+      this.attachedFile = null;
+      this.orderNote = '';
+      this.hideCartLoading();
+      return;
+    }
+
+    lines = await this.withConversions(lines, emit);
+    if (generation !== this.loadGeneration || this.isClosed) return;
+    this.emitLines(emit, this.copy({ items: lines, integralItems }));
+    if (this.isCartTabShown()) this.add(new CartCalcPriceEvent(false));
+    else this.hideCartLoading();
+  }
+
+  /** Each line takes the unit conversion of its product's first priced SKU from the catalogue. */
+  private async withConversions(lines: CartItem[], emit: Emit<CartPageState>): Promise<CartItem[]> {
+    const page = await cartApi.fetchCartProducts(this.api, this.context, lines.map((l) => l.product_id ?? 0));
+    if (page.kind === 'error') {
+      emit(this.errorState(page.message));
+      this.isLoading = false;
+      this.deps.ui.hideLoading();
+      return lines;
+    }
+    return lines.map((line) => {
+      const entity = firstPricedEntity(page.data, line.product_id);
+      if (!entity) return line;
+      return { ...line, pricing_unit_conversion: entity.skus![0].pricing_unit_conversion };
+    });
+  }
+
+  // ---- Price check ----
+
+  /**
+   * Makes sure every line has a price: lines without one are named in a dialog and, once it
+   * closes, removed from the cart. Without `lines` the cart list is fetched first.
+   */
+  async checkCartPricesAvailable(lines?: readonly CartItem[]): Promise<PriceCheck> {
+    let checked = lines;
+    if (!checked) {
+      const list = await cartApi.fetchCartList(this.api, this.context);
+      if (list.kind === 'error') {
+        void this.deps.ui.toast([list.message]);
+        this.hideCartLoading();
+        return 'listFailed';
+      }
+      checked = list.data.normal_products ?? [];
+    }
+    const unpriced = unpricedLines(checked);
+    if (unpriced.length === 0) return 'priced';
+    this.hideCartLoading();
+    const { navigator } = this.deps;
+    await navigator.showDialog(UnavailableProductsDialog, { lines: unpriced, onClose: () => navigator.closeDialog() });
+    return (await this.removeUnavailableProducts(unpriced)) ? 'removed' : 'removalFailed';
+  }
+
+  private async removeUnavailableProducts(lines: readonly CartItem[]): Promise<boolean> {
+    this.showCartLoading();
+    const result = await cartApi.deleteCartLines(this.api, this.context, lines.map((l) => l.id ?? 0));
+    if (result.kind === 'success') return true;
+    this.hideCartLoading();
+    void this.deps.ui.toast([result.message]);
+    return false;
+  }
+
+  // ---- Prices ----
+
+  /**
+   * Prices the checked lines. With `reloadFirst` the cart's prices are checked first; when
+   * lines without a price were found, the cart reloads and the current prices are given.
+   */
+  async calcCartPrice(reloadFirst: boolean): Promise<TradeDetail | undefined> {
+    if (reloadFirst) {
+      const check = await this.checkCartPricesAvailable();
+      if (check === 'removed' || check === 'listFailed') {
+        this.add(new CartLoadEvent(false));
+        return this.currentCartState.pricedTrade;
+      }
+      if (check === 'removalFailed') return this.currentCartState.pricedTrade;
+    }
+    const checked = this.currentCartState.items.filter((l) => l.is_checked);
+    if (checked.length === 0) return undefined;
+    const result = await cartApi.calcPrice(this.api, this.context, checked);
+    if (result.kind === 'success') return result.data;
+    void this.deps.ui.toast([result.message]);
+    return undefined;
+  }
+
+  private async onCalcPrice(reloadFirst: boolean, emit: Emit<CartPageState>): Promise<void> {
+    const generation = ++this.priceGeneration;
+    this.deps.ui.showLoading();
+    try {
+      const trade = await this.calcCartPrice(reloadFirst);
+      // An answer overtaken by a newer calculation or a change of the lines is dropped.
+      if (generation === this.priceGeneration && !this.isClosed) emit(this.copy({ pricedTrade: trade }));
+    } finally {
+      this.deps.ui.hideLoading();
+    }
+  }
+
+  // ---- Line changes ----
+
+  private async changeCartQuantity(e: CartSetQuantityEvent, emit: Emit<CartPageState>): Promise<void> {
+    const line = this.currentCartState.items.find((l) => l.sku_id === e.skuId);
+    if (!line) {
+      this.add(new CartAddProductEvent(e.productId, e.skuId, e.count, e.uom));
+      return;
+    }
+    this.showCartLoading();
+    if (!(await this.sessionChecked(emit))) return;
+    await this.applyChange(emit, cartApi.changeCount(this.api, line.id ?? 0, e.count, e.uom));
+  }
+
+  private async addProductToCart(e: CartAddProductEvent, emit: Emit<CartPageState>): Promise<void> {
+    this.showCartLoading();
+    if (!(await this.sessionChecked(emit))) return;
+    await this.applyChange(emit, cartApi.addProduct(this.api, this.context, e));
+  }
+
+  private async removeCartItem(id: number, emit: Emit<CartPageState>): Promise<void> {
+    this.showCartLoading();
+    if (!(await this.sessionChecked(emit))) return;
+    if (!this.deps.session.currentUser) {
+      this.hideCartLoading();
+      return;
+    }
+    await this.applyChange(emit, cartApi.deleteCartLines(this.api, this.context, [id]));
+  }
+
+  private applyChange(emit: Emit<CartPageState>, request: Promise<ApiResult>): Promise<void> {
+    return emitApiResult<unknown, CartPageState>(emit, {
+      ui: this.deps.ui,
+      request,
+      onSuccess: () => this.add(new CartLoadEvent(false)),
+      onError: (emitError, message) => {
+        emitError(this.errorState(message));
+        this.hideCartLoading();
+      },
+    });
+  }
+
+  // ---- Check marks (one pair of delivery terms at a time) ----
+
+  private toggleItem(id: number, emit: Emit<CartPageState>): void {
+    const items = this.currentCartState.items;
+    if (!items.some((l) => l.id === id)) return;
+    this.emitChecks(toggleLine(items, id), emit);
+  }
+
+  private checkGroup(e: CartCheckGroupEvent, emit: Emit<CartPageState>): void {
+    const key = new IncotermGroupKey(e.incoterm, e.incoterm2);
+    this.emitChecks(checkGroup(this.currentCartState.items, key, e.checked), emit);
+  }
+
+  private emitChecks(items: CartItem[], emit: Emit<CartPageState>): void {
+    this.emitLines(emit, this.copy({ items: items.map(copyCartItem) }));
+    this.add(new CartCalcPriceEvent(true));
+  }
+}
+
+/** The first entity of the product, with SKUs, whose first SKU has a price. */
+function firstPricedEntity(page: ProductListPage, productId: number | undefined) {
+  for (const entity of page.entities ?? []) {
+    const info = entity.productInfo;
+    if (!info || info.base_info?.id !== productId) continue;
+    const skus = info.skus;
+    if (skus && skus.length > 0 && skus[0].pricing?.is_price_available === true) return info;
+  }
+  return undefined;
+}

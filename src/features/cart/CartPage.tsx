@@ -1,0 +1,206 @@
+import { useRef, useState } from 'react';
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import type { CartItem } from '../../models';
+import { appStrings } from '../../l10n';
+import { BasePage } from '../../core/state/BasePage';
+import { useDeps } from '../../core/state/DepsContext';
+import { AppTextField } from '../../ui/AppTextField';
+import { FileUploadField } from '../../ui/upload';
+import {
+  CartAttachedFileChangedEvent,
+  CartCheckGroupEvent,
+  CartController,
+  CartErrorState,
+  CartLoadEvent,
+  CartOrderNoteChangedEvent,
+  CartPurchaseOrderNumberChangedEvent,
+  CartRemoveEvent,
+  CartSetQuantityEvent,
+  CartState,
+  CartToggleItemEvent,
+  type CartPageState,
+} from './CartController';
+import { CartIncotermSection } from './components/CartIncotermSection';
+import type { LineUnitChange } from './components/CartItemCell';
+import { OrderSummaryPanel } from './components/OrderSummaryPanel';
+import { incotermGroups } from './IncotermGroupKey';
+import { hasTradeId } from './orderSummary';
+import { allCheckedLinesWhole } from './unitRules';
+import './cart.css';
+
+export interface CartPageProps {
+  /** Whether the cart tab is the main page's current tab. */
+  isCartTabShown?: () => boolean;
+  /** Runs the checkout (Submit while every checked quantity is whole). */
+  onSubmit?: (controller: CartController) => void;
+}
+
+/** The cart tab: lines by pair of delivery terms, the checkout fields, the priced summary and Submit. */
+export function CartPage({ isCartTabShown, onSubmit }: CartPageProps) {
+  const deps = useDeps();
+  return (
+    <BasePage
+      id="cart-page"
+      create={(d) => new CartController(d, { isCartTabShown })}
+      onState={(state) => {
+        if (state instanceof CartErrorState) void deps.ui.toast([state.message]);
+      }}
+      render={(state, controller) => <CartView state={state} controller={controller} onSubmit={onSubmit} />}
+    />
+  );
+}
+
+interface CartViewProps {
+  state: CartPageState;
+  controller: CartController;
+  onSubmit?: (controller: CartController) => void;
+}
+
+interface Overrides {
+  /** The state the unit changes were made on; the next state replaces them. */
+  forState: CartPageState;
+  byLine: Map<number, LineUnitChange>;
+}
+
+function CartView({ state, controller, onSubmit }: CartViewProps) {
+  const deps = useDeps();
+  const cart = state instanceof CartState ? state : undefined;
+  const pricedTrade = cart?.pricedTrade;
+  const [overrides, setOverrides] = useState<Overrides>({ forState: state, byLine: new Map() });
+  const unitChanges = overrides.forState === state ? overrides.byLine : undefined;
+
+  // Each failure re-creates the steppers, so they show the confirmed quantities again.
+  const failure = useRef(0);
+  if (state instanceof CartErrorState) failure.current = state.failure;
+
+  const lines: CartItem[] = (cart?.items ?? []).map((line) => {
+    const change = line.id == null ? undefined : unitChanges?.get(line.id);
+    return change ? { ...line, uom: change.uom, count: change.count, min_count: change.minCount } : line;
+  });
+
+  const groups = incotermGroups(lines);
+  const submitActive = allCheckedLinesWhole(lines);
+  const poRequired = pricedTrade?.trade?.isPORequired === true;
+
+  const onUnitChanged = (line: CartItem, change: LineUnitChange) => {
+    if (line.id != null) {
+      const byLine = new Map(unitChanges ?? []);
+      byLine.set(line.id, change);
+      setOverrides({ forState: state, byLine });
+    }
+    controller.add(new CartSetQuantityEvent(line.product_id ?? 0, line.sku_id ?? 0, change.count, change.uom));
+  };
+
+  return (
+    <>
+      <IonHeader className="app-bar-header">
+        <IonToolbar className="app-bar">
+          <IonTitle>{deps.session.isGuest ? appStrings.Cart : appStrings.SellerAppCart}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="cart-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(ev) => {
+            controller.add(new CartLoadEvent(false));
+            void ev.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="cart-account">
+          <span className="cart-account__label">{appStrings.SellerAppCustomerNameForOrder}:</span>{' '}
+          {deps.session.currentUser?.name ?? ''}
+        </div>
+        {lines.length === 0 ? (
+          <div className="cart-empty">{appStrings.NoProductOfShoppingCar}</div>
+        ) : (
+          <>
+            {groups.map((key) => (
+              <CartIncotermSection
+                key={`${key.incoterm}\u0000${key.incoterm2}`}
+                groupKey={key}
+                lines={lines}
+                stepperGeneration={failure.current}
+                isGuest={deps.session.isGuest}
+                onCheckGroup={(checked) => controller.add(new CartCheckGroupEvent(key.incoterm, key.incoterm2, checked))}
+                onToggle={(line) => line.id != null && controller.add(new CartToggleItemEvent(line.id))}
+                onRemove={(line) => line.id != null && controller.add(new CartRemoveEvent(line.id))}
+                onQuantityChanged={(line, count) =>
+                  controller.add(new CartSetQuantityEvent(line.product_id ?? 0, line.sku_id ?? 0, count, line.uom ?? ''))
+                }
+                onUnitChanged={onUnitChanged}
+              />
+            ))}
+            <CheckoutFields controller={controller} poRequired={poRequired} />
+            <OrderSummaryPanel tradeDetail={pricedTrade} showDiscountAndDelivery={false} thickBorder={false} notConfirmed={false} />
+            {hasTradeId(pricedTrade) && (
+              <div className="cart-submit">
+                <button
+                  type="button"
+                  className={`cart-submit__button${submitActive ? '' : ' cart-submit__button--inactive'}`}
+                  aria-disabled={!submitActive}
+                  onClick={() => {
+                    if (submitActive) onSubmit?.(controller);
+                  }}
+                >
+                  {appStrings.SellerAppCommitApply}
+                </button>
+              </div>
+            )}
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+/**
+ * The purchase-order number, note and attachment. They show what the controller holds (the
+ * purchase-order number outlives a submitted order), and every edit goes to the controller.
+ */
+function CheckoutFields({ controller, poRequired }: { controller: CartController; poRequired: boolean }) {
+  const [initial] = useState(() => ({
+    po: controller.purchaseOrderNumber,
+    note: controller.orderNote,
+    file: controller.attachedFile,
+  }));
+  return (
+    <div className="cart-fields">
+      <div>
+        <div className="cart-field__label">
+          {appStrings.SellerAppPurchaseOrderNumber}
+          {poRequired && <span className="cart-field__required">*</span>}:{' '}
+        </div>
+        <AppTextField
+          initialText={initial.po}
+          hint={appStrings.SellerAppPurchaseOrderNumberPlaceHolder}
+          ariaLabel={appStrings.SellerAppPurchaseOrderNumber}
+          outline
+          showBorder
+          borderColor="#F1F2F3"
+          maxLength={35}
+          onChanged={(text) => controller.add(new CartPurchaseOrderNumberChangedEvent(text))}
+        />
+      </div>
+      <div>
+        <div className="cart-field__label">{appStrings.note}:</div>
+        <AppTextField
+          initialText={initial.note}
+          hint={appStrings.noteHint}
+          ariaLabel={appStrings.note}
+          outline
+          showBorder
+          borderColor="#F1F2F3"
+          maxLines={3}
+          maxLength={255}
+          onChanged={(text) => controller.add(new CartOrderNoteChangedEvent(text))}
+        />
+      </div>
+      <div>
+        <div className="cart-field__label">{appStrings.attachment}:</div>
+        <FileUploadField file={initial.file} onChanged={(file) => controller.add(new CartAttachedFileChangedEvent(file))} />
+      </div>
+    </div>
+  );
+}

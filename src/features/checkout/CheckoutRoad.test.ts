@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { InitEvent, UnauthorizedState } from '../../core/state/BaseState';
+import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
+import { recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import type { PickedFile } from '../../platform';
+import { cartHandle, CartCalcPriceEvent, CartController, CartLoadEvent, CartSetQuantityEvent } from '../cart';
+import { ATTACHMENT_UNREADABLE, CheckoutRoad, toBase64 } from './CheckoutRoad';
+import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';
+import { SalesTermsDialog } from './components/SalesTermsDialog';
+
+const backend = withDemoBackend();
+const sent = recordRequests();
+
+let deps: TestDeps;
+let cart: CartController;
+let road: CheckoutRoad;
+let refreshes: number;
+let termsAnswer: true | undefined;
+let readFailure: Error | null;
+
+const PDF_BYTES = new TextEncoder().encode('%PDF-1.4 order scan');
+const scan: PickedFile = { name: 'scan.PDF', size: PDF_BYTES.length };
+
+async function start() {
+  await signInWith('customer', 'customer123');
+  deps = makeTestDeps();
+  cart = new CartController(deps, { isCartTabShown: () => true });
+  cart.add(new InitEvent());
+  cart.add(new CartLoadEvent(true));
+  await cart.whenSettled();
+  refreshes = 0;
+  termsAnswer = true;
+  readFailure = null;
+  road = new CheckoutRoad(deps, {
+    refreshAll: () => refreshes++,
+    readFile: async () => {
+      if (readFailure) throw readFailure;
+      return PDF_BYTES;
+    },
+    flushSteppers: () => {},
+  });
+  // The sales terms are answered as soon as they show; the thank-you is closed.
+  deps.navigator.subscribe(() => {
+    const top = deps.navigator.dialogs.at(-1);
+    if ((top?.component as unknown) === SalesTermsDialog) queueMicrotask(() => deps.navigator.closeDialog(termsAnswer));
+    if ((top?.component as unknown) === OrderSubmittedDialog) queueMicrotask(() => deps.navigator.closeDialog());
+  });
+  cart.purchaseOrderNumber = 'PO2024A';
+  cart.orderNote = 'Gate 3, before noon';
+  cart.attachedFile = scan;
+  sent.length = 0;
+}
+
+const paths = () => sent.map((r) => r.path);
+const body = (path: string) => JSON.parse(sent.find((r) => r.path === path)!.body);
+
+/** The checkout fields and marks, which no failure may clear. */
+function local() {
+  return {
+    po: cart.purchaseOrderNumber,
+    note: cart.orderNote,
+    file: cart.attachedFile,
+    checked: cart.currentCartState.items.filter((l) => l.is_checked).map((l) => l.id),
+  };
+}
+
+beforeEach(() => cartHandle.reset());
+afterEach(() => cart?.close());
+
+describe('checkout', () => {
+  it('runs the road in order with the bodies as the backend reads them, then thanks and reloads everything', async () => {
+    await start();
+    const checked = cart.currentCartState.items.filter((l) => l.is_checked);
+    await road.onCartSubmitPressed(cart);
+
+    expect(paths()).toEqual([
+      '/Account/GetAppUserInfo',
+      '/ShoppingCar/ListOrderForSeller',
+      '/ShoppingCar/Buy',
+      '/BuyerTrade/ConfirmTrade',
+      '/BuyerTrade/SubmitTrade',
+    ]);
+    const buy = body('/ShoppingCar/Buy');
+    expect(buy).toEqual({
+      SourceType: 1,
+      BuyType: 0,
+      AddProductToCarDetails: checked.map((l) => ({ ProductId: l.product_id, SkuId: l.sku_id, Count: l.count })),
+      CustomerId: 0,
+      Incoterm: checked[0].incoterm,
+      Incoterm2: checked[0].incoterm2,
+      TradeId: 0,
+    });
+    expect(Object.keys(body('/BuyerTrade/ConfirmTrade'))).toEqual(['TradeId', 'CouponId', 'CustomerId']);
+    const submit = body('/BuyerTrade/SubmitTrade');
+    expect(Object.keys(submit)).toEqual([
+      'TradeId', 'OrderNote', 'Memo', 'CouponId', 'BankInfoId', 'ReceiverProvince', 'ReceiverCity', 'ReceiverBlock',
+      'ReceiverZone', 'ReceiverAddress', 'IsCOD', 'IsTOP', 'IsBankTransfer', 'CustomerId', 'PurchaseOrderNumber',
+      'uploadType', 'documentFileName', 'documentContentType', 'documentBase64Content',
+    ]);
+    expect(submit.TradeId).toBe(body('/BuyerTrade/ConfirmTrade').TradeId);
+    expect(submit).toMatchObject({
+      OrderNote: 'Gate 3, before noon',
+      Memo: '',
+      ReceiverZone: null,
+      IsTOP: true,
+      PurchaseOrderNumber: 'PO2024A',
+      uploadType: 'Base64',
+      documentFileName: 'scan.PDF',
+      documentContentType: 'application/pdf',
+      documentBase64Content: toBase64(PDF_BYTES),
+    });
+
+    expect([cart.purchaseOrderNumber, cart.orderNote, cart.attachedFile]).toEqual(['PO2024A', '', null]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(refreshes).toBe(1);
+    expect(deps.ui.isLoadingShown()).toBe(false);
+  });
+
+  it('sends no document keys without an attachment', async () => {
+    await start();
+    cart.attachedFile = null;
+    await road.onCartSubmitPressed(cart);
+    const submit = body('/BuyerTrade/SubmitTrade');
+    expect(Object.keys(submit)).not.toContain('uploadType');
+    expect(Object.keys(submit).at(-1)).toBe('PurchaseOrderNumber');
+  });
+
+  it('makes one order of a second tap while the first checkout runs', async () => {
+    await start();
+    await Promise.all([road.onCartSubmitPressed(cart), road.onCartSubmitPressed(cart)]);
+    expect(paths().filter((p) => p === '/ShoppingCar/Buy')).toHaveLength(1);
+  });
+
+  describe('stops, tells the customer and clears nothing', () => {
+    it.each([
+      ['a required purchase-order number is empty', { po: '' }, [], 'Purchase Order Number is required.'],
+      ['the purchase-order number has a hyphen', { po: 'PO-1' }, [], 'Purchase Order Number should includes letter and number'],
+      ['the sales terms are declined', { decline: true }, [], undefined],
+    ])('when %s', async (_name, setup: { po?: string; decline?: boolean }, expected: string[], dialog) => {
+      await start();
+      if (setup.po !== undefined) cart.purchaseOrderNumber = setup.po;
+      if (setup.decline) termsAnswer = undefined;
+      const before = local();
+      await road.onCartSubmitPressed(cart);
+      expect(paths()).toEqual(expected);
+      expect(deps.ui.dialogs.map((d) => d.options.content)).toEqual(dialog ? [dialog] : []);
+      if (dialog) expect(deps.ui.dialogs[0].options).toMatchObject({ title: 'Message', okText: 'Confirm', showCancel: false });
+      expect(local()).toEqual(before);
+    });
+
+    it.each([
+      ['the session check', '/Account/GetAppUserInfo', ['/Account/GetAppUserInfo']],
+      ['the order', '/ShoppingCar/Buy', ['/Account/GetAppUserInfo', '/ShoppingCar/ListOrderForSeller', '/ShoppingCar/Buy']],
+      ['the confirmation', '/BuyerTrade/ConfirmTrade', ['/Account/GetAppUserInfo', '/ShoppingCar/ListOrderForSeller', '/ShoppingCar/Buy', '/BuyerTrade/ConfirmTrade']],
+      ['the submission', '/BuyerTrade/SubmitTrade', ['/Account/GetAppUserInfo', '/ShoppingCar/ListOrderForSeller', '/ShoppingCar/Buy', '/BuyerTrade/ConfirmTrade', '/BuyerTrade/SubmitTrade']],
+    ])('when %s fails', async (_name, path, expected) => {
+      await start();
+      await backend.admin('fault', { mode: '500', path });
+      const before = local();
+      await road.onCartSubmitPressed(cart);
+      expect(paths()).toEqual(expected);
+      expect(deps.ui.toasts.flat()).toEqual(['An internal server error occurred. Please try again later.']);
+      expect(local()).toEqual(before);
+      expect(deps.ui.isLoadingShown()).toBe(false);
+      expect(refreshes).toBe(0);
+    });
+
+    it('when the attachment cannot be read, before any order exists', async () => {
+      await start();
+      readFailure = new Error('gone');
+      const before = local();
+      await road.onCartSubmitPressed(cart);
+      expect(paths()).toEqual(['/Account/GetAppUserInfo', '/ShoppingCar/ListOrderForSeller']);
+      expect(deps.ui.toasts.flat()).toEqual([ATTACHMENT_UNREADABLE]);
+      expect(local()).toEqual(before);
+    });
+
+    it('when the session has expired: the session-expired way, no toast', async () => {
+      await start();
+      const states: unknown[] = [];
+      cart.subscribe((s) => states.push(s));
+      await backend.admin('fault', { mode: '401status', path: '/Account/GetAppUserInfo' });
+      await road.onCartSubmitPressed(cart);
+      expect(states.at(-1)).toBeInstanceOf(UnauthorizedState);
+      expect(deps.ui.toasts).toEqual([]);
+    });
+  });
+
+  it('submits nothing while a checked quantity is not whole', async () => {
+    await start();
+    const line = cart.currentCartState.items.find((l) => l.is_checked)!;
+    // 1.5 bags is not a whole order quantity.
+    cart.add(new CartSetQuantityEvent(line.product_id!, line.sku_id!, 1.5, line.uom!));
+    cart.add(new CartCalcPriceEvent(false));
+    await cart.whenSettled();
+    sent.length = 0;
+    await road.onCartSubmitPressed(cart);
+    expect(paths()).toEqual([]);
+  });
+});

@@ -1,0 +1,240 @@
+import { TradeDetail, type CartItem } from '../../models';
+import { appStrings } from '../../l10n';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import { filePicker, type PickedFile } from '../../platform';
+import { flushQuantityReports } from '../../ui/QuantityStepper';
+import { allCheckedLinesWhole, CartLoadEvent, hasTradeId, type CartController } from '../cart';
+import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';
+import { SalesTermsDialog, type SalesTermsDialogProps } from './components/SalesTermsDialog';
+import { SalesTermsPdfDialog } from './components/SalesTermsPdfDialog';
+import { documentContentType, purchaseOrderProblem } from './checkoutRules';
+
+/** Told when the attachment cannot be read; no order is asked for then. */
+export const ATTACHMENT_UNREADABLE = 'The attached file could not be read. Please attach it again.';
+
+export interface CheckoutOptions {
+  /** Reloads every tab and shows the home tab (the main page's refresh-all). */
+  refreshAll: () => void;
+  /** Reads an attachment's bytes; the platform's file picker by default. */
+  readFile?: (file: PickedFile) => Promise<Uint8Array>;
+  /** Delivers quantity reports still waiting; the steppers' own by default. */
+  flushSteppers?: () => void;
+}
+
+/** Standard Base64 with padding, in chunks so large files do not overflow the call stack. */
+export function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+interface Attachment {
+  name: string;
+  contentType: string | undefined;
+  base64: string;
+}
+
+/**
+ * Turns the checked cart lines into a submitted order: the purchase-order check, the sales
+ * terms, then creating, confirming and submitting the order. One checkout at a time: a tap
+ * while one is under way does nothing.
+ */
+export class CheckoutRoad {
+  private running = false;
+  private readonly readFile: (file: PickedFile) => Promise<Uint8Array>;
+  private readonly flushSteppers: () => void;
+
+  constructor(
+    private readonly deps: ControllerDeps,
+    private readonly options: CheckoutOptions,
+  ) {
+    this.readFile = options.readFile ?? ((file) => filePicker().readFile(file));
+    this.flushSteppers = options.flushSteppers ?? flushQuantityReports;
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** The cart page's Submit. */
+  async onCartSubmitPressed(cart: CartController): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      // Quantities typed a moment ago reach the cart before anything is checked or ordered.
+      this.flushSteppers();
+      await cart.whenSettled();
+      const { pricedTrade, items } = cart.currentCartState;
+      if (!hasTradeId(pricedTrade) || !allCheckedLinesWhole(items)) return;
+      const required = pricedTrade.trade?.isPORequired === true;
+      if (!this.validatePurchaseOrderNumber(cart.purchaseOrderNumber, required)) return;
+      const agreed = await this.showSalesTermsDialog();
+      await this.onSalesTermsAnswered(cart, agreed);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** True when the number may be sent; otherwise says what is wrong (the dialog closes by its button). */
+  validatePurchaseOrderNumber(number: string, required: boolean): boolean {
+    const problem = purchaseOrderProblem(number, required);
+    if (!problem) return true;
+    void this.deps.ui.confirm({
+      title: appStrings.Message,
+      content:
+        problem === 'required'
+          ? appStrings.SellerAppPurchaseOrderNumberIsRequired
+          : appStrings.SellerAppPurchaseOrderNumberIsValid,
+      showCancel: false,
+      okText: appStrings.SellerAppCommonConfirm,
+      onOk: (close) => close(),
+    });
+    return false;
+  }
+
+  /** True when the customer agreed; none for "I Disagree" or a tap outside. */
+  async showSalesTermsDialog(): Promise<true | undefined> {
+    const { navigator } = this.deps;
+    const answer = await navigator.showDialog<true, SalesTermsDialogProps>(SalesTermsDialog, {
+      onAnswer: (agreed?: true) => navigator.closeDialog(agreed),
+      onOpenTerms: () => void navigator.showDialog(SalesTermsPdfDialog, { onClose: () => navigator.closeDialog() }),
+    });
+    return answer === true ? true : undefined;
+  }
+
+  async onSalesTermsAnswered(cart: CartController, agreed: true | undefined): Promise<void> {
+    if (agreed !== true) return;
+    const { ui } = this.deps;
+    ui.showLoading();
+    try {
+      const submitted = await this.submitCartOrder(cart);
+      this.onOrderSubmitted(submitted);
+    } finally {
+      ui.hideLoading();
+    }
+  }
+
+  /** Sends the order; true once the backend took it. Every failure tells the customer and clears nothing. */
+  async submitCartOrder(cart: CartController): Promise<boolean> {
+    const { api, ui } = this.deps;
+    const session = await cart.verifyAppUserInfo();
+    if (session.kind === 'error') {
+      if (session.code === '401') cart.reportSessionExpired();
+      else void ui.toast([session.message]);
+      return false;
+    }
+
+    const check = await cart.checkCartPricesAvailable();
+    if (check !== 'priced') {
+      // Lines that could not be removed are not offered again at once.
+      if (check !== 'removalFailed') cart.add(new CartLoadEvent(false));
+      return false;
+    }
+
+    // The attachment is read before any order exists, so a file that cannot be read leaves none behind.
+    const attachment = await this.readAttachment(cart.attachedFile);
+    if (attachment === null) return false;
+
+    const checked = cart.currentCartState.items.filter((l) => l.is_checked);
+    const tradeId = await this.buyCart(checked);
+    if (tradeId === undefined) return false;
+    const confirmed = await this.confirmTrade(tradeId);
+    if (confirmed === undefined) return false;
+
+    const trade = confirmed.trade!;
+    const body: Record<string, unknown> = {
+      TradeId: trade.id,
+      OrderNote: cart.orderNote,
+      Memo: '',
+      CouponId: 0,
+      BankInfoId: 0,
+      ReceiverProvince: trade.receiver_province ?? null,
+      ReceiverCity: trade.receiver_city ?? null,
+      ReceiverBlock: trade.receiver_block ?? null,
+      ReceiverZone: trade.receiver_zone ?? null,
+      ReceiverAddress: trade.receiver_address ?? null,
+      IsCOD: false,
+      IsTOP: true,
+      IsBankTransfer: false,
+      CustomerId: 0,
+      PurchaseOrderNumber: cart.purchaseOrderNumber,
+    };
+    if (attachment) {
+      body.uploadType = 'Base64';
+      body.documentFileName = attachment.name;
+      if (attachment.contentType !== undefined) body.documentContentType = attachment.contentType;
+      body.documentBase64Content = attachment.base64;
+    }
+    const result = await api.post('/BuyerTrade/SubmitTrade', body);
+    if (result.kind === 'error') {
+      void ui.toast([result.message]);
+      return false;
+    }
+    cart.orderSubmitted();
+    return true;
+  }
+
+  /** The attachment ready to send; undefined without one, null when it cannot be read (the customer is told). */
+  private async readAttachment(file: PickedFile | null): Promise<Attachment | undefined | null> {
+    if (!file) return undefined;
+    try {
+      const bytes = await this.readFile(file);
+      return { name: file.name, contentType: documentContentType(file.name), base64: toBase64(bytes) };
+    } catch {
+      void this.deps.ui.toast([ATTACHMENT_UNREADABLE]);
+      return null;
+    }
+  }
+
+  /** Creates the order from the checked lines (all of one pair); its id, or none. */
+  async buyCart(checked: readonly CartItem[]): Promise<number | undefined> {
+    if (checked.length === 0) return undefined;
+    const first = checked[0];
+    const result = await this.deps.api.post('/ShoppingCar/Buy', {
+      SourceType: 1,
+      BuyType: 0,
+      AddProductToCarDetails: checked.map((l) => ({ ProductId: l.product_id, SkuId: l.sku_id, Count: l.count })),
+      CustomerId: 0,
+      Incoterm: first.incoterm,
+      Incoterm2: first.incoterm2,
+      TradeId: 0,
+    });
+    if (result.kind === 'error') {
+      void this.deps.ui.toast([result.message]);
+      return undefined;
+    }
+    if (typeof result.data !== 'number' || !Number.isInteger(result.data)) {
+      this.deps.logger.error(`The order id is not a whole number: ${JSON.stringify(result.data)}`);
+      void this.deps.ui.toast([appStrings.UnknownError]);
+      return undefined;
+    }
+    return result.data;
+  }
+
+  /** Confirms the new order; its details (with the delivery address), or none. */
+  async confirmTrade(tradeId: number): Promise<TradeDetail | undefined> {
+    const result = await this.deps.api.post('/BuyerTrade/ConfirmTrade', { TradeId: tradeId, CouponId: 0, CustomerId: 0 }, TradeDetail);
+    if (result.kind === 'error') {
+      void this.deps.ui.toast([result.message]);
+      return undefined;
+    }
+    if (result.data.trade?.id == null) {
+      void this.deps.ui.toast([appStrings.UnknownError]);
+      return undefined;
+    }
+    return result.data;
+  }
+
+  /** After a submitted order: the thank-you, then back to the first page with everything reloaded. */
+  onOrderSubmitted(submitted: boolean): void {
+    if (!submitted) return;
+    const { navigator } = this.deps;
+    void navigator.showDialog(OrderSubmittedDialog, { onClose: () => navigator.closeDialog() }).then(() => {
+      while (navigator.canPop) navigator.pop();
+      this.options.refreshAll();
+    });
+  }
+}
