@@ -56,7 +56,20 @@ export const test = base.extend<{ backend: Backend }, { servers: Servers }>({
 
 export { expect };
 
-/** The Ionic page on screen (Ionic keeps earlier pages in the DOM, hidden). */
-export function visiblePage(page: Page): Locator {
-  return page.locator('.app-nav-entry:not(.app-nav-entry-hidden) > .ion-page').last();
+/**
+ * The page on screen (earlier pages stay in the DOM, hidden). With `pageId`,
+ * that page, and only while it is the one on screen: helpers scope their
+ * locators to it so they never reach into a page underneath.
+ */
+export function visiblePage(page: Page, pageId?: string): Locator {
+  const shown = '.app-nav-entry:not(.app-nav-entry-hidden) > .ion-page';
+  return pageId === undefined ? page.locator(shown).last() : page.locator(`${shown}#${pageId}`);
 }
+
+/** Alerts on screen (declarative alerts stay in the DOM, hidden, while closed). */
+export function shownAlerts(page: Page) {
+  return page.locator('ion-alert:not(.overlay-hidden)');
+}
+
+/** Where the browser tests write their screenshots. */
+export const shot = (name: string) => `test-results/screens/${name}.png`;

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { shownAlerts, signIn } from './helpers';
+import { expect, shownAlerts, test } from './fixtures';
+import { signIn } from './session';
 
 // Screens at phone size, saved under test-results/screens for a look, and
 // checks that the Ionic parts the app uses render, are styled and animate

@@ -1,5 +1,5 @@
-import { expect, test, visiblePage } from './fixtures';
-import { rawBrowserStorage, readSecureEntry, shownAlerts, signIn } from './helpers';
+import { expect, shot, shownAlerts, test, visiblePage } from './fixtures';
+import { agreeButton, rawBrowserStorage, readPref, readSecureEntry, readToTheEnd, signIn, termsDialog } from './session';
 
 test.describe('session', () => {
   test('a customer signs in, lands on the main page and stays signed in after a reload', async ({ page, backend }) => {
@@ -83,5 +83,121 @@ test.describe('session', () => {
     expect(raw).not.toContain(sessionId);
     expect(consoleLines.join('\n')).not.toContain('customer123');
     expect(consoleLines.join('\n')).not.toContain(sessionId);
+  });
+});
+
+test.describe('terms and conditions', () => {
+  test('a user with pending terms reads them to the end, agrees and reaches the main page for good', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/');
+    await signIn(page, 'terms', 'terms123');
+    const dialog = termsDialog(page);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('canvas').first()).toBeVisible();
+    // Still on the first page: "I Agree" waits however long the reader stays there.
+    await page.waitForTimeout(1500);
+    await expect(agreeButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: shot('terms-dialog') });
+
+    await readToTheEnd(page);
+    await expect(agreeButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    // Scrolling back up does not take it back.
+    await dialog.locator('.pdf-asset-view').evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(900);
+    await expect(agreeButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: shot('terms-dialog-enabled') });
+
+    await agreeButton(page).click();
+    await expect(page.locator('#main-page')).toBeVisible();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'main-page');
+    await expect(dialog).toHaveCount(0);
+    expect(await readPref(page, 'keyIsKIVConditionAgreed')).toBe(false);
+
+    await page.reload();
+    await expect(page.locator('#main-page')).toBeVisible();
+    await expect(termsDialog(page)).toHaveCount(0);
+  });
+
+  test('declining at login stays on the login page with the cookie gone', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/');
+    await signIn(page, 'terms', 'terms123');
+    await expect(termsDialog(page)).toBeVisible();
+    expect(await readSecureEntry(page, 'keyIdentityCookie')).toMatch(/^\.ASPXAUTH=/);
+
+    await termsDialog(page).getByText('I Disagree').click();
+    await expect(termsDialog(page)).toHaveCount(0);
+    await expect(visiblePage(page)).toHaveAttribute('id', 'login-page');
+    await expect.poll(() => readSecureEntry(page, 'keyIdentityCookie')).toBe('');
+
+    // The next launch has no session to restore: the backend refuses the
+    // empty cookie and the app ends on the login page, never the main page.
+    await page.reload();
+    const expired = shownAlerts(page);
+    await expect(expired).toContainText('Your session has expired');
+    await expired.getByRole('button', { name: 'OK' }).click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'login-page');
+    await expect(page.locator('#main-page')).toHaveCount(0);
+  });
+
+  test('at launch, a tap outside the dialog declines: the login page and no cookie', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/');
+    await signIn(page, 'terms', 'terms123');
+    await expect(termsDialog(page)).toBeVisible();
+
+    // The session is restored and the terms come again over the launch page.
+    await page.reload();
+    await expect(termsDialog(page)).toBeVisible();
+    await expect(page.locator('#login-page')).toHaveCount(0);
+    await page.locator('.app-nav-dialog-backdrop').click({ position: { x: 195, y: 8 } });
+    await expect(termsDialog(page)).toHaveCount(0);
+    await expect(visiblePage(page)).toHaveAttribute('id', 'login-page');
+    await expect.poll(() => readSecureEntry(page, 'keyIdentityCookie')).toBe('');
+  });
+});
+
+test.describe('change password', () => {
+  test('a first login changes the password, lands on the login page and signs in with the new one', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/');
+    await signIn(page, 'firstlogin', 'first123');
+    const form = page.locator('#change-password-page');
+    await expect(visiblePage(page)).toHaveAttribute('id', 'change-password-page');
+    await expect(form.locator('.app-back-button')).toHaveCount(0);
+    await expect(form.getByText('firstlogin', { exact: true })).toBeVisible();
+
+    const [oldField, newField, confirmField] = [0, 1, 2].map((i) => form.locator('input[type="password"]').nth(i));
+    await newField.fill('abcdef');
+    await form.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
+    await expect(form.getByText('The password cannot be less than 6 digits and must contain letters and numbers.')).toBeVisible();
+    await expect(form.getByText('This is required.')).toHaveCount(2);
+    await page.screenshot({ path: shot('change-password-errors') });
+
+    // A refusal: a toast, and the page stays with what was typed.
+    await oldField.fill('wrong-old1');
+    await newField.fill('Fresh2024');
+    await confirmField.fill('Fresh2024');
+    await form.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'The old password is incorrect.' })).toHaveCount(1);
+    await expect(visiblePage(page)).toHaveAttribute('id', 'change-password-page');
+    await expect(newField).toHaveValue('Fresh2024');
+    await expect(form.getByText('This is required.')).toHaveCount(0);
+
+    await oldField.fill('first123');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
+    await page.screenshot({ path: shot('change-password') });
+    await form.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'login-page');
+    await expect(page.locator('#change-password-page')).toHaveCount(0);
+    await expect.poll(() => readSecureEntry(page, 'keyIdentityCookie')).toBe('');
+    expect(await readSecureEntry(page, 'keyPassword')).toBe('Fresh2024');
+
+    await signIn(page, 'firstlogin', 'first123');
+    await expect(page.locator('ion-toast').filter({ hasText: 'Incorrect username or password.' })).toHaveCount(1);
+    await signIn(page, 'firstlogin', 'Fresh2024');
+    await expect(page.locator('#main-page')).toBeVisible();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'main-page');
   });
 });

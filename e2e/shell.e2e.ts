@@ -1,5 +1,4 @@
-import { expect, test, visiblePage } from './fixtures';
-import { shownAlerts } from './helpers';
+import { expect, shownAlerts, test, visiblePage } from './fixtures';
 
 test.describe('app shell', () => {
   test('shows the environment banner for an environment with a name', async ({ page, backend }) => {

@@ -6,7 +6,7 @@ import { AppUserInfo, BuyerCenterInfo, LoginUser } from './user';
 
 describe('AppUserInfo', () => {
   it('writes the login answer back as it was read, key for key and in order', () => {
-    expect(AppUserInfo.keys).toHaveLength(25);
+    expect(AppUserInfo.keys).toEqual(Object.keys(appUserInfoJson));
     expect(JSON.stringify(AppUserInfo.toJson(AppUserInfo.fromJson(appUserInfoJson)))).toBe(
       JSON.stringify(appUserInfoJson),
     );
@@ -83,7 +83,7 @@ describe('LoginUser', () => {
 
 describe('BuyerCenterInfo', () => {
   it('writes the buyer centre back as it was read, key for key and in order', () => {
-    expect(BuyerCenterInfo.keys).toHaveLength(32);
+    expect(BuyerCenterInfo.keys).toEqual(Object.keys(buyerCenterInfoJson));
     expect(JSON.stringify(BuyerCenterInfo.toJson(BuyerCenterInfo.fromJson(buyerCenterInfoJson)))).toBe(
       JSON.stringify(buyerCenterInfoJson),
     );

@@ -62,13 +62,11 @@ export function closeNoNetworkDialog(): void {
 
 export function onNoNetworkDialogClosed(deps: DialogDeps, result: unknown): void {
   if (result === true) return;
-  deps.ui.showLoading();
-  setTimeout(() => {
-    deps.ui.hideLoading();
+  void deps.ui.withLoading(() => new Promise((resolve) => setTimeout(resolve, NO_NETWORK_RETRY_DELAY_MS))).then(() => {
     // Show it again only while still offline: a connection that came back
     // during the pause has no OnlineState left to close it.
     if (deps.session.isOffline) void showNoNetworkDialog(deps);
-  }, NO_NETWORK_RETRY_DELAY_MS);
+  });
 }
 
 /** Forgets the dialog on screen (between tests). */

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react';
 import { PdfAssetView } from './PdfAssetView';
 import { type AssetFileCopier } from '../../platform';
 import { browserAssetCopier, setAssetFileCopier } from '../../platform/testing';
-import { openPdfDocument, type PdfDocumentHandle } from './pdfDocument';
+import type { PdfDocumentHandle } from './pdfDocument';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/testing';
 
-vi.mock('./pdfDocument', () => ({ openPdfDocument: vi.fn() }));
+const openPdfDocument = vi.fn<(bytes: Uint8Array) => Promise<PdfDocumentHandle>>();
 
 function fakeDocument(pageCount: number) {
   return {
@@ -23,7 +23,7 @@ const copier = vi.fn<AssetFileCopier>();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(openPdfDocument).mockReset();
+  openPdfDocument.mockReset();
   copier.mockReset().mockResolvedValue({ path: '/docs/KIV Term', bytes: pdfBytes });
   setAssetFileCopier(copier);
 });
@@ -36,9 +36,9 @@ afterEach(() => {
 describe('PdfAssetView', () => {
   it('copies the asset, draws every page and reports a one-page document once', async () => {
     const doc = fakeDocument(1);
-    vi.mocked(openPdfDocument).mockResolvedValue(doc);
+    openPdfDocument.mockResolvedValue(doc);
     const onLastPage = vi.fn();
-    const { container } = render(<PdfAssetView assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" onLastPage={onLastPage} />);
+    const { container } = render(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" onLastPage={onLastPage} />);
     expect(container.querySelector('ion-spinner')).not.toBeNull();
 
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -57,9 +57,9 @@ describe('PdfAssetView', () => {
 
   it('stops everything when closed within 500 ms', async () => {
     const doc = fakeDocument(1);
-    vi.mocked(openPdfDocument).mockResolvedValue(doc);
+    openPdfDocument.mockResolvedValue(doc);
     const onLastPage = vi.fn();
-    const view = render(<PdfAssetView assetPath="assets/pdf/sales-term.pdf" fileName="Sales Term" onLastPage={onLastPage} />);
+    const view = render(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/sales-term.pdf" fileName="Sales Term" onLastPage={onLastPage} />);
     await act(() => vi.advanceTimersByTimeAsync(300));
     view.unmount();
     expect(doc.destroy).toHaveBeenCalledOnce();
@@ -70,7 +70,7 @@ describe('PdfAssetView', () => {
 
   it('stays on the progress indicator and logs when the copy fails', async () => {
     copier.mockRejectedValue(new Error('disk full'));
-    render(<PdfAssetView assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" />);
+    render(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" />);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('pdf-asset-view').querySelector('ion-spinner')).not.toBeNull();
     expect(openPdfDocument).not.toHaveBeenCalled();
@@ -78,11 +78,11 @@ describe('PdfAssetView', () => {
   });
 
   it('writes a fresh copy for every view', async () => {
-    vi.mocked(openPdfDocument).mockResolvedValue(fakeDocument(2));
-    const first = render(<PdfAssetView assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" />);
+    openPdfDocument.mockResolvedValue(fakeDocument(2));
+    const first = render(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     first.unmount();
-    const second = render(<PdfAssetView assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" />);
+    const second = render(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(copier).toHaveBeenCalledTimes(2);
     expect(second.container.querySelectorAll('canvas.pdf-asset-view__page')).toHaveLength(2);

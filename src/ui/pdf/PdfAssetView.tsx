@@ -13,6 +13,8 @@ export interface PdfAssetViewProps {
   fileName: string;
   /** Called once, when the reader has reached the last page. */
   onLastPage?: () => void;
+  /** Opens the document's bytes (pdf.js; tests give a fake). */
+  openDocument?: (bytes: Uint8Array) => Promise<PdfDocumentHandle>;
 }
 
 function logError(message: string): void {
@@ -20,7 +22,7 @@ function logError(message: string): void {
 }
 
 /** Shows a bundled PDF, pages fitted to the width in one scrolling column. */
-export function PdfAssetView({ assetPath, fileName, onLastPage }: PdfAssetViewProps) {
+export function PdfAssetView({ assetPath, fileName, onLastPage, openDocument = openPdfDocument }: PdfAssetViewProps) {
   const [file, setFile] = useState<AssetFile | null>(null);
   const onLastPageRef = useRef(onLastPage);
   useEffect(() => {
@@ -48,10 +50,18 @@ export function PdfAssetView({ assetPath, fileName, onLastPage }: PdfAssetViewPr
       </div>
     );
   }
-  return <PdfPages bytes={file.bytes} onLastPage={report} />;
+  return <PdfPages bytes={file.bytes} onLastPage={report} openDocument={openDocument} />;
 }
 
-function PdfPages({ bytes, onLastPage }: { bytes: Uint8Array; onLastPage: () => void }) {
+function PdfPages({
+  bytes,
+  onLastPage,
+  openDocument,
+}: {
+  bytes: Uint8Array;
+  onLastPage: () => void;
+  openDocument: (bytes: Uint8Array) => Promise<PdfDocumentHandle>;
+}) {
   const columnRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -63,7 +73,7 @@ function PdfPages({ bytes, onLastPage }: { bytes: Uint8Array; onLastPage: () => 
 
     void (async () => {
       try {
-        doc = await openPdfDocument(bytes);
+        doc = await openDocument(bytes);
       } catch (e) {
         if (!closed) logError(`PDF could not be opened: ${e instanceof Error ? e.message : String(e)}`);
         return;
@@ -111,7 +121,7 @@ function PdfPages({ bytes, onLastPage }: { bytes: Uint8Array; onLastPage: () => 
       doc?.destroy();
       column.replaceChildren();
     };
-  }, [bytes, onLastPage]);
+  }, [bytes, onLastPage, openDocument]);
 
   return <div ref={columnRef} className="pdf-asset-view" data-testid="pdf-asset-view" />;
 }

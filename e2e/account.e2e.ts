@@ -1,68 +1,8 @@
-import { expect, test, visiblePage, type Page } from './fixtures';
-import { shownAlerts, signIn } from './helpers';
-
-const shot = (name: string) => `test-results/screens/${name}.png`;
-
-/** The main page's tab on screen (all four stay in the page, hidden). */
-const shownTab = (page: Page) => page.locator('#main-page .main-tab:not(.main-tab--hidden)');
-const bar = (page: Page) => visiblePage(page).getByTestId('main-bottom-nav');
-
-/** Signed in, on the main page, with the login's overlay gone. */
-async function onMainPage(page: Page, username = 'customer', password = 'customer123') {
-  await page.goto('/');
-  await signIn(page, username, password);
-  await expect(page.locator('#main-page')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function openProfile(page: Page, username: string, password: string) {
-  await onMainPage(page, username, password);
-  await bar(page).getByRole('tab', { name: 'My Profile' }).click();
-  await expect(shownTab(page).locator('#profile-page')).toBeVisible();
-}
-
-async function openCreditInformation(page: Page, username: string, password: string) {
-  await openProfile(page, username, password);
-  await shownTab(page).getByRole('button', { name: 'Credit Information' }).click();
-  const credit = visiblePage(page);
-  await expect(credit).toHaveAttribute('id', 'credit-information-page');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return credit;
-}
-
-/** The value shown next to a row's label. */
-const row = (scope: ReturnType<typeof visiblePage>, label: string) =>
-  scope.locator('.credit-row').filter({ has: scope.page().getByText(`${label}:`, { exact: true }) }).locator('.credit-row__value');
+import { expect, shot, shownAlerts, test, visiblePage } from './fixtures';
+import { shownTab } from './main';
+import { creditRow, openCreditInformation, openFaqs, openProfile } from './account';
 
 const red = 'rgb(244, 67, 54)';
-
-test.describe('main page', () => {
-  test('the bar switches tabs without rebuilding them', async ({ page, backend }) => {
-    void backend;
-    await onMainPage(page);
-    const tabs = bar(page).getByRole('tab');
-    await expect(tabs).toHaveText(['Home', 'Category', 'Order', 'My Profile']);
-    await expect(bar(page).getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: 'LOGIN NOW' })).toHaveCount(0);
-
-    const search = shownTab(page).locator('#home-shelf-page input');
-    await search.fill('rice');
-    await page.screenshot({ path: shot('main-home') });
-
-    for (const [name, id] of [
-      ['Category', 'category-page'],
-      ['Order', 'cart-page'],
-      ['My Profile', 'profile-page'],
-    ] as const) {
-      await bar(page).getByRole('tab', { name }).click();
-      await expect(shownTab(page).locator(`#${id}`)).toBeVisible();
-      await expect(shownTab(page)).toHaveCount(1);
-      await expect(bar(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
-    }
-    await bar(page).getByRole('tab', { name: 'Home' }).click();
-    await expect(shownTab(page).locator('#home-shelf-page input')).toHaveValue('rice');
-  });
-});
 
 test.describe('profile', () => {
   test("shows the customer's name and the version, without a role line", async ({ page, backend }) => {
@@ -142,15 +82,15 @@ test.describe('credit information', () => {
     const credit = await openCreditInformation(page, 'customer', 'customer123');
     await expect(credit.getByText('HIGHLANDS TRADING LTD')).toBeVisible();
     await expect(credit.getByText('Customer Code: NGSO-100234')).toBeVisible();
-    await expect(row(credit, 'Individual Credit Limit')).toHaveText('PGK50,000.00');
-    await expect(row(credit, 'Remaining Individual Limit')).toHaveText('PGK-1,234.50');
-    await expect(row(credit, 'Remaining Individual Limit')).toHaveCSS('color', red);
-    await expect(row(credit, 'Individual Credit Limit')).not.toHaveCSS('color', red);
-    await expect(row(credit, 'Credit Term')).toHaveText('30 Days from EOM');
-    await expect(row(credit, 'Date')).toHaveText('30 Jun 2025');
-    await expect(row(credit, '121 - 365 Days')).toHaveText('--.--');
-    await expect(row(credit, 'Over 365 Days')).toHaveText('--.--');
-    await expect(row(credit, 'Total')).toHaveText('PGK51,234.50');
+    await expect(creditRow(credit, 'Individual Credit Limit')).toHaveText('PGK50,000.00');
+    await expect(creditRow(credit, 'Remaining Individual Limit')).toHaveText('PGK-1,234.50');
+    await expect(creditRow(credit, 'Remaining Individual Limit')).toHaveCSS('color', red);
+    await expect(creditRow(credit, 'Individual Credit Limit')).not.toHaveCSS('color', red);
+    await expect(creditRow(credit, 'Credit Term')).toHaveText('30 Days from EOM');
+    await expect(creditRow(credit, 'Date')).toHaveText('30 Jun 2025');
+    await expect(creditRow(credit, '121 - 365 Days')).toHaveText('--.--');
+    await expect(creditRow(credit, 'Over 365 Days')).toHaveText('--.--');
+    await expect(creditRow(credit, 'Total')).toHaveText('PGK51,234.50');
     await page.screenshot({ path: shot('credit-customer') });
     await credit.getByRole('button', { name: 'Back' }).click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'main-page');
@@ -159,13 +99,13 @@ test.describe('credit information', () => {
   test('a customer under a group account sees the account limits', async ({ page, backend }) => {
     void backend;
     const credit = await openCreditInformation(page, 'account', 'account123');
-    await expect(row(credit, 'Individual Credit Limit')).toHaveText('PGK500,000.00');
-    await expect(row(credit, 'Remaining Individual Limit')).toHaveText('PGK212,960.40');
-    await expect(row(credit, '31 - 60 Days')).toHaveText('PGK1,250.00-');
-    await expect(row(credit, '31 - 60 Days')).toHaveCSS('color', red);
-    await expect(row(credit, 'Over 365 Days')).toHaveText('PGK-310.00');
-    await expect(row(credit, '91 - 120 Days')).toHaveText('--.--');
-    await expect(row(credit, 'Date')).toHaveText('29 Jun 2025');
+    await expect(creditRow(credit, 'Individual Credit Limit')).toHaveText('PGK500,000.00');
+    await expect(creditRow(credit, 'Remaining Individual Limit')).toHaveText('PGK212,960.40');
+    await expect(creditRow(credit, '31 - 60 Days')).toHaveText('PGK1,250.00-');
+    await expect(creditRow(credit, '31 - 60 Days')).toHaveCSS('color', red);
+    await expect(creditRow(credit, 'Over 365 Days')).toHaveText('PGK-310.00');
+    await expect(creditRow(credit, '91 - 120 Days')).toHaveText('--.--');
+    await expect(creditRow(credit, 'Date')).toHaveText('29 Jun 2025');
     await page.screenshot({ path: shot('credit-account') });
   });
 
@@ -173,21 +113,12 @@ test.describe('credit information', () => {
     await backend.admin('fault', { mode: '500', path: '/Customer/CreditLimitInfo' });
     const credit = await openCreditInformation(page, 'customer', 'customer123');
     await expect(page.locator('ion-toast')).toContainText('An internal server error occurred. Please try again later.');
-    await expect(row(credit, 'Total')).toHaveText('--.--');
-    await expect(row(credit, 'Total')).not.toHaveCSS('color', red);
+    await expect(creditRow(credit, 'Total')).toHaveText('--.--');
+    await expect(creditRow(credit, 'Total')).not.toHaveCSS('color', red);
   });
 });
 
 test.describe('FAQ', () => {
-  async function openFaqs(page: Page) {
-    await openProfile(page, 'customer', 'customer123');
-    await shownTab(page).getByRole('button', { name: 'FAQs' }).click();
-    const faq = visiblePage(page);
-    await expect(faq).toHaveAttribute('id', 'faq-page');
-    await expect(faq.getByTestId('faq-tile')).toHaveCount(11);
-    return faq;
-  }
-
   test('the search filters the questions after typing', async ({ page, backend }) => {
     void backend;
     const faq = await openFaqs(page);

@@ -1,0 +1,25 @@
+import { expect, visiblePage, type Page } from './fixtures';
+import { signIn } from './session';
+
+/** The main page, while it is the page on screen. */
+export const mainPage = (page: Page) => visiblePage(page, 'main-page');
+
+/** The main page's tab on screen (all four stay in the page, hidden). */
+export const shownTab = (page: Page) => page.locator('#main-page .main-tab:not(.main-tab--hidden)');
+
+/** The bottom bar of the page on screen. */
+export const bar = (page: Page) => visiblePage(page).getByTestId('main-bottom-nav');
+
+/** Signed in, on the main page, with the login's overlay gone. */
+export async function onMainPage(page: Page, username = 'customer', password = 'customer123') {
+  await page.goto('/');
+  await signIn(page, username, password);
+  await expect(page.locator('#main-page')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Selects a tab by its label on the bar of the page on screen. */
+export async function openTab(page: Page, name: string, pageId: string) {
+  await bar(page).getByRole('tab', { name }).click();
+  await expect(shownTab(page).locator(`#${pageId}`)).toBeVisible();
+}
