@@ -286,11 +286,15 @@ describe('the cart controller', () => {
     expect([controller.purchaseOrderNumber, controller.orderNote, controller.attachedFile]).toEqual(['', '', null]);
   });
 
-  it('takes each line unit conversion from the first priced catalogue entry', async () => {
+  it('takes each line unit conversion from the catalogue, of its own SKU', async () => {
     await start();
     await run(new CartLoadEvent(true));
     const carton = cart().items.find((l) => l.sku_id === CART_FIXTURES.cartonOfTwelve);
     expect(carton?.pricing_unit_conversion).toEqual({ denominator: 12, alternative_unit: 'EA', numerator: 1, uom: 'CAR' });
+    // Two SKUs of one product in different packs: a 1 kg bag and a 5 kg bag.
+    const [small, large] = CART_FIXTURES.twoSkus.map((id) => cart().items.find((l) => l.sku_id === id));
+    expect(small?.pricing_unit_conversion?.denominator).toBe(1);
+    expect(large?.pricing_unit_conversion?.denominator).toBe(5);
     const [products] = bodyOf('/Shelf/GetProductInfoList');
     expect(products.ProductIds).toEqual(cart().items.map((l) => l.product_id));
     expect(Object.keys(products)).toEqual([

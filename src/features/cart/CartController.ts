@@ -243,6 +243,10 @@ export class CartController extends BaseController<CartEvent, CartPageState> {
     this.busy++;
     try {
       await work();
+    } catch (e) {
+      // Whatever went wrong, the overlay does not stay up.
+      this.hideCartLoading();
+      throw e;
     } finally {
       this.busy--;
       if (this.busy === 0) {
@@ -385,7 +389,11 @@ export class CartController extends BaseController<CartEvent, CartPageState> {
     else this.hideCartLoading();
   }
 
-  /** Each line takes the unit conversion of its product's first priced SKU from the catalogue. */
+  /**
+   * Each line takes its unit conversion from the catalogue: from the first entry of its product
+   * whose first SKU is priced, the conversion of the line's own SKU (a product's SKUs come in
+   * different packs), or the first SKU's when the entry does not list the line's SKU.
+   */
   private async withConversions(lines: CartItem[], emit: Emit<CartPageState>): Promise<CartItem[]> {
     const page = await cartApi.fetchCartProducts(this.api, this.context, lines.map((l) => l.product_id ?? 0));
     if (page.kind === 'error') {
@@ -397,7 +405,9 @@ export class CartController extends BaseController<CartEvent, CartPageState> {
     return lines.map((line) => {
       const entity = firstPricedEntity(page.data, line.product_id);
       if (!entity) return line;
-      return { ...line, pricing_unit_conversion: entity.skus![0].pricing_unit_conversion };
+      const skus = entity.skus!;
+      const own = skus.find((sku) => sku.base_info?.id === line.sku_id) ?? skus[0];
+      return { ...line, pricing_unit_conversion: own.pricing_unit_conversion };
     });
   }
 
