@@ -11,6 +11,7 @@ import type { ControllerDeps, UiServices } from '../core/state/ControllerDeps';
 import { DepsProvider } from '../core/state/DepsContext';
 import { ServiceLocator, type ServiceRegistrations } from '../core/state/ServiceLocator';
 import { register as registerCatalog } from '../features/catalog/register';
+import { register as registerHome } from '../features/home/register';
 import { register as registerMain } from '../features/main/register';
 import { register as registerSession } from '../features/session/register';
 import type { AlertOnceOptions, ConfirmDialog, ConfirmDialogOptions } from '../ui/dialogs';
@@ -197,6 +198,7 @@ export function makeTestDeps(overrides: TestDepsOverrides = {}): TestDeps {
     registerSession(registrations);
     registerMain(registrations);
     registerCatalog(registrations);
+    registerHome(registrations);
     services = new ServiceLocator(() => deps);
     for (const r of [...registrations.controllers, ...registrations.stores]) r.register(services);
   }

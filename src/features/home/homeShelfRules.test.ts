@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { session } from '../../core/session/session';
 import type { LoginUser } from '../../models/user';
 import {
   hasShelfSkuPromoPrice,
@@ -63,7 +62,6 @@ describe('promotion price of a shelf product', () => {
     ['no discount', undefined, false, ''],
     ['a guest', 9.5, true, ''],
   ])('%s', (_name, discount_price, isGuest, text) => {
-    session.isGuest = isGuest;
     const sku = { price: 12, discount_price };
     expect(hasShelfSkuPromoPrice(sku, isGuest)).toBe(text !== '');
     expect(shelfSkuPromoPriceText(sku, isGuest)).toBe(text);

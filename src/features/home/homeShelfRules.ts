@@ -71,5 +71,5 @@ export function hasShelfSkuPromoPrice(sku: ProductModuleSku, isGuest: boolean): 
 
 /** The promotion price as text, or the empty text when there is none. */
 export function shelfSkuPromoPriceText(sku: ProductModuleSku, isGuest: boolean): string {
-  return hasShelfSkuPromoPrice(sku, isGuest) ? formatPrice(sku.discount_price) : '';
+  return hasShelfSkuPromoPrice(sku, isGuest) ? formatPrice(sku.discount_price, isGuest) : '';
 }

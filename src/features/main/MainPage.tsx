@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BasePage } from '../../core/state/BasePage';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { useDeps } from '../../core/state/DepsContext';
+import { MainTabTable } from '../../core/navigation/MainTabTable';
 import { appStrings } from '../../l10n';
 import { LoginPage } from '../session';
 import { ProfilePage } from '../account';
@@ -53,12 +54,14 @@ function MainPageBody({ controller, state }: { controller: MainPageController; s
   const [checkout] = useState(
     () => new CheckoutRoad(deps, { refreshAll: () => !controller.isClosed && controller.add(new MainPageRefreshAllEvent()) }),
   );
+  const tabs = deps.services.get(MainTabTable);
+  const Home = tabs.page(0) ?? HomeTabPlaceholder;
   return (
     <>
       <div className="main-page-body">
         <MainTabStack index={tabIndex}>
           {[
-            <HomeTabPlaceholder key="home" />,
+            <Home key="home" />,
             <CategoryTabPlaceholder key="category" />,
             <CartPage
               key="cart"

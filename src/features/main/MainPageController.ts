@@ -2,6 +2,7 @@ import { BaseController, type Emit } from '../../core/state/BaseController';
 import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { ControllerHandle } from '../../core/state/ControllerHandle';
+import { MainTabTable } from '../../core/navigation/MainTabTable';
 import { MainPageIndex } from '../../models/enums';
 import { cartHandle, CartCalcPriceEvent, CartLoadEvent } from '../cart';
 
@@ -74,8 +75,9 @@ export class MainPageController extends BaseController<MainPageEvent, MainPagePa
   }
 
   private refreshAll(): void {
-    // The home shelf, the cart and the product groups reload here, each through
-    // its handle when it is set.
+    // Each tab reloads in turn: the steps the app registered in the tab table (the home
+    // shelf), then the cart, each through its handle when its controller has started.
+    this.deps.services.get(MainTabTable).refreshAll();
     cartHandle.current?.add(new CartLoadEvent(true));
     this.add(new MainPageSwitchTabEvent(0));
   }

@@ -1,11 +1,9 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { session } from '../../../core/session/session';
 import type { ShelfModule } from '../shelfModels';
 import { ShelfModuleBlock } from './ShelfModuleBlock';
 
 function draw(module: ShelfModule, isGuest = false) {
-  session.isGuest = isGuest;
   const onLink = vi.fn();
   const onConfigError = vi.fn();
   const view = render(

@@ -15,7 +15,7 @@ function Prices({ sku, isGuest }: { sku: ProductModuleSku; isGuest: boolean }) {
   const promo = hasShelfSkuPromoPrice(sku, isGuest);
   return (
     <span className="home-product__prices">
-      <span className={promo ? 'home-product__price home-product__price--struck' : 'home-product__price'}>{formatPrice(sku.price)}</span>
+      <span className={promo ? 'home-product__price home-product__price--struck' : 'home-product__price'}>{formatPrice(sku.price, isGuest)}</span>
       {promo && <span className="home-product__promo">{shelfSkuPromoPriceText(sku, isGuest)}</span>}
     </span>
   );

@@ -1,0 +1,37 @@
+import { expect, visiblePage, type Page } from './fixtures';
+import { signIn } from './helpers';
+
+/** The main page's tab on screen (all four stay in the page, hidden). */
+export const shownTab = (page: Page) => page.locator('#main-page .main-tab:not(.main-tab--hidden)');
+
+/** The home shelf on screen. */
+export const homeShelf = (page: Page) => shownTab(page).locator('#home-shelf-page');
+
+/** Signed in as the demo customer, on the home tab with the shelf loaded and the overlay gone. */
+export async function openHome(page: Page, username = 'customer', password = 'customer123') {
+  await page.goto('/');
+  await signIn(page, username, password);
+  const shelf = homeShelf(page);
+  await expect(shelf.locator('.home-carousel')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return shelf;
+}
+
+/** The banner at `index` among the visible ones, brought to the front through its dot. */
+export async function showBanner(page: Page, index: number) {
+  const carousel = homeShelf(page).locator('.home-carousel');
+  const dots = carousel.locator('.home-carousel__dot');
+  await dots.nth(index).click();
+  await expect(dots.nth(index)).toHaveAttribute('aria-current', 'true');
+  const banner = carousel.locator(`.swiper-slide-active [data-banner="${index}"]`);
+  await expect(banner).toBeInViewport({ ratio: 0.9 });
+  return banner;
+}
+
+/** Taps the shelf element that carries exactly this link. */
+export async function tapShelfLink(page: Page, link: string) {
+  await homeShelf(page).locator(`[data-link="${link}"]`).first().click();
+}
+
+/** The page pushed on top of the main page. */
+export const pushedPage = (page: Page) => visiblePage(page);

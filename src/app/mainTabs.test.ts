@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { MainTabTable } from '../core/navigation/MainTabTable';
+import { session } from '../core/session/session';
+import { InitEvent } from '../core/state/BaseState';
+import { HomeShelfPage } from '../features/home';
+import { MainPageRefreshAllEvent } from '../features/main';
+import { MainPageController } from '../features/main/MainPageController';
+import { HomeShelfController } from '../features/home/HomeShelfController';
+import { envelopeAnswer, FakeHttp } from '../testing/FakeHttp';
+import { makeTestDeps } from '../testing/makeTestDeps';
+import { fillMainTabs } from './mainTabs';
+
+const settle = (ms = 10) => new Promise((r) => setTimeout(r, ms));
+
+describe('main tabs', () => {
+  it('puts the home shelf on tab 0 and reloads it on refresh-all', async () => {
+    session.isGuest = false;
+    session.currentUser = { id: 501 };
+    const http = new FakeHttp(() => envelopeAnswer([]));
+    const deps = makeTestDeps({ http });
+    const tabs = deps.services.get(MainTabTable);
+    fillMainTabs(tabs);
+    expect(tabs.page(0)).toBe(HomeShelfPage);
+
+    // A refresh-all before the home shelf has started reaches nothing.
+    const main = new MainPageController(deps);
+    main.add(new InitEvent());
+    await settle();
+    expect(http.paths).toEqual([]);
+
+    const shelf = new HomeShelfController(deps);
+    shelf.add(new InitEvent());
+    await settle();
+    expect(http.paths).toEqual(['/Shelf/HomeShelf']);
+    main.add(new MainPageRefreshAllEvent());
+    await settle();
+    expect(http.paths).toEqual(['/Shelf/HomeShelf', '/Shelf/HomeShelf']);
+  });
+});

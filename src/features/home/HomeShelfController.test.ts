@@ -1,0 +1,156 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { session } from '../../core/session/session';
+import { BaseState, InitEvent, InitialState, UnauthorizedState } from '../../core/state/BaseState';
+import { loginRequest } from '../session/loginRequest';
+import { recordRequests, withDemoBackend } from '../../testing/demoBackend';
+import { envelopeAnswer, FakeHttp } from '../../testing/FakeHttp';
+import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
+import {
+  EMPTY_SHELF,
+  HomeShelfController,
+  HomeShelfErrorState,
+  HomeShelfLoadedState,
+  HomeShelfLoadEvent,
+  homeShelfHandle,
+} from './HomeShelfController';
+
+const { admin } = withDemoBackend();
+const sent = recordRequests();
+const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+
+/** A started controller and every state it emits. */
+function start(deps: TestDeps) {
+  const c = new HomeShelfController(deps);
+  const states: BaseState[] = [];
+  c.subscribe((s) => states.push(s));
+  c.add(new InitEvent());
+  return { c, states };
+}
+
+/** Waits until the controller has emitted `count` states and its overlay is down again. */
+async function until(states: BaseState[], count: number, deps: TestDeps) {
+  for (let i = 0; i < 200 && (states.length < count || deps.ui.isLoadingShown()); i++) await settle(5);
+}
+
+const shelfBodies = () => sent.filter((r) => r.path === '/Shelf/HomeShelf').map((r) => r.body);
+const module = (type: unknown, sort_order: unknown, id = 1) => ({ id, type, config: '{}', sort_order });
+
+describe('HomeShelfController over the demo backend', () => {
+  beforeEach(async () => {
+    expect((await loginRequest(makeTestDeps(), 'customer', 'customer123')).isSuccess).toBe(true);
+    session.isGuest = false;
+  });
+
+  it('starts from the initial state, then the empty shelf, then the shelf sorted, under one overlay', async () => {
+    const deps = makeTestDeps();
+    const { c, states } = start(deps);
+    await until(states, 3, deps);
+    expect(states.slice(0, 2)).toEqual([new InitialState(), EMPTY_SHELF]);
+    const modules = (states[2] as HomeShelfLoadedState).modules!;
+    expect(modules.map((m) => m.sort_order)).toEqual([...modules.map((m) => m.sort_order!)].sort((a, b) => a - b));
+    expect(new Set(modules.map((m) => m.type))).toEqual(
+      new Set(['search', 'carousel', 'text', 'countDown', 'image', 'product', 'imageAndText', 'blank', 'news']),
+    );
+    expect(states).toHaveLength(3);
+    expect([deps.ui.loadingShown, deps.ui.loadingHidden]).toEqual([1, 1]);
+    expect(homeShelfHandle.current).toBe(c);
+    expect(deps.platform.connectivity.listenerCount).toBe(1);
+    const user = session.currentUser!;
+    expect(shelfBodies()).toEqual([
+      `{"MallType":1,"channelId":${user.channel_id},"agencyId":${user.agency_id},"headCId":${user.head_c_id},"CustomerId":${user.id}}`,
+    ]);
+  });
+
+  it('passes through the empty shelf again on every reload', async () => {
+    const deps = makeTestDeps();
+    const { c, states } = start(deps);
+    await until(states, 3, deps);
+    c.add(new HomeShelfLoadEvent());
+    await until(states, 5, deps);
+    expect(states.slice(3).map((s) => s === EMPTY_SHELF || (s as HomeShelfLoadedState).modules?.length)).toEqual([true, 14]);
+  });
+
+  it.each([
+    ['a refusal', { mode: '500' }, (s: BaseState) => expect(s).toBeInstanceOf(HomeShelfErrorState)],
+    ['an expired session', { mode: '401status' }, (s: BaseState) => expect(s).toEqual(new UnauthorizedState())],
+  ])('ends %s with the overlay down', async (_name, fault, check) => {
+    await admin('fault', { ...fault, path: '/Shelf/HomeShelf' });
+    const deps = makeTestDeps();
+    const { states } = start(deps);
+    await until(states, 3, deps);
+    check(states[2]);
+    expect(deps.ui.isLoadingShown()).toBe(false);
+  });
+
+  it('loads nothing when signed in without a customer context', async () => {
+    session.currentUser = null;
+    const deps = makeTestDeps();
+    const { states } = start(deps);
+    await settle(50);
+    expect(states).toEqual([new InitialState(), EMPTY_SHELF]);
+    expect(shelfBodies()).toEqual([]);
+    expect(deps.ui.loadingShown).toBe(0);
+  });
+});
+
+describe('HomeShelfController answers', () => {
+  function over(answer: (body: unknown) => unknown) {
+    const http = new FakeHttp((r) => envelopeAnswer(answer(r.body)));
+    const deps = makeTestDeps({ http });
+    return { deps, http, ...start(deps) };
+  }
+
+  it('sends zeros for a guest', async () => {
+    session.isGuest = true;
+    const { deps, states, http } = over(() => []);
+    await until(states, 3, deps);
+    expect(http.requests[0].body).toEqual({ MallType: 1, channelId: 0, agencyId: 0, headCId: 0, CustomerId: 0 });
+    expect(JSON.stringify(http.requests[0].body)).toBe('{"MallType":1,"channelId":0,"agencyId":0,"headCId":0,"CustomerId":0}');
+  });
+
+  it.each([
+    // Equal to the empty shelf the load starts from, so nothing more is emitted.
+    ['data null: a shelf without modules', null, EMPTY_SHELF],
+    ['an empty list', [], new HomeShelfLoadedState([])],
+    ['a module of type 99', [module(1, 1), module(99, 2)], new HomeShelfErrorState('`99` is not one of the supported values: 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17')],
+    ['a module without "sort_order" beside another', [module(1, 1), module(2, null, 2)], HomeShelfErrorState],
+    ['a single module without "sort_order"', [module(3, null)], HomeShelfLoadedState],
+    ['data that is not a list', { modules: [] }, HomeShelfErrorState],
+  ])('reads %s', async (_name, data, expected) => {
+    session.isGuest = false;
+    session.currentUser = { id: 501 };
+    const { deps, states } = over(() => data);
+    await until(states, 2, deps);
+    await settle(20);
+    const last = states.at(-1)!;
+    if (typeof expected === 'function') expect(last.constructor).toBe(expected);
+    else expect(last).toEqual(expected);
+    expect(deps.ui.isLoadingShown()).toBe(false);
+  });
+
+  it('ends with the answer that arrives last when loads overlap', async () => {
+    session.isGuest = false;
+    session.currentUser = { id: 501 };
+    const answers = [
+      { delay: 60, data: [module(1, 1, 1)] },
+      { delay: 0, data: [module(1, 1, 2)] },
+      { delay: 0, data: [module(1, 1, 3)] },
+    ];
+    let n = 0;
+    const http = new FakeHttp(async () => {
+      const { delay, data } = answers[n++];
+      await settle(delay);
+      return envelopeAnswer(data);
+    });
+    const deps = makeTestDeps({ http });
+    const { c, states } = start(deps);
+    await settle(5);
+    c.add(new HomeShelfLoadEvent());
+    await settle(120);
+    const ids = (s: BaseState | undefined) => (s as HomeShelfLoadedState).modules?.map((m) => m.id);
+    expect(ids(states.at(-1))).toEqual([1]);
+    expect(deps.ui.loadingShown).toBe(2);
+    expect(deps.ui.isLoadingShown()).toBe(false);
+  });
+});

@@ -1,0 +1,83 @@
+import { useCallback, useMemo } from 'react';
+import { IonContent } from '@ionic/react';
+import { BasePage } from '../../core/state/BasePage';
+import { InitialState } from '../../core/state/BaseState';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import { useDeps } from '../../core/state/DepsContext';
+import { ShelfModuleBlock } from './components/ShelfModuleBlock';
+import {
+  HomeShelfController,
+  HomeShelfErrorState,
+  HomeShelfLoadedState,
+  type HomeShelfPageState,
+} from './HomeShelfController';
+import { homeShelfLinks, type HomeShelfLinks } from './homeShelfLinks';
+import { openShelfLink } from './shelfLinkHandler';
+import type { ShelfModule } from './shelfModels';
+import './home.css';
+
+/** The modules a state shows: those of a loaded shelf (a failed one has none), otherwise none. */
+export function modulesOf(state: HomeShelfPageState): readonly ShelfModule[] {
+  return state instanceof HomeShelfLoadedState ? (state.modules ?? []) : [];
+}
+
+/** A failed load says why; the controller's start makes the brand filter load, unfiltered. */
+export function onHomeShelfStateChanged(links: HomeShelfLinks, deps: ControllerDeps, state: HomeShelfPageState): void {
+  if (state instanceof HomeShelfErrorState) void deps.ui.toast([state.message]);
+  else if (state instanceof InitialState) links.loadBrands(deps);
+}
+
+/** The search bar's submit: a text opens its search results; no text opens nothing. */
+export function onHomeShelfSearch(links: HomeShelfLinks, deps: ControllerDeps, value?: string): void {
+  if (!value) return;
+  links.openSearchResults(deps, value);
+}
+
+function HomeShelfBody({ state, links }: { state: HomeShelfPageState; links: HomeShelfLinks }) {
+  const deps = useDeps();
+  const { session, logger } = deps;
+  const targets = useMemo(() => links.targets(deps), [links, deps]);
+  const onLink = useCallback(
+    (link: string) => {
+      void openShelfLink(link, { api: deps.api, ui: deps.ui, appUserInfo: () => deps.session.appUserInfo, now: Date.now }, targets);
+    },
+    [deps, targets],
+  );
+  const onConfigError = useCallback(
+    (module: ShelfModule, error: unknown) => logger.error(`Shelf module ${module.id ?? '(no id)'} cannot be drawn: ${String(error)}`),
+    [logger],
+  );
+  const renderSearch = useCallback(
+    () => links.searchBar(deps, (value) => onHomeShelfSearch(links, deps, value)),
+    [links, deps],
+  );
+  return (
+    <IonContent className="home-shelf-content">
+      <div className="home-shelf-list">
+        {modulesOf(state).map((module, i) => (
+          <ShelfModuleBlock
+            key={`${module.id ?? ''}-${i}`}
+            module={module}
+            isGuest={session.isGuest}
+            onLink={onLink}
+            onConfigError={onConfigError}
+            renderSearch={renderSearch}
+          />
+        ))}
+      </div>
+    </IonContent>
+  );
+}
+
+/** Tab 0 of the main page: the shelf of modules the back office arranges. */
+export function HomeShelfPage({ links = homeShelfLinks }: { links?: HomeShelfLinks }) {
+  const deps = useDeps();
+  return (
+    <BasePage
+      id="home-shelf-page"
+      create={(d) => d.services.get(HomeShelfController)}
+      render={(state) => <HomeShelfBody state={state} links={links} />}
+      onState={(state) => onHomeShelfStateChanged(links, deps, state)}
+    />
+  );
+}
