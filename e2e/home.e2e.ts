@@ -1,8 +1,7 @@
 import { LINKED_FLASH_SALES, SHELF_LINKS } from '../demo-backend/data/home';
-import { expect, test, visiblePage } from './fixtures';
-import { homeShelf, openHome, shownTab, showBanner, tapShelfLink } from './home';
-
-const shot = (name: string) => `test-results/screens/${name}.png`;
+import { expect, shot, test, visiblePage } from './fixtures';
+import { homeShelf, openHome, showBanner, tapShelfLink } from './home';
+import { shownTab } from './main';
 
 test.describe('home shelf', () => {
   test('shows the carousel, the notices, the countdown, tiles and products', async ({ page, backend }) => {

@@ -1,16 +1,12 @@
-import { expect, visiblePage, type Page } from './fixtures';
-import { signIn } from './helpers';
+import { expect, type Page } from './fixtures';
+import { onMainPage, shownTab } from './main';
 
-/** The main page's tab on screen (all four stay in the page, hidden). */
-export const shownTab = (page: Page) => page.locator('#main-page .main-tab:not(.main-tab--hidden)');
-
-/** The home shelf on screen. */
+/** The home shelf, while its tab is on screen. */
 export const homeShelf = (page: Page) => shownTab(page).locator('#home-shelf-page');
 
 /** Signed in as the demo customer, on the home tab with the shelf loaded and the overlay gone. */
 export async function openHome(page: Page, username = 'customer', password = 'customer123') {
-  await page.goto('/');
-  await signIn(page, username, password);
+  await onMainPage(page, username, password);
   const shelf = homeShelf(page);
   await expect(shelf.locator('.home-carousel')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -28,10 +24,7 @@ export async function showBanner(page: Page, index: number) {
   return banner;
 }
 
-/** Taps the shelf element that carries exactly this link. */
+/** Taps the first shelf element that carries exactly this link. */
 export async function tapShelfLink(page: Page, link: string) {
   await homeShelf(page).locator(`[data-link="${link}"]`).first().click();
 }
-
-/** The page pushed on top of the main page. */
-export const pushedPage = (page: Page) => visiblePage(page);
