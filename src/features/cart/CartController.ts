@@ -172,6 +172,8 @@ export class CartController extends BaseController<CartEvent, CartPageState> {
   attachedFile: PickedFile | null = null;
   /** Set while a load or change runs under the cart's overlay. */
   isLoading = false;
+  /** Counts the times the checkout fields were cleared here; the page then shows them afresh. */
+  checkoutFieldsCleared = 0;
 
   private readonly isCartTabShown: () => boolean;
   /** Numbers price calculations; an answer applies only while no newer one or line change came. */
@@ -308,6 +310,7 @@ export class CartController extends BaseController<CartEvent, CartPageState> {
   orderSubmitted(): void {
     this.attachedFile = null;
     this.orderNote = '';
+    this.checkoutFieldsCleared++;
   }
 
   // ---- Overlay ----
@@ -374,10 +377,10 @@ export class CartController extends BaseController<CartEvent, CartPageState> {
 
     if (lines.length === 0) {
       this.purchaseOrderNumber = '';
-      this.emitLines(emit, this.copy({ items: [], integralItems }));
-      this.isLoading = false;
       this.attachedFile = null;
       this.orderNote = '';
+      this.checkoutFieldsCleared++;
+      this.emitLines(emit, this.copy({ items: [], integralItems }));
       this.hideCartLoading();
       return;
     }

@@ -132,7 +132,7 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
                 onUnitChanged={onUnitChanged}
               />
             ))}
-            <CheckoutFields controller={controller} poRequired={poRequired} />
+            <CheckoutFields key={controller.checkoutFieldsCleared} controller={controller} poRequired={poRequired} />
             <OrderSummaryPanel tradeDetail={pricedTrade} showDiscountAndDelivery={false} thickBorder={false} notConfirmed={false} />
             {hasTradeId(pricedTrade) && (
               <div className="cart-submit">
