@@ -1,0 +1,96 @@
+import { expect, shot, test, type Page } from './fixtures';
+import {
+  expectFlashSaleShown,
+  flashSaleCards,
+  flashSaleCountdown,
+  flashSaleFooter,
+  flashSalePage,
+  flashSaleTab,
+  openFlashSale,
+} from './promotions';
+
+/** "hh:mm:ss" of a countdown text, in seconds (the day part counted too). */
+function secondsOf(text: string): number {
+  const m = /(?: (\d+) day)? (\d\d):(\d\d):(\d\d)$/.exec(text);
+  if (!m) throw new Error(`Not a countdown: ${text}`);
+  return Number(m[1] ?? 0) * 86_400 + Number(m[2]) * 3_600 + Number(m[3]) * 60 + Number(m[4]);
+}
+
+const CART_CHANGES = ['/api/ShoppingCar/AddProduct', '/api/ShoppingCar/ChangeCarCount', '/api/ShoppingCar/DeleteProductForSeller'];
+
+/** Every request from now on that would change the cart. */
+function cartChanges(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (CART_CHANGES.includes(path)) paths.push(path);
+  });
+  return paths;
+}
+
+test.describe('flash sale', () => {
+  test('the running tab counts down to its end and shows its offers', async ({ page, backend }) => {
+    void backend;
+    await openFlashSale(page);
+    const countdown = flashSaleCountdown(page);
+    await expect(countdown).toHaveText(/^Time left to end… \d\d:\d\d:\d\d$/);
+    const first = secondsOf((await countdown.textContent()) ?? '');
+    // The running period ends about 20 h after the backend started.
+    expect(first).toBeGreaterThan(19 * 3_600);
+    await expect.poll(async () => secondsOf((await countdown.textContent()) ?? ''), { timeout: 5_000 }).toBeLessThan(first - 1);
+    await expect(flashSaleTab(page, 'HOT SALE')).toHaveClass(/segment-button-checked/);
+    await expect(flashSaleCards(page).first()).toContainText('Purchase limitation per user:');
+    await page.screenshot({ path: shot('flash-sale') });
+  });
+
+  test('the coming and later tabs load their own offers and count to their start', async ({ page, backend }) => {
+    void backend;
+    await openFlashSale(page);
+    const runningFirst = await flashSaleCards(page).first().getAttribute('aria-label');
+
+    await flashSaleTab(page, 'COMING…').click();
+    await expectFlashSaleShown(page);
+    await expect(flashSaleCountdown(page)).toHaveText(/^Time left to start… 2\d:\d\d:\d\d$/);
+    await expect(flashSaleCards(page).first()).not.toHaveAttribute('aria-label', runningFirst ?? '');
+    // No tick box before the period runs; a tap still opens the stepper.
+    await expect(flashSaleCards(page).first().locator('ion-checkbox')).toHaveCount(0);
+    await flashSaleCards(page).first().click();
+    await expect(flashSaleCards(page).first().getByRole('button', { name: 'Increase quantity' })).toBeVisible();
+
+    await flashSaleTab(page, 'NEXT...').click();
+    await expectFlashSaleShown(page);
+    await expect(flashSaleCountdown(page)).toHaveText(/^Time left to start… 1 day \d\d:\d\d:\d\d$/);
+    await expect(flashSaleCards(page)).toHaveCount(7);
+    await expect(flashSalePage(page).getByText('--- No More ---')).toBeVisible();
+    await page.screenshot({ path: shot('flash-sale-next') });
+  });
+
+  test('the running tab pages to its end as it is scrolled', async ({ page, backend }) => {
+    void backend;
+    await openFlashSale(page);
+    const footer = flashSaleFooter(page);
+    for (let i = 0; i < 5 && !((await footer.textContent()) ?? '').includes('No More'); i++) {
+      await footer.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+    }
+    await expect(footer).toHaveText('--- No More ---');
+    await expect(flashSaleCards(page)).toHaveCount(27);
+  });
+
+  test('a ticked card with a changed quantity sends nothing to the cart', async ({ page, backend }) => {
+    void backend;
+    await openFlashSale(page);
+    const sent = cartChanges(page);
+    const card = flashSaleCards(page).first();
+    await card.locator('ion-checkbox').click();
+    const plus = card.getByRole('button', { name: 'Increase quantity' });
+    await plus.click();
+    await plus.click();
+    await expect(card.locator('ion-input input')).toHaveValue('3');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: shot('flash-sale-chosen') });
+    expect(sent).toEqual([]);
+    // The quantity stays on the card while the list is not reloaded.
+    await expect(card.locator('ion-input input')).toHaveValue('3');
+  });
+});
