@@ -1,0 +1,119 @@
+import { expect, test } from './fixtures';
+import { PRODUCTS } from '../demo-backend/data/catalog';
+import { listingPage, onMainPage, openCategories, productCard, recordListingPages, scrollToEnd } from './catalog';
+
+const shot = (name: string) => `test-results/screens/${name}.png`;
+
+test.describe('categories and product listings', () => {
+  test('a group, a sub-group, every page, then a quantity on a card shows the cart badge', async ({ page, backend }) => {
+    void backend;
+    await onMainPage(page);
+    const category = await openCategories(page);
+    await category.getByRole('button', { name: 'Snacks & Confectionery' }).click();
+    await expect(category.getByRole('button', { name: 'Snacks & Confectionery' })).toHaveAttribute('aria-current', 'true');
+    await page.screenshot({ path: shot('category-page') });
+    const pages = recordListingPages(page);
+    await category.getByRole('button', { name: 'Biscuits & Snacks' }).click();
+
+    const listing = listingPage(page);
+    await expect(listing.locator('ion-title')).toHaveText('Biscuits & Snacks');
+    await expect(listing.locator('.catalog-card').first()).toBeVisible();
+    await page.screenshot({ path: shot('product-listing') });
+    // 112 products at 100 a page: the second page comes with the scroll, then the footer stops.
+    expect(pages).toEqual([0]);
+    await scrollToEnd(page, listing);
+    expect(pages).toEqual([0, 1]);
+
+    // A card found by its name: the list redraws its rows as it scrolls.
+    const name = (await listing.locator('.catalog-card .catalog-card-name').first().textContent())!;
+    const card = productCard(listing, name);
+    await card.evaluate((el) => el.scrollIntoView());
+    await card.getByRole('button', { name: /^UOM: / }).click();
+    await page.locator('.cart-uom-modal').getByRole('option').first().click();
+    await expect(card.getByRole('button', { name: 'Increase quantity' })).toHaveAttribute('aria-disabled', 'false');
+    const added = page.waitForResponse((r) => /ShoppingCar\/(AddProduct|ChangeCarCount)/.test(r.url()));
+    await card.getByRole('button', { name: 'Increase quantity' }).click();
+    await added;
+    // The demo customer's cart is not empty, so the badge shows throughout; the cart tab lists the new line.
+    await expect(listing.getByTestId('cart-tab-icon')).toHaveAttribute('data-badge', 'true');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    await listing.getByTestId('main-bottom-nav').getByRole('tab', { name: 'Order' }).click();
+    const cart = page.locator('#cart-page');
+    await expect(cart).toBeVisible();
+    await expect(cart.getByText(name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('pull to refresh loads the listing again from its first page', async ({ page, backend }) => {
+    void backend;
+    await onMainPage(page);
+    const category = await openCategories(page);
+    await category.getByRole('button', { name: 'Beverages' }).click();
+    await category.getByRole('button', { name: 'Coffee' }).click();
+    const listing = listingPage(page);
+    await expect(listing.locator('.catalog-card').first()).toBeVisible();
+    const again = page.waitForRequest((r) => r.url().includes('/Shelf/GetProductInfoList') && (r.postDataJSON() as { Page: number }).Page === 0);
+    const box = (await listing.locator('ion-content.catalog-listing-content').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
+    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
+    await page.mouse.up();
+    await again;
+    await expect(listing.locator('.catalog-card').first()).toBeVisible();
+  });
+
+  test('the flash-sale tile opens the flash sale', async ({ page, backend }) => {
+    void backend;
+    await onMainPage(page);
+    const category = await openCategories(page);
+    await category.getByRole('button', { name: 'Flash Sale' }).click();
+    await expect(page.locator('#flash-sale-page')).toBeVisible();
+  });
+
+  test('a product code search: pick the suggestion and land on its results', async ({ page, backend }) => {
+    void backend;
+    await onMainPage(page);
+    const category = await openCategories(page);
+    const product = PRODUCTS.find((p) => p.isPriced)!;
+    const code = product.codes[0];
+    const field = category.locator('input').first();
+    await field.fill(code);
+    const suggestion = page.getByRole('option').first();
+    await expect(suggestion).toContainText(`(${code})`);
+    const name = (await suggestion.textContent())!.replace(` (${code})`, '');
+    expect(name).toBe(product.name);
+    await suggestion.click();
+    const listing = listingPage(page);
+    await expect(listing.locator('ion-title')).toHaveText('Results');
+    await expect(productCard(listing, name)).toBeVisible();
+    await expect(listing.locator('input').first()).toHaveValue(name);
+  });
+
+  test('the brand sheet: two brands applied show a count of 2, which a dismissal keeps', async ({ page, backend }) => {
+    void backend;
+    await onMainPage(page);
+    const category = await openCategories(page);
+    await category.getByRole('button', { name: 'Rice & Grains' }).click();
+    await category.getByRole('button', { name: 'White Rice' }).click();
+    const listing = listingPage(page);
+    await expect(listing.locator('.catalog-card').first()).toBeVisible();
+
+    const filter = listing.getByRole('button', { name: 'Filter by brand' });
+    await filter.click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('checkbox', { name: 'Ramu Valley' }).click();
+    await sheet.getByRole('checkbox', { name: 'Sepik Gold' }).click();
+    await page.screenshot({ path: shot('brand-sheet') });
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(filter).toContainText('2');
+    await expect(listing.locator('.catalog-card-name').first()).toHaveText(/^(Ramu Valley|Sepik Gold) /);
+
+    await filter.click();
+    await expect(page.getByRole('dialog').getByRole('checkbox', { checked: true })).toHaveCount(2);
+    await page.getByRole('button', { name: 'Side Sheet' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(filter).toContainText('2');
+    await filter.click();
+    await expect(page.getByRole('dialog').getByRole('checkbox', { checked: true })).toHaveCount(2);
+  });
+});

@@ -1,0 +1,276 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { queryProducts, UNIT_CASES, firstSkuOf, type JsonObject } from '../../../demo-backend/data/catalog';
+import { session } from '../../core/session/session';
+import { BaseState } from '../../core/state/BaseState';
+import { CartItem, type ProductListItem } from '../../models';
+import { recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
+import {
+  ProductListingController,
+  ProductListingErrorState,
+  ProductListingLoadPageEvent,
+  ProductListingNoResultsState,
+  ProductListingQuantityChangedEvent,
+  ProductListingState,
+  ProductListingSubmitSearchEvent,
+  ProductListingUomChangedEvent,
+  type ListingCart,
+  type ProductListingArgs,
+} from './ProductListingController';
+import { InitEvent } from '../../core/state/BaseState';
+import { hasPromotionPrice, isFirstSkuPriceAvailable } from './priceRules';
+import type { BrandLoadQuery } from './listingRules';
+
+const { admin } = withDemoBackend();
+const sent = recordRequests();
+const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+
+class FakeCart implements ListingCart {
+  isPresent = true;
+  items: CartItem[] = [];
+  readonly sets: [number, number, number, string | undefined][] = [];
+  readonly removed: number[] = [];
+  lines() {
+    return this.items;
+  }
+  setQuantity(productId: number, skuId: number, count: number, uom: string | undefined) {
+    this.sets.push([productId, skuId, count, uom]);
+  }
+  remove(lineId: number) {
+    this.removed.push(lineId);
+  }
+}
+
+let deps: TestDeps;
+
+function listing(args: ProductListingArgs, cart = new FakeCart()) {
+  const brandLoads: BrandLoadQuery[] = [];
+  const c = new ProductListingController(deps, args, {
+    cart,
+    brands: { loadBrands: (q) => brandLoads.push(q), commit: () => {} },
+    today: () => new Date(2025, 2, 14, 0, 30),
+  });
+  const states: BaseState[] = [];
+  c.subscribe((s) => states.push(s));
+  c.add(new InitEvent());
+  return { c, states, cart, brandLoads };
+}
+
+const listingState = (c: ProductListingController) =>
+  c.state instanceof ProductListingState ? c.state : new ProductListingState(0, [], undefined, [], undefined, true);
+const pageRequests = () => sent.filter((r) => r.path === '/Shelf/GetProductInfoList');
+
+async function until(check: () => boolean, what: string) {
+  for (let i = 0; i < 400; i++) {
+    if (check()) return;
+    await settle(5);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Asks for pages as the page's footer does, until the listing says it is complete. */
+/** The listing has its order promotions (the customer has some) and waits for its first page. */
+const readyForPages = (c: ProductListingController) => {
+  const s = listingState(c);
+  return s.promotions.length > 0 && s.total === undefined && !s.isLoading && s.products.length === 0;
+};
+
+async function loadAll(c: ProductListingController) {
+  if (listingState(c).total === undefined || listingState(c).promotions.length === 0) await until(() => readyForPages(c), 'the promotions');
+  for (let i = 0; i < 30; i++) {
+    const s = listingState(c);
+    if (s.total !== undefined && s.products.length >= s.total) return;
+    c.add(new ProductListingLoadPageEvent(s.page));
+    await until(() => !listingState(c).isLoading && listingState(c) !== s, 'a page');
+  }
+  throw new Error('the listing never completed');
+}
+
+const ids = (products: readonly ProductListItem[]) => products.map((p) => p.productInfo?.base_info?.id);
+
+beforeEach(async () => {
+  deps = makeTestDeps();
+  await signInWith('customer', 'customer123', { deps });
+  sent.length = 0;
+});
+
+describe('ProductListingController', () => {
+  it('loads a group of 152 products with unpriced ones over two pages and stops', async () => {
+    const { c, brandLoads } = listing({ id: 201, title: 'Rice & Grains', type: 1 });
+    await loadAll(c);
+    const expected = queryProducts({ groupIds: [201] }).filter((p) => p.isPriced).map((p) => p.id);
+    const shown = listingState(c).products;
+    expect(shown.length).toBe(expected.length);
+    expect(new Set(ids(shown))).toEqual(new Set(expected));
+    expect(shown.every(isFirstSkuPriceAvailable)).toBe(true);
+    expect(pageRequests().map((r) => JSON.parse(r.body).Page)).toEqual([0, 1]);
+    expect(JSON.parse(pageRequests()[0].body)).toMatchObject({ GroupIds: [201], Size: 100, EDD: '2025-03-14' });
+
+    // Complete: asking again sends nothing.
+    c.add(new ProductListingLoadPageEvent(listingState(c).page));
+    await settle(30);
+    expect(pageRequests()).toHaveLength(2);
+    expect(brandLoads).toEqual([{ customerId: 100234, varietyId: 0, groupId: 201, promotionType: 0, isNeedPromotion: false, preselected: [] }]);
+  });
+
+  it('lists products with a promotion price first, then by name', async () => {
+    const { c } = listing({ id: 202, title: 'Beverages', type: 1 });
+    await loadAll(c);
+    const flags = listingState(c).products.map((p) => hasPromotionPrice(p.productInfo!));
+    const firstPlain = flags.indexOf(false);
+    expect(firstPlain).toBeGreaterThan(0);
+    expect(flags.slice(firstPlain).every((f) => !f)).toBe(true);
+    const names = listingState(c).products.slice(firstPlain).map((p) => p.productInfo?.base_info?.name ?? '');
+    expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+  });
+
+  it('shows the cart\'s counts and units on the listed products', async () => {
+    const rice = queryProducts({ varietyId: 2011 }).filter((p) => p.isPriced)[0];
+    const cart = new FakeCart();
+    cart.items = [CartItem.fromJson({ id: 880001, product_id: rice.id, sku_id: 1, count: 4, uom: 'KG' })];
+    const { c } = listing({ id: 2011, title: 'White Rice', type: 2 }, cart);
+    await loadAll(c);
+    const shown = listingState(c).products.find((p) => p.productInfo?.base_info?.id === rice.id)!;
+    expect([shown.productInfo?.chosenQuantity, shown.productInfo?.chosenUom]).toEqual([4, 'KG']);
+  });
+
+  it('drops a slow page answer of the listing a search replaced', async () => {
+    await admin('fault', { mode: 'slow', delayMs: 150, path: '/Shelf/GetProductInfoList', times: 1 });
+    const { c, states } = listing({ id: 201, title: 'Rice & Grains', type: 1 });
+    await until(() => readyForPages(c), 'the promotions');
+    c.add(new ProductListingLoadPageEvent(0)); // slow
+    await until(() => listingState(c).isLoading, 'loading');
+    const searchedAt = states.length;
+    c.add(new ProductListingSubmitSearchEvent('jasmine'));
+    await settle(250); // the old page's answer arrives before any page of the search is asked for
+    await loadAll(c);
+    const shownAfterSearch = states
+      .slice(searchedAt)
+      .flatMap((s) => (s instanceof ProductListingState ? s.products : []))
+      .map((p) => p.productInfo?.base_info?.name ?? '');
+    expect(shownAfterSearch.length).toBeGreaterThan(0);
+    expect(shownAfterSearch.filter((n) => !n.includes('Jasmine'))).toEqual([]);
+  });
+
+  it('drops a slow failure of the listing a search replaced; a current failure marks the list complete', async () => {
+    await admin('fault', { mode: '500', delayMs: 250, path: '/Shelf/GetProductInfoList', times: 1 });
+    const { c, states } = listing({ id: 201, title: 'Rice & Grains', type: 1 });
+    await until(() => readyForPages(c), 'the promotions');
+    c.add(new ProductListingLoadPageEvent(0));
+    await until(() => listingState(c).isLoading, 'loading');
+    c.add(new ProductListingSubmitSearchEvent('basmati'));
+    await loadAll(c);
+    await settle(300);
+    expect(states.some((s) => s instanceof ProductListingErrorState)).toBe(false);
+    expect(listingState(c).products.length).toBeGreaterThan(0);
+
+    await admin('fault', { mode: '500', path: '/Shelf/GetProductInfoList', times: 1 });
+    c.add(new ProductListingSubmitSearchEvent('rice'));
+    await until(() => readyForPages(c), 'the promotions');
+    c.add(new ProductListingLoadPageEvent(0));
+    await until(() => c.state instanceof ProductListingErrorState, 'the failure');
+    expect(listingState(c)).toMatchObject({ page: 0, products: [], total: 0, isLoading: false });
+  });
+
+  it('tells a keyword search that found nothing, but not an empty group', async () => {
+    const search = listing({ title: 'Results', keyword: 'no such product xyz' });
+    await loadAll(search.c);
+    expect(search.c.state).toBeInstanceOf(ProductListingNoResultsState);
+    expect(JSON.parse(pageRequests()[0].body).NameOrCode).toBe('no such product xyz');
+
+    const group = listing({ id: 999, title: 'Empty', type: 1 });
+    await loadAll(group.c);
+    expect(group.c.state).not.toBeInstanceOf(ProductListingNoResultsState);
+    expect(listingState(group.c).total).toBe(0);
+  });
+
+  it('finds the title of a listing opened from a link', async () => {
+    const { c } = listing({ id: 2012, type: 2 });
+    await until(() => listingState(c).title !== undefined, 'the title');
+    expect(listingState(c).title).toBe('Specialty Rice');
+    expect(sent.some((r) => r.path === '/Shelf/GetGroupVariety' && JSON.parse(r.body).Id === 2012)).toBe(true);
+  });
+
+  it('never asks for products without a current customer', async () => {
+    session.currentUser = null;
+    const { c } = listing({ id: 201, title: 'Rice & Grains', type: 1 });
+    await until(() => sent.some((r) => r.path === '/Promotion/GetOrderPromotions') && !listingState(c).isLoading && listingState(c).total === 0, 'promotions');
+    await settle(20);
+    expect(listingState(c).total).toBe(0);
+    expect(pageRequests()).toHaveLength(0);
+  });
+});
+
+describe('card changes', () => {
+  const carton = UNIT_CASES.cartonOfTwelve;
+  const skuId = (firstSkuOf(carton).base_info as JsonObject).id as number;
+
+  async function cartonListing(cart: FakeCart) {
+    const l = listing({ id: carton.varietyId, title: 'Biscuits', type: 2 }, cart);
+    await loadAll(l.c);
+    return l;
+  }
+  const cardOf = (c: ProductListingController) => listingState(c).products.find((p) => p.productInfo?.base_info?.id === carton.id)!;
+
+  it('sends a quantity with the first SKU and the shown unit; 0 removes the cart line holding that SKU', async () => {
+    const cart = new FakeCart();
+    cart.items = [
+      CartItem.fromJson({ id: 7001, product_id: carton.id, sku_id: skuId + 1, count: 2, uom: 'CAR' }),
+      CartItem.fromJson({ id: 7002, product_id: carton.id, sku_id: skuId, count: 3, uom: 'CAR' }),
+    ];
+    const { c } = await cartonListing(cart);
+    c.add(new ProductListingQuantityChangedEvent(carton.id, 5));
+    await settle();
+    expect(cart.sets).toEqual([[carton.id, skuId, 5, 'CAR']]);
+    expect(cardOf(c).productInfo?.chosenQuantity).toBe(5);
+
+    c.add(new ProductListingQuantityChangedEvent(carton.id, 0));
+    await settle();
+    expect(cart.removed).toEqual([7002]);
+  });
+
+  it('sends nothing for 0 without a cart line, nor without a cart, but still remembers the quantity', async () => {
+    const cart = new FakeCart();
+    const { c } = await cartonListing(cart);
+    c.add(new ProductListingQuantityChangedEvent(carton.id, 0));
+    cart.isPresent = false;
+    c.add(new ProductListingQuantityChangedEvent(carton.id, 4));
+    await settle();
+    expect(cart.removed).toEqual([]);
+    expect(cart.sets).toEqual([]);
+    expect(cardOf(c).productInfo?.chosenQuantity).toBe(4);
+  });
+
+  it('converts the quantity on a unit change: 3 CAR -> 36 EA -> 3 CAR; 5 EA -> 1 CAR', async () => {
+    const cart = new FakeCart();
+    cart.items = [CartItem.fromJson({ id: 1, product_id: carton.id, sku_id: skuId, count: 3, uom: 'CAR' })];
+    const { c } = await cartonListing(cart);
+    c.add(new ProductListingUomChangedEvent(carton.id, 'EA'));
+    await settle();
+    c.add(new ProductListingUomChangedEvent(carton.id, 'CAR'));
+    await settle();
+    c.add(new ProductListingUomChangedEvent(carton.id, 'EA'));
+    await settle();
+    c.add(new ProductListingQuantityChangedEvent(carton.id, 5));
+    await settle();
+    c.add(new ProductListingUomChangedEvent(carton.id, 'CAR'));
+    await settle();
+    expect(cart.sets).toEqual([
+      [carton.id, skuId, 36, 'EA'],
+      [carton.id, skuId, 3, 'CAR'],
+      [carton.id, skuId, 36, 'EA'],
+      [carton.id, skuId, 5, 'EA'],
+      [carton.id, skuId, 1, 'CAR'],
+    ]);
+  });
+
+  it('a unit change at quantity 0 only changes the unit', async () => {
+    const cart = new FakeCart();
+    const { c } = await cartonListing(cart);
+    c.add(new ProductListingUomChangedEvent(carton.id, 'EA'));
+    await settle();
+    expect(cart.sets).toEqual([]);
+    expect(cardOf(c).productInfo?.chosenUom).toBe('EA');
+  });
+});
