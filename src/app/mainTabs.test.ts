@@ -4,6 +4,8 @@ import { MainTabTable } from '../core/navigation/MainTabTable';
 import { session } from '../core/session/session';
 import { InitEvent } from '../core/state/BaseState';
 import { HomeShelfPage } from '../features/home';
+import { BrandsController, CategoryPage } from '../features/catalog';
+import { ProductGroupController } from '../features/catalog/ProductGroupController';
 import { MainPageRefreshAllEvent } from '../features/main';
 import { MainPageController } from '../features/main/MainPageController';
 import { HomeShelfController } from '../features/home/HomeShelfController';
@@ -36,5 +38,34 @@ describe('main tabs', () => {
     main.add(new MainPageRefreshAllEvent());
     await settle();
     expect(http.paths).toEqual(['/Shelf/HomeShelf', '/Shelf/HomeShelf']);
+  });
+
+  it('puts the category page on tab 1; refresh-all reloads its groups and a tab tap resets the brand filter', async () => {
+    session.isGuest = false;
+    session.currentUser = { id: 501 };
+    const http = new FakeHttp(() => envelopeAnswer({ groups: [], sysGroups: [] }));
+    const deps = makeTestDeps({ http });
+    const tabs = deps.services.get(MainTabTable);
+    fillMainTabs(tabs, deps.services);
+    expect(tabs.page(1)).toBe(CategoryPage);
+
+    const groups = new ProductGroupController(deps);
+    groups.add(new InitEvent());
+    groups.searchController.text = 'rice';
+    await settle();
+    tabs.refreshAll();
+    await settle();
+    expect(http.paths).toContain('/ProductGroup/GetMallGroupInfo');
+    expect(groups.searchController.text).toBe('');
+
+    let resets = 0;
+    const brands = deps.services.get(BrandsController);
+    const reset = brands.resetBrands.bind(brands);
+    brands.resetBrands = () => {
+      resets++;
+      reset();
+    };
+    tabs.tabTapped();
+    expect(resets).toBe(1);
   });
 });

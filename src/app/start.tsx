@@ -68,7 +68,7 @@ export async function start(): Promise<void> {
   orders.register(registrations);
   home.register(registrations);
   registerServices(registrations, deps.services);
-  fillMainTabs(deps.services.get(MainTabTable));
+  fillMainTabs(deps.services.get(MainTabTable), deps.services);
   void lockPortrait().catch(warn('Locking the orientation'));
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');
   navigatorKey.dismissOverlays = dismissAllOverlays;

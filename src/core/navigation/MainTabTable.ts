@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 
 /**
- * What the main page's four tabs show, and what happens when the main page refreshes
- * every tab. The app fills it at start-up from the tab features, so the main page never
+ * What the main page's four tabs show, what happens when the main page refreshes
+ * every tab, and what a tab tap resets. The app fills it at start-up from the tab features, so the main page never
  * imports them; a tab left unset shows the main page's own placeholder.
  */
 export class MainTabTable {
   private readonly tabPages: (ComponentType | undefined)[] = [undefined, undefined, undefined, undefined];
   private readonly refreshSteps: (() => void)[] = [];
+  private readonly tabTapSteps: (() => void)[] = [];
 
   /** Puts a page on tab `index` (0 home, 1 category, 2 cart, 3 profile). */
   setPage(index: number, page: ComponentType): void {
@@ -27,5 +28,15 @@ export class MainTabTable {
   /** Runs the refresh steps in the order they were added. */
   refreshAll(): void {
     for (const step of this.refreshSteps) step();
+  }
+
+  /** A step run on every tab tap, before the tab changes (the brand filter's reset). */
+  addTabTapStep(step: () => void): void {
+    this.tabTapSteps.push(step);
+  }
+
+  /** Runs the tab-tap steps in the order they were added. */
+  tabTapped(): void {
+    for (const step of this.tabTapSteps) step();
   }
 }

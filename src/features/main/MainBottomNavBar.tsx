@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
+import { MainTabTable } from '../../core/navigation/MainTabTable';
 import { useDeps } from '../../core/state/DepsContext';
 import { CartTabIcon } from '../cart';
-import { BrandsController } from '../catalog';
 import { MainPageSwitchTabEvent, mainPageHandle, mainPageStateOf } from './MainPageController';
 import { mainTabs } from './mainTabs';
 import './mainPage.css';
@@ -52,7 +52,14 @@ export function BottomNavBar({ currentIndex, onTap, coloredCartIcon = false }: B
 }
 
 /** The brand filter, as a tab tap resets it. */
-export type BrandFilterReset = Pick<BrandsController, 'resetBrands'>;
+export interface BrandFilterReset {
+  resetBrands(): void;
+}
+
+/** The reset a tab tap runs first: the steps the app put in the tab table (the brand filter's reset). */
+export function tabTapReset(tabs: MainTabTable): BrandFilterReset {
+  return { resetBrands: () => tabs.tabTapped() };
+}
 
 /**
  * A tap on the bar of a page pushed over the main page: the shown tab does
@@ -78,7 +85,7 @@ export function MainBottomNavBar() {
     <BottomNavBar
       currentIndex={current}
       coloredCartIcon
-      onTap={(index) => onBottomNavTapped(navigator, services.get(BrandsController), index)}
+      onTap={(index) => onBottomNavTapped(navigator, tabTapReset(services.get(MainTabTable)), index)}
     />
   );
 }

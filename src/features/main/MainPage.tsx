@@ -7,7 +7,6 @@ import { appStrings } from '../../l10n';
 import { LoginPage } from '../session';
 import { ProfilePage } from '../account';
 import { CartPage } from '../cart';
-import { BrandsController } from '../catalog';
 import { CheckoutRoad } from '../checkout';
 import {
   MainPageController,
@@ -18,7 +17,7 @@ import {
   asMainPageState,
   type MainPagePageState,
 } from './MainPageController';
-import { BottomNavBar, type BrandFilterReset } from './MainBottomNavBar';
+import { BottomNavBar, tabTapReset, type BrandFilterReset } from './MainBottomNavBar';
 import { MainTabStack } from './MainTabStack';
 import { CategoryTabPlaceholder, HomeTabPlaceholder } from './TabPlaceholders';
 import './mainPage.css';
@@ -56,13 +55,14 @@ function MainPageBody({ controller, state }: { controller: MainPageController; s
   );
   const tabs = deps.services.get(MainTabTable);
   const Home = tabs.page(0) ?? HomeTabPlaceholder;
+  const Category = tabs.page(1) ?? CategoryTabPlaceholder;
   return (
     <>
       <div className="main-page-body">
         <MainTabStack index={tabIndex}>
           {[
             <Home key="home" />,
-            <CategoryTabPlaceholder key="category" />,
+            <Category key="category" />,
             <CartPage
               key="cart"
               isCartTabShown={() => controller.currentMainPageState.tabIndex === orderTabIndex}
@@ -77,7 +77,7 @@ function MainPageBody({ controller, state }: { controller: MainPageController; s
           </button>
         ) : null}
       </div>
-      <BottomNavBar currentIndex={tabIndex} onTap={(i) => onMainTabTapped(controller, deps.services.get(BrandsController), i)} />
+      <BottomNavBar currentIndex={tabIndex} onTap={(i) => onMainTabTapped(controller, tabTapReset(tabs), i)} />
     </>
   );
 }
