@@ -110,7 +110,8 @@ test.describe('categories and product listings', () => {
 
     await filter.click();
     await expect(page.getByRole('dialog').getByRole('checkbox', { checked: true })).toHaveCount(2);
-    await page.getByRole('button', { name: 'Side Sheet' }).click();
+    // A tap beside the sheet dismisses it.
+    await page.getByRole('button', { name: 'Side Sheet' }).click({ position: { x: 20, y: 400 } });
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(filter).toContainText('2');
     await filter.click();
