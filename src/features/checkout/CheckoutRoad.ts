@@ -55,10 +55,6 @@ export class CheckoutRoad {
     this.flushSteppers = options.flushSteppers ?? flushQuantityReports;
   }
 
-  get isRunning(): boolean {
-    return this.running;
-  }
-
   /** The cart page's Submit. */
   async onCartSubmitPressed(cart: CartController): Promise<void> {
     if (this.running) return;
