@@ -131,10 +131,11 @@ export function registerCartRoutes(app: FastifyInstance, state: DemoState): void
         }
         if (!isOfferedUnit(sku, d.uom)) return refuse(`${sku.productName} is not sold in this unit.`);
       }
+      // The count is the quantity the customer chose, also for a SKU already in the cart
+      // (two quick reports of one new SKU must not add up).
       for (const d of details) {
         const held = shop.lineBySku(d.skuId);
-        if (held && held.uom === d.uom) held.count += d.count as number;
-        else if (held) {
+        if (held) {
           held.count = d.count as number;
           held.uom = d.uom as string;
         } else shop.addLine(d.skuId as number, d.count as number, d.uom as string);

@@ -223,6 +223,16 @@ describe('the cart controller', () => {
     expect(bodyOf('/ShoppingCar/ChangeCarCount').map((b) => Object.keys(b))[0]).toEqual(['CarId', 'Count', 'Uom']);
   });
 
+  it('ends two quick reports of a SKU not in the cart with the last count', async () => {
+    await start();
+    await run(new CartLoadEvent(true));
+    const sku = CART_FIXTURES.firstPair[3];
+    controller.add(new CartSetQuantityEvent(50254, sku, 2, 'CAR'));
+    controller.add(new CartSetQuantityEvent(50254, sku, 5, 'CAR'));
+    await controller.whenSettled();
+    expect((await backendLines()).filter((l) => l.sku_id === sku).map((l) => l.count)).toEqual([5]);
+  });
+
   it('shows the confirmed quantity and the message when a change fails, each time', async () => {
     await start();
     await run(new CartLoadEvent(true));
