@@ -46,12 +46,12 @@ function wholeNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
-export function registerFlashSaleRoutes(app: FastifyInstance, _state: DemoState): void {
+export function registerFlashSaleRoutes(app: FastifyInstance, state: DemoState): void {
   const clock: FlashSaleClock = { anchorMs: Math.floor(Date.now() / 60_000) * 60_000 };
 
   app.post(
     '/Miaosha/GetMiaosha',
-    withSession(_state, (request) => {
+    withSession(state, (request) => {
       const body = request.body;
       if (!isPlainObject(body)) return refuse('Invalid request.');
       const id = wholeNumber(body.Id);
@@ -66,7 +66,7 @@ export function registerFlashSaleRoutes(app: FastifyInstance, _state: DemoState)
   for (const period of FLASH_SALE_PERIODS) {
     app.post(
       `/Miaosha/${period.key}`,
-      withSession(_state, (request) => {
+      withSession(state, (request) => {
         const body = request.body;
         if (!isPlainObject(body) || !('AgencyId' in body) || !('ChannelId' in body)) return refuse('Invalid request.');
         return ok(activityJson(period, currentAnchor(clock, Date.now())));
@@ -76,7 +76,7 @@ export function registerFlashSaleRoutes(app: FastifyInstance, _state: DemoState)
 
   app.post(
     '/Miaosha/GetProductList',
-    withSession(_state, (request) => {
+    withSession(state, (request) => {
       const body = request.body;
       if (!isPlainObject(body)) return refuse('Invalid request.');
       const page = wholeNumber(body.Page);

@@ -82,8 +82,8 @@ function withTab(state: BaseState, key: string, data: FlashSaleTabData | undefin
 export class FlashSaleController extends BaseController<FlashSaleEvent, FlashSalePageState> {
   readonly activityId: number;
   readonly initialTabIndex: number;
-  currentTabKey = '';
-  currentTabIndex = -1;
+  private tabKey = '';
+  private tabIndex = -1;
   private loads = 0;
   /** The latest activity load of each tab. */
   private readonly activityLoads = new Map<string, number>();
@@ -94,6 +94,16 @@ export class FlashSaleController extends BaseController<FlashSaleEvent, FlashSal
     this.initialTabIndex = options.initialTabIndex;
   }
 
+  /** The key of the tab chosen last. */
+  get currentTabKey(): string {
+    return this.tabKey;
+  }
+
+  /** 0 to 2 for the tab chosen last; -1 before the first. */
+  get currentTabIndex(): number {
+    return this.tabIndex;
+  }
+
   protected override async onInit(emit: Emit<FlashSalePageState>): Promise<void> {
     await super.onInit(emit);
     this.add(new FlashSaleSelectTabEvent(FLASH_SALE_TAB_KEYS[this.initialTabIndex] ?? FLASH_SALE_TAB_KEYS[0]));
@@ -101,8 +111,8 @@ export class FlashSaleController extends BaseController<FlashSaleEvent, FlashSal
 
   protected override async onEvent(event: FlashSaleEvent, emit: Emit<FlashSalePageState>): Promise<void> {
     if (event instanceof FlashSaleSelectTabEvent) {
-      this.currentTabKey = event.key;
-      this.currentTabIndex = flashSaleTabIndexOf(event.key) ?? this.currentTabIndex;
+      this.tabKey = event.key;
+      this.tabIndex = flashSaleTabIndexOf(event.key) ?? this.tabIndex;
       await this.loadActivity(event.key, emit);
     } else if (event instanceof FlashSaleLoadProductsEvent) {
       await this.loadProducts(event.key, emit);
@@ -112,7 +122,7 @@ export class FlashSaleController extends BaseController<FlashSaleEvent, FlashSal
   }
 
   private requestActivity(key: string): Promise<ApiResult<FlashSaleActivity | null>> {
-    if (this.currentTabIndex === this.initialTabIndex) return fetchFlashSaleActivityById(this.api, this.activityId);
+    if (this.tabIndex === this.initialTabIndex) return fetchFlashSaleActivityById(this.api, this.activityId);
     const { isGuest, currentUser } = this.deps.session;
     const ids = {
       agencyId: isGuest ? 0 : (currentUser?.agency_id ?? 0),
