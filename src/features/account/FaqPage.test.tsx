@@ -4,7 +4,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { type UrlLauncher } from '../../platform';
 import { setUrlLauncher } from '../../platform/testing';
-import { debounce } from './debounce';
+import { debounce } from '../../ui/debouncer';
 import { FaqClearEvent, FaqSearchEvent, toFaqItem, type FaqEvent } from './FaqController';
 import { sanitizeFaqHtml } from './faqHtml';
 import { FaqItemTile } from './FaqItemTile';

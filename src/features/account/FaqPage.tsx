@@ -8,7 +8,7 @@ import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
 import { useBackButton } from '../../ui/backButton';
 import { uiTexts } from '../../ui/uiTexts';
-import { debounce } from './debounce';
+import { debounce } from '../../ui/debouncer';
 import { FaqClearEvent, FaqController, FaqListState, FaqSearchEvent, type FaqPageState } from './FaqController';
 import { FaqItemTile } from './FaqItemTile';
 import './account.css';
