@@ -1,13 +1,14 @@
 // Scrolling a long order list: 2,000 orders loaded into the list, then scrolled with 4x CPU
 // slowdown while the renderer's main thread is traced. The figure is its longest task.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 const ORDERS = 2000;
 const PAGE_SIZE = 200;
 const CPU_SLOWDOWN = 4;
-/** Pixels per frame of the steady scroll, and how far it goes. */
-const STEP_PX = 60;
-const STEADY_PX = 24_000;
+/** Flings of the list: how many, how far each goes and how fast (px/s). */
+const FLINGS = 6;
+const FLING_PX = 4000;
+const FLING_SPEED = 3000;
 
 export interface ScrollOrdersResult {
   orders: number;
@@ -39,21 +40,18 @@ async function loadEveryPage(page: Page): Promise<void> {
   throw new Error('the order list did not end');
 }
 
-/** Steady scrolling, one step a frame, then jumps to a quarter, half, three quarters and the end. */
-async function scrollThrough(page: Page): Promise<void> {
-  await scroller(page).evaluate(
-    (el, { step, distance }) =>
-      new Promise<void>((resolve) => {
-        const target = el.scrollTop + distance;
-        const tick = () => {
-          el.scrollTop = Math.min(target, el.scrollTop + step);
-          if (el.scrollTop >= target || el.scrollTop + el.clientHeight >= el.scrollHeight) resolve();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { step: STEP_PX, distance: STEADY_PX },
-  );
+/** Flings down the list, then jumps to a quarter, half, three quarters and the end. */
+async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
+  // Flings of the wheel over the list: input-driven scrolling, as a device's would be.
+  for (let i = 0; i < FLINGS; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 600,
+      yDistance: -FLING_PX,
+      speed: FLING_SPEED,
+      gestureSourceType: 'mouse',
+    });
+  }
   for (const share of [0.25, 0.5, 0.75, 1]) {
     await scroller(page).evaluate((el, s) => el.scrollTo(0, (el.scrollHeight - el.clientHeight) * s), share);
     await page.waitForTimeout(600);
@@ -106,7 +104,7 @@ export async function runScrollOrders(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-    await scrollThrough(page);
+    await scrollThrough(page, cdp);
     const trace = await browser.stopTracing();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
@@ -114,11 +114,29 @@ function ListFooter({ context }: { context: FooterContext }) {
 
 const LIST_COMPONENTS = { Footer: ListFooter };
 
+interface OrderListItemProps {
+  detail: TradeDetail;
+  controller: OrderListController;
+  deps: ControllerDeps;
+}
+
+// The list draws its rows again as it scrolls; a row whose order is the same is not redrawn.
+const OrderListItem = memo(function OrderListItem({ detail, controller, deps }: OrderListItemProps) {
+  return (
+    <div className="order-list__item">
+      <OrderCard
+        tradeDetail={detail}
+        onOpen={() => openOrder(deps, detail, controller.customerId)}
+        onOpenAttachment={() => openAttachment(deps, controller, detail)}
+      />
+    </div>
+  );
+});
+
 function OrderListBody({ state, controller, user }: { state: OrderListPageState; controller: OrderListController; user: LoginUser }) {
   const deps = useDeps();
   const view = listView(state);
   const [footerVisible, setFooterVisible] = useState(false);
-  const customerId = controller.customerId;
 
   // The list asks for more whenever its footer shows while it is idle: the first page of an
   // empty list, and the next one when a page has ended with the footer still in sight. After a
@@ -191,15 +209,7 @@ function OrderListBody({ state, controller, user }: { state: OrderListPageState;
           data={view.trades}
           computeItemKey={(index, detail) => detail.trade?.id ?? `row-${index}`}
           increaseViewportBy={{ top: 400, bottom: 800 }}
-          itemContent={(_index, detail) => (
-            <div className="order-list__item">
-              <OrderCard
-                tradeDetail={detail}
-                onOpen={() => openOrder(deps, detail, customerId)}
-                onOpenAttachment={() => openAttachment(deps, controller, detail)}
-              />
-            </div>
-          )}
+          itemContent={(_index, detail) => <OrderListItem detail={detail} controller={controller} deps={deps} />}
           context={footerContext}
           components={LIST_COMPONENTS}
         />

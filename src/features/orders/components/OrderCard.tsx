@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { calendarClearOutline, chevronForward, receiptOutline } from 'ionicons/icons';
 import type { TradeDetail } from '../../../models';
 import { appStrings } from '../../../l10n';
 import { formatDisplayDate } from '../../../ui/formatters';
 import { OrderSummaryPanel } from '../../cart';
 import { failureReason, incotermText, isOrderNotConfirmed, orderNumberText } from '../orderRules';
+import { OrderIcon } from './OrderIcon';
 import { OrderLineRow } from './OrderLineRow';
 import { OrderNoteBox } from './OrderNoteBox';
 import { OrderStatusText } from './OrderStatusText';
@@ -18,7 +18,7 @@ export interface OrderCardProps {
 }
 
 function RowIcon() {
-  return <IonIcon className="order-card__row-icon" icon={receiptOutline} aria-hidden="true" />;
+  return <OrderIcon className="order-card__row-icon" icon={receiptOutline} />;
 }
 
 /** One order of the order list. */
@@ -43,9 +43,9 @@ export function OrderCard({ tradeDetail, onOpen, onOpenAttachment }: OrderCardPr
         <RowIcon />
         <span className="order-card__number">{number}</span>
         <span className="order-card__date">
-          <IonIcon icon={calendarClearOutline} aria-hidden="true" />
+          <OrderIcon icon={calendarClearOutline} />
           {`${appStrings.SellerAppOrderDate}: ${trade?.create_time ? formatDisplayDate(trade.create_time) : ''}`}
-          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+          <OrderIcon className="order-icon--flip-rtl" icon={chevronForward} />
         </span>
       </div>
       <div className="order-card__row">

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { pricetag } from 'ionicons/icons';
 import type { TradeOrderItem } from '../../../models';
 import { appStrings } from '../../../l10n';
-import { AppNetworkImage } from '../../../ui/images';
+import { OrderLineImage } from './OrderLineImage';
 import { formatPrice, formatQuantity } from '../../../ui/formatters';
 import {
   conversionText,
@@ -33,7 +33,7 @@ export function OrderDetailLineItem({ orderLine: line, notConfirmed, deliveredQu
   return (
     <div className="order-detail-line">
       <div className="order-line">
-        <AppNetworkImage url={line.image_url ?? ''} width={60} height={60} />
+        <OrderLineImage url={line.image_url} />
         <div className="order-line__middle">
           <div className="order-line__name">{line.product_name ?? ''}</div>
           <div>{`${appStrings.SKU} ${line.product_code ?? ''}`}</div>

@@ -1,7 +1,7 @@
 import type { TradeOrderItem } from '../../../models';
-import { AppNetworkImage } from '../../../ui/images';
 import { formatPrice, formatQuantity } from '../../../ui/formatters';
 import { appStrings } from '../../../l10n';
+import { OrderLineImage } from './OrderLineImage';
 import { conversionText, lineTotal, lineUnitText, promoPriceText, showsPromoPrice, unitPriceText } from '../orderLineRules';
 
 export interface OrderLineRowProps {
@@ -15,7 +15,7 @@ export function OrderLineRow({ line, notConfirmed }: OrderLineRowProps) {
   const promo = showsPromoPrice(line, notConfirmed);
   return (
     <div className="order-line">
-      <AppNetworkImage url={line.image_url ?? ''} width={60} height={60} />
+      <OrderLineImage url={line.image_url} />
       <div className="order-line__middle">
         <div className="order-line__name">{line.product_name ?? ''}</div>
         <div>{`${appStrings.SKU} ${line.product_code ?? ''}`}</div>

@@ -1,0 +1,15 @@
+import { imageOutline } from 'ionicons/icons';
+import { AppNetworkImage } from '../../../ui/images';
+import { OrderIcon } from './OrderIcon';
+
+const placeholder = () => (
+  <span className="order-image-box">
+    <OrderIcon icon={imageOutline} />
+  </span>
+);
+
+/** A line's 60 by 60 picture, with light placeholders for the long order list. */
+export function OrderLineImage({ url }: { url: string | undefined }) {
+  if (!url) return placeholder();
+  return <AppNetworkImage url={url} width={60} height={60} placeholder={placeholder} errorView={placeholder} />;
+}
