@@ -1,4 +1,4 @@
-import { LINKED_FLASH_SALES, SHELF_LINKS } from '../demo-backend/data/home';
+import { LINKED_FLASH_SALES, LINKED_PROMOTION, promotionGroupOf, SHELF_LINKS } from '../demo-backend/data/home';
 import { expect, shot, test, visiblePage } from './fixtures';
 import { homeShelf, openHome, showBanner, tapShelfLink } from './home';
 import { shownTab } from './main';
@@ -45,8 +45,10 @@ test.describe('home shelf', () => {
     void backend;
     await openHome(page);
     await (await showBanner(page, 0)).click();
-    await expect(shownTab(page).locator('#category-page')).toBeVisible();
+    const category = shownTab(page).locator('#category-page');
+    await expect(category).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('id', 'main-page');
+    await expect(category.getByRole('navigation', { name: 'Product groups' }).locator('[aria-current="true"]')).toHaveText('Rice & Grains');
     await page.screenshot({ path: shot('home-link-category') });
   });
 
@@ -74,6 +76,51 @@ test.describe('home shelf', () => {
       await expect(flash.getByTestId(`flash-sale-tab-${tab}`)).toBeVisible();
     });
   }
+
+  for (const { name, banner, title, request } of [
+    { name: 'a variety', banner: 2, title: 'White Rice', request: { VarietyId: 2011, GroupIds: [] } },
+    { name: 'a product group', banner: 3, title: 'Canned Fish & Meat', request: { GroupIds: [2301], VarietyId: 0 } },
+    {
+      name: 'a promotion',
+      banner: 4,
+      title: LINKED_PROMOTION.name,
+      request: { GroupIds: [], VarietyId: 0, ProductIds: promotionGroupOf(LINKED_PROMOTION.id)!.product_ids },
+    },
+  ]) {
+    test(`the banner of ${name} opens its product listing`, async ({ page, backend }) => {
+      void backend;
+      await openHome(page);
+      const listingRequest = page.waitForRequest((r) => r.url().includes('/Shelf/GetProductInfoList'));
+      await (await showBanner(page, banner)).click();
+      const listing = visiblePage(page);
+      await expect(listing).toHaveAttribute('id', 'product-listing-page');
+      await expect(listing.locator('.catalog-listing-title')).toHaveText(title);
+      expect((await listingRequest).postDataJSON()).toMatchObject(request);
+      await expect(listing.getByRole('article').first()).toBeVisible();
+      await page.screenshot({ path: shot(`home-link-${name.replace(/^an? /, '').replace(/ /g, '-')}`) });
+    });
+  }
+
+  test('a tile whose variety id is not a number opens the variety listing without one', async ({ page, backend }) => {
+    void backend;
+    await openHome(page);
+    const listingRequest = page.waitForRequest((r) => r.url().includes('/Shelf/GetProductInfoList'));
+    await tapShelfLink(page, SHELF_LINKS.variety('all'));
+    await expect(visiblePage(page)).toHaveAttribute('id', 'product-listing-page');
+    expect((await listingRequest).postDataJSON()).toMatchObject({ VarietyId: null });
+  });
+
+  test('a search opens the results for its text', async ({ page, backend }) => {
+    void backend;
+    const shelf = await openHome(page);
+    const field = shelf.locator('.home-search input');
+    await field.fill('rice');
+    await field.press('Enter');
+    const listing = visiblePage(page);
+    await expect(listing).toHaveAttribute('id', 'product-listing-page');
+    await expect(listing.locator('.catalog-listing-title')).toHaveText('Results');
+    await expect(field).toHaveValue('');
+  });
 
   test('a search with no text opens nothing', async ({ page, backend }) => {
     void backend;

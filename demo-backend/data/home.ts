@@ -179,7 +179,7 @@ export function homeShelf(nowMs: number): JsonObject[] {
         linkImage(1, SHELF_LINKS.categoryFloor(RICE_GROUP), bannerImage('Rice & Grains', 'Stock up for the festive season', '#004F59', '#00897B')),
         linkImage(2, SHELF_LINKS.flashSale(LINKED_FLASH_SALES.underway), bannerImage('Flash Sale', 'On now: up to 40% off', '#C62828', '#F4511E')),
         linkImage(3, SHELF_LINKS.variety(WHITE_RICE), bannerImage('White Rice', `${riceVariety.length} lines from four mills`, '#33691E', '#7CB342')),
-        linkImage(4, SHELF_LINKS.group(CANNED_GOODS), bannerImage('Canned Goods', 'Fish, meat and vegetables', '#0D47A1', '#1E88E5')),
+        linkImage(4, SHELF_LINKS.group(CANNED_GOODS), bannerImage('Canned Fish & Meat', 'Mackerel, tuna, corned beef', '#0D47A1', '#1E88E5')),
         linkImage(5, SHELF_LINKS.promotion(LINKED_PROMOTION.id), bannerImage(LINKED_PROMOTION.name, 'Promotion prices this month', '#4A148C', '#8E24AA')),
         // Taken off the shelf in the back office, not deleted.
         linkImage(6, SHELF_LINKS.categoryFloor(DRINKS_GROUP), bannerImage('Cold Drinks', 'Last season', '#455A64', '#90A4AE'), true),

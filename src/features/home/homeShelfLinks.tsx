@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
-import { BrandsController, ProductSearchBar } from '../catalog';
+import { appStrings } from '../../l10n';
+import { BrandsController, ProductGroupSelectByIdEvent, ProductListingPage, ProductSearchBar, productGroupHandle } from '../catalog';
 import { mainPageHandle, MainPageSwitchTabEvent } from '../main';
 import { FlashSaleActivity, FlashSalePage } from '../promotions';
 import type { ShelfLinkTargets } from './shelfLinkHandler';
@@ -22,18 +23,17 @@ const CATEGORY_TAB = 1;
 export const homeShelfLinks: HomeShelfLinks = {
   targets(deps) {
     return {
-      openCategoryTab(_groupId) {
+      openCategoryTab(groupId) {
         mainPageHandle.current?.add(new MainPageSwitchTabEvent(CATEGORY_TAB));
+        productGroupHandle.current?.add(new ProductGroupSelectByIdEvent(groupId));
       },
-      openListing(args) {
-        deps.logger.error(`No product listing to open yet for ${JSON.stringify(args)}`);
-      },
+      openListing: (args) => void deps.navigator.push(ProductListingPage, args),
       openFlashSale: (args) => void deps.navigator.push(FlashSalePage, args),
       flashSaleActivity: FlashSaleActivity,
     };
   },
   openSearchResults(deps, keyword) {
-    deps.logger.error(`No search results page yet for "${keyword}"`);
+    void deps.navigator.push(ProductListingPage, { title: appStrings.SearchLableResults, keyword });
   },
   searchBar(deps, onSearch) {
     const user = deps.session.currentUser;
