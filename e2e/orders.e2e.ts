@@ -1,9 +1,10 @@
 import { expect, test, type Page } from './fixtures';
-import { readSecureEntry } from './helpers';
+import { openCart, signInToMain } from './cart';
 import {
   customerOrders,
   numberOf,
   openOrders,
+  openOrdersFromProfile,
   orderCard,
   orderCards,
   orderDetailPage,
@@ -97,36 +98,21 @@ test.describe('order list', () => {
     await expect(orderCards(page).first()).toBeVisible();
   });
 
-  test('an order placed at checkout heads the list', async ({ page, backend }) => {
-    await openOrders(page);
-    // Check out through the backend in the app's own session.
-    const cookie = (await readSecureEntry(page, 'keyIdentityCookie'))!.split(';')[0];
-    const post = async (path: string, body: unknown) =>
-      (await (
-        await fetch(backend.url + path, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Cookie: cookie },
-          body: JSON.stringify(body),
-        })
-      ).json()) as Record<string, unknown>;
-    const cart = (await post('/ShoppingCar/ListOrderForSeller', { AgencyId: 3, ChannelId: 2, CustomerId: 100234 })).data as Record<string, unknown>;
-    const line = (cart.normal_products as Record<string, unknown>[]).find((l) => l.is_price_available === true)!;
-    const buy = await post('/ShoppingCar/Buy', {
-      SourceType: 1,
-      BuyType: 0,
-      AddProductToCarDetails: [{ ProductId: line.product_id, SkuId: line.sku_id, Count: 1 }],
-      CustomerId: 0,
-      Incoterm: line.incoterm,
-      Incoterm2: line.incoterm2,
-      TradeId: 0,
-    });
-    const number = String(buy.data).padStart(8, '0');
+  test('an order placed at checkout heads the list', async ({ page }) => {
+    await signInToMain(page);
+    const cart = await openCart(page);
+    await cart.getByRole('textbox', { name: 'Purchase Order Number' }).fill('PO55501');
+    await cart.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('sales-terms-dialog').getByRole('button', { name: 'I Agree' }).click();
+    const thanks = page.getByTestId('order-submitted-dialog');
+    await thanks.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(thanks).toHaveCount(0);
 
-    const list = orderListPage(page);
-    await list.getByRole('tab', { name: 'Open' }).click();
-    await list.getByRole('tab', { name: 'All', exact: true }).click();
-    await expect(orderCards(page).first().locator('.order-card__number')).toHaveText(number);
-    await expect(orderCards(page).first().getByText('PGK --.--').first()).toBeVisible();
+    await openOrdersFromProfile(page);
+    const first = orderCards(page).first();
+    await expect(first.getByText('PO ID: PO55501')).toBeVisible();
+    await expect(first.locator('.order-status__value')).toHaveText('Submitted');
+    await expect(first.getByText('PGK --.--').first()).toBeVisible();
   });
 });
 

@@ -11,11 +11,16 @@ export const orderDetailPage = (page: Page) => page.locator('#order-detail-page'
 
 /** Signs in as the demo customer and opens "App Orders" from the profile tab. */
 export async function openOrders(page: Page, options: { username?: string; password?: string; waitForCards?: boolean } = {}) {
-  const { username = 'customer', password = 'customer123', waitForCards = true } = options;
+  const { username = 'customer', password = 'customer123' } = options;
   await page.goto('/');
   await signIn(page, username, password);
   await expect(page.locator('#main-page')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  return openOrdersFromProfile(page, options);
+}
+
+/** From the main page: the profile tab, then "App Orders". */
+export async function openOrdersFromProfile(page: Page, { waitForCards = true }: { waitForCards?: boolean } = {}) {
   await visiblePage(page).getByTestId('main-bottom-nav').getByRole('tab', { name: 'My Profile' }).click();
   await page.locator('#profile-page').getByRole('button', { name: 'App Orders' }).click();
   const list = orderListPage(page);
