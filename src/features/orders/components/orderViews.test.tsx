@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../core/session/session';
-import { TradeDetail } from '../../../models';
+import { TradeDetail, TradeOrderItem } from '../../../models';
 import { DOInfoView } from './DOInfoView';
 import { DOStatusFilterSheet } from './DOStatusFilterSheet';
 import { OrderCard } from './OrderCard';
+import { OrderDetailLineItem } from './OrderDetailLineItem';
 import { OrderDetailTabs } from './OrderDetailTabs';
 import { SOInfoView } from './SOInfoView';
 
@@ -165,5 +166,37 @@ describe('OrderDetailTabs', () => {
     expect(screen.getByRole('tab', { name: 'DO Info.' })).toHaveAttribute('aria-selected', 'true');
     // Both panes stay mounted.
     expect(screen.getByText('so')).toBeInTheDocument();
+  });
+});
+
+describe('OrderDetailLineItem', () => {
+  const line = (json: Record<string, unknown>) => TradeOrderItem.fromJson({ product_name: 'Rice', sku_price: 10, product_count: 4, ...json });
+  const texts = (json: Record<string, unknown>, notConfirmed: boolean, delivered = 0) => {
+    const { container } = render(<OrderDetailLineItem orderLine={line(json)} notConfirmed={notConfirmed} deliveredQuantityValue={delivered} />);
+    const text = container.textContent ?? '';
+    container.remove();
+    return text;
+  };
+
+  it.each([
+    { name: 'a gift', json: { pid: 55, final_price: 0, uom: 'CTN' }, notConfirmed: false, shows: ['Gift', 'Final Price (incl. Discount + Delivery + GST): PGK0.00'], hides: ['Rejected'] },
+    { name: 'a gift on an open order', json: { pid: 55, final_price: 0 }, notConfirmed: true, shows: ['TBC'], hides: ['Gift'] },
+    {
+      name: 'a rejected line',
+      json: { rejection_code: 'R1', outstanding_so_quantity: 4, uom: 'CTN' },
+      notConfirmed: false,
+      shows: ['Rejected Reason: R1', 'Cancelled quantity: 4 CTN(s)', 'Delivered quantity: 0 CTN(s)'],
+      hides: [],
+    },
+    { name: 'a partly delivered line', json: { uom: 'CTN' }, notConfirmed: false, delivered: 2.5, shows: ['Delivered quantity: 2.5 CTN(s)'], hides: ['Cancelled'] },
+    { name: 'a line without a unit', json: {}, notConfirmed: false, shows: ['UOM: N/A', 'Delivered quantity: 0 N/A(s)'], hides: [] },
+    // The row shows the whole line discount: full-cut and rebate together.
+    { name: 'a discounted line', json: { fullcut_discount_price: 3, rebate_discount_price: 1, final_price: 36 }, notConfirmed: false, shows: ['Discount: -PGK4.00'], hides: [] },
+    { name: 'a discount on an open order', json: { fullcut_discount_price: 3 }, notConfirmed: true, shows: [], hides: ['Discount:'] },
+    { name: 'a line without a count', json: { product_count: null }, notConfirmed: false, shows: ['x '], hides: ['x 0'] },
+  ])('$name', ({ json, notConfirmed, delivered, shows, hides }) => {
+    const text = texts(json, notConfirmed, delivered);
+    for (const s of shows) expect(text).toContain(s);
+    for (const h of hides) expect(text).not.toContain(h);
   });
 });
