@@ -17,6 +17,9 @@ interface Row {
 }
 
 const rows: Row[] = [];
+// BENCH_ONLY=js,lighthouse,cold,signin,decode runs a part (while working on one figure).
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (part: string) => !only || only.includes(part);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -29,32 +32,42 @@ await buildBare();
 const servers = await startBenchServers();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
 try {
-  const appJs = await firstPageJs(browser, servers.appUrl, appReady, appDist);
-  const bareJs = await firstPageJs(browser, servers.bareUrl, bareReady, bareDist);
-  row(`first-page JS, gzipped (${appJs.files.length} / ${bareJs.files.length} files)`, kb(appJs.bytes), kb(bareJs.bytes), '<= 150 KB', appJs.bytes <= 150 * 1024);
+  if (wanted('js')) {
+    const appJs = await firstPageJs(browser, servers.appUrl, appReady, appDist);
+    const bareJs = await firstPageJs(browser, servers.bareUrl, bareReady, bareDist);
+    row(`first-page JS, gzipped (${appJs.files.length} / ${bareJs.files.length} files)`, kb(appJs.bytes), kb(bareJs.bytes), '<= 150 KB', appJs.bytes <= 150 * 1024);
+  }
 
-  const [lhApp, lhBare] = await runLighthouse([servers.appUrl, servers.bareUrl], 3);
-  row('Lighthouse LCP (median of 3)', s(lhApp.lcp), s(lhBare.lcp), '<= 2.00 s', lhApp.lcp <= 2000);
-  row('Lighthouse LCP, app / bare', (lhApp.lcp / lhBare.lcp).toFixed(2) + 'x', '', '<= 1.10x', lhApp.lcp <= 1.1 * lhBare.lcp);
-  row('Lighthouse TBT (median of 3)', ms(lhApp.tbt), ms(lhBare.tbt), '<= 100 ms', lhApp.tbt <= 100);
-  row('Lighthouse CLS (median of 3)', lhApp.cls.toFixed(3), lhBare.cls.toFixed(3), '<= 0.050', lhApp.cls <= 0.05);
-  row('Lighthouse performance (median of 3)', String(Math.round(lhApp.score)), String(Math.round(lhBare.score)), '', null);
+  if (wanted('lighthouse')) {
+    const [lhApp, lhBare] = await runLighthouse([servers.appUrl, servers.bareUrl], 3);
+    row('Lighthouse LCP (median of 3)', s(lhApp.lcp), s(lhBare.lcp), '<= 2.00 s', lhApp.lcp <= 2000);
+    row('Lighthouse LCP, app / bare', (lhApp.lcp / lhBare.lcp).toFixed(2) + 'x', '', '<= 1.10x', lhApp.lcp <= 1.1 * lhBare.lcp);
+    row('Lighthouse TBT (median of 3)', ms(lhApp.tbt), ms(lhBare.tbt), '<= 100 ms', lhApp.tbt <= 100);
+    row('Lighthouse CLS (median of 3)', lhApp.cls.toFixed(3), lhBare.cls.toFixed(3), '<= 0.050', lhApp.cls <= 0.05);
+    row('Lighthouse performance (median of 3)', String(Math.round(lhApp.score)), String(Math.round(lhBare.score)), '', null);
+  }
 
-  const cold = await runColdStart(browser, { url: servers.appUrl, ready: appReady }, { url: servers.bareUrl, ready: bareReady });
-  row('cold start, 4x CPU slowdown (median of 5)', ms(cold.app), ms(cold.bare), '', null);
-  row('cold start, app / bare', (cold.app / cold.bare).toFixed(2) + 'x', '', '<= 1.20x', cold.app <= 1.2 * cold.bare);
+  if (wanted('cold')) {
+    const cold = await runColdStart(browser, { url: servers.appUrl, ready: appReady }, { url: servers.bareUrl, ready: bareReady });
+    row('cold start, 4x CPU slowdown (median of 5)', ms(cold.app), ms(cold.bare), '', null);
+    row('cold start, app / bare', (cold.app / cold.bare).toFixed(2) + 'x', '', '<= 1.20x', cold.app <= 1.2 * cold.bare);
+  }
 
-  const signIn = await runSignIn(browser, servers.appUrl);
-  row('"Sign in" to main page drawn (median of 5)', ms(signIn.total), '', '', null);
-  row('  of which the login request', ms(signIn.request), '', '', null);
-  row('  above the login request', ms(signIn.overhead), '', '<= 300 ms', signIn.overhead <= 300);
+  if (wanted('signin')) {
+    const signIn = await runSignIn(browser, servers.appUrl);
+    row('"Sign in" to main page drawn (median of 5)', ms(signIn.total), '', '', null);
+    row('  of which the login request', ms(signIn.request), '', '', null);
+    row('  above the login request', ms(signIn.overhead), '', '<= 300 ms', signIn.overhead <= 300);
+  }
 } finally {
   await browser.close();
   await servers.close();
 }
 
-const decode = await runDecodeBench();
-row(`decode ${decode.trades} orders (${decode.megabytes.toFixed(1)} MB), models / JSON.parse`, decode.ratio.toFixed(2) + 'x', '', '<= 1.25x', decode.ratio <= 1.25);
+if (wanted('decode')) {
+  const decode = await runDecodeBench();
+  row(`decode ${decode.trades} orders (${decode.megabytes.toFixed(1)} MB), models / JSON.parse`, decode.ratio.toFixed(2) + 'x', '', '<= 1.25x', decode.ratio <= 1.25);
+}
 
 const widths = [50, 12, 12, 11];
 const pad = (text: string, width: number) => text.padEnd(width);

@@ -9,9 +9,15 @@ function ionicSideEffectFree(id: string): boolean {
   );
 }
 
+// The app's model modules only define models: one left unused can go.
+function appSideEffectFree(id: string): boolean {
+  const path = id.replace(/\\/g, '/');
+  return /\/src\/models\/[^/]+\.ts$/.test(path) && !path.endsWith('.test.ts');
+}
+
 /** The tree-shaking options of the app's build, shared with the bare reference page of the bench. */
 export const ionicTreeshake = {
-  moduleSideEffects: (id: string) => !ionicSideEffectFree(id),
+  moduleSideEffects: (id: string) => !ionicSideEffectFree(id) && !appSideEffectFree(id),
   // Ionic's wrappers are made by factory calls at module level; they have no effect of their own.
   manualPureFunctions: ['createForwardRef', 'createReactComponent'],
 };

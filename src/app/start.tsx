@@ -13,11 +13,15 @@ import { appLocalizationDelegate } from '../l10n';
 import { navigatorKey } from '../core/navigation/AppNavigator';
 import { dismissAllOverlays } from '../ui/overlays';
 import * as session from '../features/session';
-import * as main from '../features/main';
-import * as catalog from '../features/catalog';
-import * as orders from '../features/orders';
-import * as home from '../features/home';
-import { logoutOnUnauthorized } from '../features/account';
+import { register as registerMain } from '../features/main/register';
+import { MainPage } from '../features/main/lazyPages';
+import { register as registerCatalog } from '../features/catalog/register';
+import { register as registerOrders } from '../features/orders/register';
+import { register as registerHome } from '../features/home/register';
+// Each feature's register module and lazy pages, never its index: the index draws in its pages.
+import { logoutOnUnauthorized } from '../features/account/BuyerCenterController';
+import { ChangePasswordPage, TermsAndConditionsPage } from '../features/session/lazyPages';
+import { prefetchOnFirstInteraction } from './prefetch';
 import { UpgradePrompt } from '../core/update/UpgradePrompt';
 import { storeUpdateCheck, upgradePromptEnabled } from '../core/update/storeUpdateCheck';
 import { keyAppUserInfo } from '../core/session/storage';
@@ -25,7 +29,7 @@ import { settings } from '../core/config/settings';
 import { loadEnvironmentConfig } from './environmentConfig';
 import { registerServices, type ServiceRegistrations } from './registerServices';
 import { createAppDeps } from './appDeps';
-import { fillMainTabs } from './mainTabs';
+import { fillMainTabs, preloadMainTabs } from './mainTabs';
 import { MainTabTable } from '../core/navigation/MainTabTable';
 import { setGuestCheck } from '../ui/formatters';
 import { RootApp } from './RootApp';
@@ -48,10 +52,8 @@ export async function start(): Promise<void> {
   const logger = platform().createLogger('Startup');
   const warn = (what: string) => (e: unknown) => logger.error(`${what} failed: ${String(e)}`);
   // Work the launch needs soon, started now so it overlaps the environment load:
-  // the texts (the accessors give their English defaults until the table is in),
   // the store lookup (its one result feeds the prompt and the launch), and the
   // first reads of the device stores.
-  void appLocalizationDelegate.load(new Intl.Locale('en')).catch(warn('Loading the texts'));
   void storeUpdateCheck().check();
   void Promise.allSettled([platform().prefs.get(keyAppUserInfo), platform().connectivity.current()]);
   const remote = await initializeRemoteConfig(settings.firebase, logger);
@@ -60,13 +62,13 @@ export async function start(): Promise<void> {
   setGuestCheck(() => deps.session.isGuest);
   // A signed-in user's "401" logs out through the profile's controller.
   deps.api.onUnauthorized = logoutOnUnauthorized;
-  navigatorKey.routes.fill({ login: session.LoginPage, main: main.MainPage });
+  navigatorKey.routes.fill({ login: session.LoginPage, main: MainPage });
   const registrations: ServiceRegistrations = { controllers: [], stores: [] };
   session.register(registrations);
-  main.register(registrations);
-  catalog.register(registrations);
-  orders.register(registrations);
-  home.register(registrations);
+  registerMain(registrations);
+  registerCatalog(registrations);
+  registerOrders(registrations);
+  registerHome(registrations);
   registerServices(registrations, deps.services);
   fillMainTabs(deps.services.get(MainTabTable), deps.services);
   void lockPortrait().catch(warn('Locking the orientation'));
@@ -74,4 +76,14 @@ export async function start(): Promise<void> {
   navigatorKey.dismissOverlays = dismissAllOverlays;
   navigatorKey.replaceAll(LaunchRoute);
   createRoot(document.getElementById('root')!).render(<RootApp deps={deps} />);
+  // Once the user starts on the login form (or after a while): the texts (the
+  // accessors give their English defaults until the table is in) and the
+  // screens that follow the login page.
+  prefetchOnFirstInteraction([
+    () => appLocalizationDelegate.load(new Intl.Locale('en')).catch(warn('Loading the texts')),
+    MainPage.preload,
+    preloadMainTabs,
+    ChangePasswordPage.preload,
+    TermsAndConditionsPage.preload,
+  ]);
 }

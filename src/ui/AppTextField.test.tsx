@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { AppTextField, type AppTextFieldProps } from './AppTextField';
 import { DecimalInputFormatter } from './inputFormatters';
@@ -163,9 +163,11 @@ describe('AppTextField', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Too short');
   });
 
-  it('makes a multi-line field when maxLines is above 1', () => {
+  it('makes a multi-line field when maxLines is above 1', async () => {
     const onChanged = vi.fn();
     const { container } = render(<AppTextField {...base} maxLines={3} onChanged={onChanged} />);
+    // The many-line field comes in its own module.
+    await waitFor(() => expect(container.querySelector('ion-textarea')).not.toBeNull());
     const host = container.querySelector('ion-textarea') as HTMLIonTextareaElement;
     expect(host.rows).toBe(3);
     type(host, 'line 1\nline 2');

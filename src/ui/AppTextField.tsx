@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -9,7 +11,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { TextController } from './TextController';
 import {
@@ -21,6 +23,8 @@ import {
 } from './inputFormatters';
 import { uiTexts } from './uiTexts';
 import './uiKit.css';
+
+const AppTextArea = lazy(() => import('./AppTextArea').then((m) => ({ default: m.AppTextArea })));
 
 /** Space around the text, in px. */
 export interface Insets {
@@ -277,13 +281,15 @@ export function AppTextField(props: AppTextFieldProps) {
     >
       <div className="app-text-field__box">
         {maxLines > 1 ? (
-          <IonTextarea
-            {...common}
-            ref={common.ref as (el: HTMLIonTextareaElement | null) => void}
-            rows={maxLines}
-          >
-            {prefix}
-          </IonTextarea>
+          <Suspense fallback={null}>
+            <AppTextArea
+              {...common}
+              ref={common.ref as (el: HTMLIonTextareaElement | null) => void}
+              rows={maxLines}
+            >
+              {prefix}
+            </AppTextArea>
+          </Suspense>
         ) : (
           <IonInput
             {...common}

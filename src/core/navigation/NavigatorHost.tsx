@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { useBackButton } from '../../ui/backButton';
 import type { AppNavigator } from './AppNavigator';
 import './navigator.css';
@@ -34,7 +34,10 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             aria-hidden={isTop ? undefined : true}
             inert={isTop ? undefined : true}
           >
-            <Page {...entry.props} />
+            {/* A page whose module is still on its way shows once it is in. */}
+            <Suspense fallback={null}>
+              <Page {...entry.props} />
+            </Suspense>
           </div>
         );
       })}
@@ -44,7 +47,9 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
           <div key={dialog.id} className="app-nav-dialog" role="dialog" aria-modal="true">
             <div className="app-nav-dialog-backdrop" onClick={() => navigator.closeDialog(undefined, dialog.id)} />
             <div className="app-nav-dialog-panel ion-page">
-              <Dialog {...dialog.props} />
+              <Suspense fallback={null}>
+                <Dialog {...dialog.props} />
+              </Suspense>
             </div>
           </div>
         );

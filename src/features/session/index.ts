@@ -1,7 +1,7 @@
 // The session feature: sign-in, the password change and the product terms, and
 // the routing of a signed-in user between them.
 export { LoginPage, loginBackground } from './LoginPage';
-export { ChangePasswordPage, type ChangePasswordPageProps } from './ChangePasswordPage';
-export { TermsAndConditionsPage } from './TermsAndConditionsPage';
+export type { ChangePasswordPageProps } from './ChangePasswordPage';
+export { ChangePasswordPage, TermsAndConditionsPage } from './lazyPages';
 export { routeAfterLaunch, routeSignedInUser, replaceWithLoginPage, replaceWithMainPage } from './routing';
 export { register } from './register';

@@ -1,8 +1,7 @@
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { keyIdentityCookie } from '../../core/session/storage';
 import { clearStoredCookie, endLocalSession } from '../../core/session/localLogout';
-import { ChangePasswordPage } from './ChangePasswordPage';
-import { TermsAndConditionsPage } from './TermsAndConditionsPage';
+import { ChangePasswordPage, TermsAndConditionsPage } from './lazyPages';
 
 export type RoutingDeps = Pick<ControllerDeps, 'navigator' | 'api' | 'session' | 'storage' | 'logger'>;
 
