@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MainTabTable } from '../core/navigation/MainTabTable';
 import { session } from '../core/session/session';
 import { InitEvent } from '../core/state/BaseState';
-import { HomeShelfPage } from '../features/home';
-import { BrandsController, CategoryPage } from '../features/catalog';
+import { BrandsController } from '../features/catalog';
 import { ProductGroupController } from '../features/catalog/ProductGroupController';
 import { MainPageRefreshAllEvent } from '../features/main';
 import { MainPageController } from '../features/main/MainPageController';
@@ -23,7 +22,8 @@ describe('main tabs', () => {
     const deps = makeTestDeps({ http });
     const tabs = deps.services.get(MainTabTable);
     fillMainTabs(tabs);
-    expect(tabs.page(0)).toBe(HomeShelfPage);
+    // Tab pages load with the main page: lazy pages under the pages' names.
+    expect(tabs.page(0)?.name).toBe('HomeShelfPage');
 
     // A refresh-all before the home shelf has started reaches nothing.
     const main = new MainPageController(deps);
@@ -47,7 +47,7 @@ describe('main tabs', () => {
     const deps = makeTestDeps({ http });
     const tabs = deps.services.get(MainTabTable);
     fillMainTabs(tabs, deps.services);
-    expect(tabs.page(1)).toBe(CategoryPage);
+    expect(tabs.page(1)?.name).toBe('CategoryPage');
 
     const groups = new ProductGroupController(deps);
     groups.add(new InitEvent());
