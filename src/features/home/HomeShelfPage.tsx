@@ -14,12 +14,15 @@ import {
 import { homeShelfLinks, type HomeShelfLinks } from './homeShelfLinks';
 import { openShelfLink } from './shelfLinkHandler';
 import type { ShelfModule } from './shelfModels';
+import { useProgressiveCount } from './useProgressiveCount';
 import './home.css';
 
 /** The modules a state shows: those of a loaded shelf (a failed one has none), otherwise none. */
 export function modulesOf(state: HomeShelfPageState): readonly ShelfModule[] {
-  return state instanceof HomeShelfLoadedState ? (state.modules ?? []) : [];
+  return state instanceof HomeShelfLoadedState ? (state.modules ?? NO_MODULES) : NO_MODULES;
 }
+
+const NO_MODULES: readonly ShelfModule[] = [];
 
 /** A failed load says why; the controller's start makes the brand filter load, unfiltered. */
 export function onHomeShelfStateChanged(links: HomeShelfLinks, deps: ControllerDeps, state: HomeShelfPageState): void {
@@ -51,10 +54,12 @@ function HomeShelfBody({ state, links }: { state: HomeShelfPageState; links: Hom
     () => links.searchBar(deps, (value) => onHomeShelfSearch(links, deps, value)),
     [links, deps],
   );
+  const modules = modulesOf(state);
+  const built = useProgressiveCount(modules);
   return (
     <IonContent className="home-shelf-content">
       <div className="home-shelf-list">
-        {modulesOf(state).map((module, i) => (
+        {modules.slice(0, built).map((module, i) => (
           <ShelfModuleBlock
             key={`${module.id ?? ''}-${i}`}
             module={module}

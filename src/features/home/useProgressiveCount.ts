@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+
+/** Blocks built with the first frame: about a screen of the shelf. */
+export const FIRST_BLOCKS = 5;
+/** Blocks added per later task. */
+export const BLOCKS_PER_STEP = 2;
+
+/**
+ * How many of a list's `total` items to build: the first screen at once, the rest a few
+ * at a time in later tasks, so that a long shelf never blocks the first paint. Starts over
+ * when the list changes.
+ */
+export function useProgressiveCount(list: readonly unknown[]): number {
+  const total = list.length;
+  const [built, setBuilt] = useState({ list, count: Math.min(total, FIRST_BLOCKS) });
+  // A new list (a reload) starts again from the first screen.
+  const current = built.list === list ? built : { list, count: Math.min(total, FIRST_BLOCKS) };
+  if (current !== built) setBuilt(current);
+
+  useEffect(() => {
+    if (current.count >= total) return;
+    const timer = setTimeout(() => {
+      setBuilt((b) => (b.list === list ? { list, count: Math.min(total, b.count + BLOCKS_PER_STEP) } : b));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [list, total, current.count]);
+
+  return current.count;
+}
