@@ -1,16 +1,18 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MainTabTable } from '../core/navigation/MainTabTable';
 import { session } from '../core/session/session';
 import { InitEvent } from '../core/state/BaseState';
 import { BrandsController } from '../features/catalog';
+import { cartHandle, CartController } from '../features/cart';
 import { ProductGroupController } from '../features/catalog/ProductGroupController';
-import { MainPageRefreshAllEvent } from '../features/main';
+import { MainPageRefreshAllEvent, MainPageSwitchTabEvent } from '../features/main';
 import { MainPageController } from '../features/main/MainPageController';
 import { HomeShelfController } from '../features/home/HomeShelfController';
 import { envelopeAnswer, FakeHttp } from '../testing/FakeHttp';
+import { recordRequests, signInWith, withDemoBackend } from '../testing/demoBackend';
 import { makeTestDeps } from '../testing/makeTestDeps';
-import { fillMainTabs } from './mainTabs';
+import { fillMainTabs, preloadMainTabs } from './mainTabs';
 
 const settle = (ms = 10) => new Promise((r) => setTimeout(r, ms));
 
@@ -67,5 +69,88 @@ describe('main tabs', () => {
     };
     tabs.tabTapped();
     expect(resets).toBe(1);
+  });
+
+  describe('the cart and profile tabs', () => {
+    const { admin } = withDemoBackend();
+    const sent = recordRequests();
+    const paths = () => sent.map((r) => r.path);
+    let cart: CartController | undefined;
+    afterEach(() => {
+      cart?.close();
+      cartHandle.reset();
+    });
+
+    /** A signed-in main page and a cart that has loaded, the table filled as at start-up. */
+    async function started() {
+      await signInWith('customer', 'customer123');
+      // The cart tab's module is in before any cart controller starts, as in the app.
+      await preloadMainTabs();
+      const deps = makeTestDeps();
+      const tabs = deps.services.get(MainTabTable);
+      fillMainTabs(tabs, deps.services);
+      const main = new MainPageController(deps);
+      main.add(new InitEvent());
+      cart = new CartController(deps, { isCartTabShown: () => main.currentMainPageState.tabIndex === 2 });
+      cart.add(new InitEvent());
+      await settle();
+      await cart.whenSettled();
+      sent.length = 0;
+      return { deps, tabs, main, cart };
+    }
+
+    it('puts the cart page with its tab icon on tab 2 and the profile on tab 3', () => {
+      const tabs = new MainTabTable();
+      fillMainTabs(tabs);
+      expect(tabs.page(2)?.name).toBe('CartTab');
+      expect(tabs.icon(2)?.name).toBe('CartTabIcon');
+      expect(tabs.page(3)?.name).toBe('ProfilePage');
+      expect([0, 1, 3].map((i) => tabs.icon(i))).toEqual([undefined, undefined, undefined]);
+    });
+
+    it('reloads the cart from the start on refresh-all, after the other tabs, without the overlay', async () => {
+      const { deps, main, cart } = await started();
+      await admin('fault', { mode: 'slow', delayMs: 800, path: '/ShoppingCar/ListOrderForSeller', times: 1 });
+      const shown = deps.ui.loadingShown;
+      main.add(new MainPageRefreshAllEvent());
+      await settle();
+      expect(cart.isLoading).toBe(true);
+      expect(cart.currentCartState.items).toEqual([]);
+      expect(deps.ui.loadingShown).toBe(shown);
+      expect(main.currentMainPageState.tabIndex).toBe(0);
+      await cart.whenSettled();
+      expect(paths()).toContain('/ShoppingCar/ListOrderForSeller');
+      expect(paths()).not.toContain('/ShoppingCar/CalcPrice');
+    });
+
+    it('recalculates the prices when the cart tab is chosen, adding the overlay at once while the cart still loads', async () => {
+      const { deps, main, cart } = await started();
+      let shown = deps.ui.loadingShown;
+      main.add(new MainPageSwitchTabEvent(2));
+      await settle();
+      // The overlays shown so far are the cart's own, for its reload.
+      const cartsOwn = deps.ui.loadingShown - shown;
+      await cart.whenSettled();
+      expect(paths()).toContain('/ShoppingCar/CalcPrice');
+
+      // A refresh-all's load is still running when the cart tab is chosen.
+      await admin('fault', { mode: 'slow', delayMs: 800, path: '/ShoppingCar/ListOrderForSeller', times: 1 });
+      main.add(new MainPageRefreshAllEvent());
+      await settle();
+      expect(cart.isLoading).toBe(true);
+      shown = deps.ui.loadingShown;
+      main.add(new MainPageSwitchTabEvent(2));
+      await settle();
+      expect(deps.ui.loadingShown - shown).toBe(cartsOwn + 1);
+      await cart.whenSettled();
+    });
+
+    it('runs no cart step for the other tabs', async () => {
+      const { main, cart } = await started();
+      for (const tab of [0, 1, 3]) main.add(new MainPageSwitchTabEvent(tab));
+      await settle();
+      await cart.whenSettled();
+      expect(paths()).toEqual([]);
+    });
   });
 });

@@ -1,14 +1,27 @@
-import type { MainTabTable } from '../core/navigation/MainTabTable';
+import type { MainTabIconProps, MainTabPageProps, MainTabTable } from '../core/navigation/MainTabTable';
 import type { ServiceLocator } from '../core/state/ServiceLocator';
 import { lazyPage } from '../core/navigation/lazyPage';
 // The tabs' controllers and tokens, not the feature indexes: those draw in the pages.
 import { homeShelfHandle, HomeShelfLoadEvent } from '../features/home/HomeShelfController';
 import { productGroupHandle, ProductGroupLoadEvent } from '../features/catalog/ProductGroupController';
 import { BrandsController } from '../features/catalog/BrandsController';
+import { MainPageIndex } from '../models/enums';
 
 // Tab pages load with the main page, not with the login page.
 const HomeShelfPage = lazyPage<object>('HomeShelfPage', () => import('../features/home/HomeShelfPage').then((m) => m.HomeShelfPage));
 const CategoryPage = lazyPage<object>('CategoryPage', () => import('../features/catalog/CategoryPage').then((m) => m.CategoryPage));
+const ProfilePage = lazyPage<object>('ProfilePage', () => import('../features/account/ProfilePage').then((m) => m.ProfilePage));
+
+// The cart tab's page, icon and steps come in one module. Only its page starts a cart
+// controller, so until the module is in, the steps have no cart to reach.
+let cartTabModule: typeof import('./CartTab') | undefined;
+const loadCartTab = async () => (cartTabModule ??= await import('./CartTab'));
+const CartTab = lazyPage<MainTabPageProps>('CartTab', () => loadCartTab().then((m) => m.CartTab));
+const CartTabIcon = lazyPage<MainTabIconProps>('CartTabIcon', () => loadCartTab().then((m) => m.CartTabIcon));
+
+/** The cart-or-orders tab. */
+const cartTabIndex = MainPageIndex.indexOf(MainPageIndex.order);
+const profileTabIndex = MainPageIndex.indexOf(MainPageIndex.profile);
 
 /** What each tab of the main page shows, how refresh-all reaches it, and what a tab tap resets. */
 export function fillMainTabs(tabs: MainTabTable, services?: ServiceLocator): void {
@@ -18,7 +31,13 @@ export function fillMainTabs(tabs: MainTabTable, services?: ServiceLocator): voi
   // Reloads the groups and empties the category search field.
   tabs.addRefreshStep(() => productGroupHandle.current?.add(new ProductGroupLoadEvent()));
   if (services) tabs.addTabTapStep(() => services.get(BrandsController).resetBrands());
+  tabs.setPage(cartTabIndex, CartTab);
+  tabs.setIcon(cartTabIndex, CartTabIcon);
+  tabs.addRefreshStep(() => cartTabModule?.reloadCart());
+  tabs.addTabChosenStep(cartTabIndex, (ui) => cartTabModule?.cartTabChosen(ui));
+  tabs.setPage(profileTabIndex, ProfilePage);
 }
 
 /** Fetches the tab pages ahead, with the main page. */
-export const preloadMainTabs = (): Promise<void> => Promise.all([HomeShelfPage.preload(), CategoryPage.preload()]).then(() => undefined);
+export const preloadMainTabs = (): Promise<void> =>
+  Promise.all([HomeShelfPage.preload(), CategoryPage.preload(), CartTab.preload(), ProfilePage.preload()]).then(() => undefined);

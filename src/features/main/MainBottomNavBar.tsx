@@ -3,7 +3,6 @@ import { IonIcon } from '@ionic/react';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { MainTabTable } from '../../core/navigation/MainTabTable';
 import { useDeps } from '../../core/state/DepsContext';
-import { CartTabIcon } from '../cart';
 import { MainPageSwitchTabEvent, mainPageHandle, mainPageStateOf } from './MainPageController';
 import { mainTabs } from './mainTabs';
 import './mainPage.css';
@@ -12,20 +11,20 @@ export interface BottomNavBarProps {
   /** The highlighted tab; none highlights no item. */
   currentIndex: number | null;
   onTap: (index: number) => void;
-  /** The cart icon colours itself (the bar of pages pushed over the main page). */
+  /** A tab's own icon (the cart's) colours itself (the bar of pages pushed over the main page). */
   coloredCartIcon?: boolean;
 }
 
-const CART_TAB = 2;
-
 /** The four-item bar: equal cells, icon above label, the current one in the primary colour. */
 export function BottomNavBar({ currentIndex, onTap, coloredCartIcon = false }: BottomNavBarProps) {
-  const { session } = useDeps();
+  const { session, services } = useDeps();
+  const tabs = services.get(MainTabTable);
   return (
     <nav className="main-bottom-nav" data-testid="main-bottom-nav">
       <div className="main-bottom-nav__row" role="tablist">
         {mainTabs(session.isGuest).map((tab, index) => {
           const selected = index === currentIndex;
+          const TabIcon = tabs.icon(index);
           return (
             <button
               key={index}
@@ -35,9 +34,9 @@ export function BottomNavBar({ currentIndex, onTap, coloredCartIcon = false }: B
               className={`main-bottom-nav__item${selected ? ' main-bottom-nav__item--selected' : ''}`}
               onClick={() => onTap(index)}
             >
-              {index === CART_TAB ? (
+              {TabIcon ? (
                 <span className="main-bottom-nav__icon">
-                  <CartTabIcon colored={coloredCartIcon} selected={selected} />
+                  <TabIcon colored={coloredCartIcon} selected={selected} />
                 </span>
               ) : (
                 <IonIcon icon={tab.icon} aria-hidden="true" className="main-bottom-nav__icon" />

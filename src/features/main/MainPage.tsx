@@ -1,25 +1,21 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { BasePage } from '../../core/state/BasePage';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { useDeps } from '../../core/state/DepsContext';
-import { MainTabTable } from '../../core/navigation/MainTabTable';
+import { MainTabTable, type MainTabPageProps } from '../../core/navigation/MainTabTable';
 import { appStrings } from '../../l10n';
 import { LoginPage } from '../session';
-import { ProfilePage } from '../account';
-import { CartPage } from '../cart';
-import { CheckoutRoad } from '../checkout';
 import {
   MainPageController,
   MainPageLoginRequiredState,
   MainPageRefreshAllEvent,
-  orderTabIndex,
   MainPageSwitchTabEvent,
   asMainPageState,
   type MainPagePageState,
 } from './MainPageController';
 import { BottomNavBar, tabTapReset, type BrandFilterReset } from './MainBottomNavBar';
 import { MainTabStack } from './MainTabStack';
-import { CategoryTabPlaceholder, HomeTabPlaceholder } from './TabPlaceholders';
+import { CartTabPlaceholder, CategoryTabPlaceholder, HomeTabPlaceholder, ProfileTabPlaceholder } from './TabPlaceholders';
 import './mainPage.css';
 
 type MainTarget = Pick<MainPageController, 'add' | 'isClosed'>;
@@ -47,29 +43,37 @@ export function onMainPageStateChanged(deps: Pick<ControllerDeps, 'navigator'>, 
   });
 }
 
+/** What a tab shows while the app has put no page on it. */
+const tabPlaceholders: readonly ComponentType<MainTabPageProps>[] = [
+  HomeTabPlaceholder,
+  CategoryTabPlaceholder,
+  CartTabPlaceholder,
+  ProfileTabPlaceholder,
+];
+const tabKeys = ['home', 'category', 'cart', 'profile'];
+
 function MainPageBody({ controller, state }: { controller: MainPageController; state: MainPagePageState }) {
   const deps = useDeps();
   const { tabIndex } = asMainPageState(state);
-  const [checkout] = useState(
-    () => new CheckoutRoad(deps, { refreshAll: () => !controller.isClosed && controller.add(new MainPageRefreshAllEvent()) }),
-  );
+  // One refresh-all for the tab pages, the same for the page's whole life.
+  const [refreshAll] = useState(() => () => {
+    if (!controller.isClosed) controller.add(new MainPageRefreshAllEvent());
+  });
   const tabs = deps.services.get(MainTabTable);
-  const Home = tabs.page(0) ?? HomeTabPlaceholder;
-  const Category = tabs.page(1) ?? CategoryTabPlaceholder;
   return (
     <>
       <div className="main-page-body">
         <MainTabStack index={tabIndex}>
-          {[
-            <Home key="home" />,
-            <Category key="category" />,
-            <CartPage
-              key="cart"
-              isCartTabShown={() => controller.currentMainPageState.tabIndex === orderTabIndex}
-              onSubmit={(cart) => void checkout.onCartSubmitPressed(cart)}
-            />,
-            <ProfilePage key="profile" />,
-          ]}
+          {tabPlaceholders.map((placeholder, index) => {
+            const Tab = tabs.page(index) ?? placeholder;
+            return (
+              <Tab
+                key={tabKeys[index]}
+                isTabShown={() => controller.currentMainPageState.tabIndex === index}
+                refreshAll={refreshAll}
+              />
+            );
+          })}
         </MainTabStack>
         {deps.session.isGuest ? (
           <button type="button" className="main-float-login" onClick={() => openLoginFromMainPage(deps)}>

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MainTabTable } from '../../core/navigation/MainTabTable';
 import { BaseState, InitEvent, InitialState } from '../../core/state/BaseState';
 import { session } from '../../core/session/session';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
@@ -83,6 +84,33 @@ describe('MainPageController', () => {
     c.add(new MainPageSwitchTabEvent(1));
     await settle();
     expect(states).toEqual([new MainPageLoginRequiredState(1), new MainPageState(1)]);
+  });
+
+  it("runs the tab table's steps of the asked tab with its overlay, also when a guest is refused the tab", async () => {
+    const tabs = deps.services.get(MainTabTable);
+    const ran: string[] = [];
+    tabs.addTabChosenStep(2, (ui) => ran.push(ui === deps.ui ? 'cart' : 'other ui'));
+    tabs.addTabChosenStep(3, () => ran.push('profile'));
+    session.isGuest = true;
+    const { c, states } = await started(0);
+    c.add(new MainPageSwitchTabEvent(2));
+    c.add(new MainPageSwitchTabEvent(1));
+    await settle();
+    expect(states).toEqual([new MainPageLoginRequiredState(0), new MainPageState(1)]);
+    expect(ran).toEqual(['cart']);
+  });
+
+  it('runs the refresh steps in their order, then shows the first tab', async () => {
+    const ran: number[] = [];
+    const tabs = deps.services.get(MainTabTable);
+    tabs.addRefreshStep(() => ran.push(1));
+    tabs.addRefreshStep(() => ran.push(2));
+    const { c, states } = await started(3);
+    expect(ran).toEqual([1, 2]);
+    c.add(new MainPageRefreshAllEvent());
+    await settle();
+    expect(ran).toEqual([1, 2, 1, 2]);
+    expect(states).toEqual([new MainPageState(0)]);
   });
 
   it('goes back to the first tab on refresh-all, also when no other tab has a controller yet', async () => {

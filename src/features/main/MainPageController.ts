@@ -4,7 +4,6 @@ import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { ControllerHandle } from '../../core/state/ControllerHandle';
 import { MainTabTable } from '../../core/navigation/MainTabTable';
 import { MainPageIndex } from '../../models/enums';
-import { cartHandle, CartCalcPriceEvent, CartLoadEvent } from '../cart';
 
 /** The tab shown. */
 export class MainPageState extends BaseState {
@@ -65,20 +64,14 @@ export class MainPageController extends BaseController<MainPageEvent, MainPagePa
     } else {
       emit(new MainPageState(tabIndex));
     }
-    // Choosing the cart tab makes the cart recalculate its prices, under the
-    // overlay at once while the cart is still loading.
-    if (tabIndex === orderTabIndex) {
-      const cart = cartHandle.current;
-      if (cart?.isLoading) this.deps.ui.showLoading();
-      cart?.add(new CartCalcPriceEvent(true));
-    }
+    // The steps the app registered for this tab (the cart recalculates its prices).
+    this.deps.services.get(MainTabTable).tabChosen(tabIndex, this.deps.ui);
   }
 
   private refreshAll(): void {
-    // Each tab reloads in turn: the steps the app registered in the tab table (the home
-    // shelf), then the cart, each through its handle when its controller has started.
+    // Each tab reloads in turn: the steps the app registered in the tab table, each
+    // through its handle when its controller has started.
     this.deps.services.get(MainTabTable).refreshAll();
-    cartHandle.current?.add(new CartLoadEvent(true));
     this.add(new MainPageSwitchTabEvent(0));
   }
 }

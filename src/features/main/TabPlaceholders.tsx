@@ -4,7 +4,7 @@ import { search } from 'ionicons/icons';
 import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
 
-// The first three tabs until their own pages exist: each an empty page with its title.
+// The tabs until the app puts their own pages on them: each an empty page with its title.
 
 function EmptyTabPage({ id, title, children }: { id: string; title: string; children?: ReactNode }) {
   return (
@@ -37,4 +37,12 @@ export function HomeTabPlaceholder() {
 
 export function CategoryTabPlaceholder() {
   return <EmptyTabPage id="category-page" title={appStrings.Group} />;
+}
+
+export function CartTabPlaceholder() {
+  return <EmptyTabPage id="cart-page" title={appStrings.SellerAppCart} />;
+}
+
+export function ProfileTabPlaceholder() {
+  return <EmptyTabPage id="profile-page" title={appStrings.SellerUserCenter} />;
 }
