@@ -102,6 +102,25 @@ describe('AppNetworkImage', () => {
     expect(stateOf(container)).toBe('broken');
   });
 
+  it('in the browser draws the address at once and fetches nothing (the page may not connect to image hosts)', () => {
+    setImageSource(null);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const errors = vi.spyOn(console, 'error');
+    try {
+      const { container, rerender } = render(<AppNetworkImage url="https://images.example.com/a.png" width={60} height={60} />);
+      expect(container.querySelector('img.app-network-image')?.getAttribute('src')).toBe('https://images.example.com/a.png');
+      rerender(<AppNetworkImage url="https://images.example.com/b.png" width={60} height={60} />);
+      expect(container.querySelector('img.app-network-image')?.getAttribute('src')).toBe('https://images.example.com/b.png');
+      fireEvent.error(container.querySelector('img.app-network-image')!);
+      expect(stateOf(container)).toBe('broken');
+      expect(fetchSpy).not.toHaveBeenCalled();
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      fetchSpy.mockRestore();
+      errors.mockRestore();
+    }
+  });
+
   it('loads the new address when the address changes', async () => {
     const source = makeSource(async () => new Blob([new Uint8Array([1])], { type: 'image/png' }));
     setImageSource(source);

@@ -45,39 +45,42 @@ type LoadState =
   | { url: string; status: 'failed' };
 
 /**
- * A network image through the on-device image cache. An empty address shows
+ * A network image: on a device through its image cache, in the browser loaded
+ * by the image element itself. An empty address shows
  * the placeholder icon and loads nothing; a failed load shows the broken-image
  * icon in the same box.
  */
 export function AppNetworkImage({ url, width, height, fit = 'contain', placeholder, errorView }: AppNetworkImageProps) {
   const iconSize = imageIconSize(width, height);
-  const [state, setState] = useState<LoadState>({ url, status: 'loading' });
-  const current: LoadState = state.url === url ? state : { url, status: 'loading' };
+  const source = imageSource();
+  // A source without bytes of its own (the browser's) is not asked: the image element loads the address.
+  const initial = (forUrl: string): LoadState => ({ url: forUrl, status: source.direct ? 'direct' : 'loading' });
+  const [state, setState] = useState<LoadState>(() => initial(url));
+  const current: LoadState = state.url === url ? state : initial(url);
+  const direct = source.direct === true;
 
   useEffect(() => {
-    if (!url) return;
+    if (!url || direct) return;
     let cancelled = false;
     let objectUrl: string | undefined;
-    imageSource()
-      .load(url)
-      .then(
-        (blob) => {
-          if (cancelled) return;
-          objectUrl = URL.createObjectURL(blob);
-          setState({ url, status: 'loaded', src: objectUrl });
-        },
-        (error: unknown) => {
-          if (cancelled) return;
-          // An answer that is not the image is a failure; a cache or CORS
-          // problem is not: the image element then loads the address itself.
-          setState(error instanceof ImageHttpError ? { url, status: 'failed' } : { url, status: 'direct' });
-        },
-      );
+    source.load(url).then(
+      (blob) => {
+        if (cancelled) return;
+        objectUrl = URL.createObjectURL(blob);
+        setState({ url, status: 'loaded', src: objectUrl });
+      },
+      (error: unknown) => {
+        if (cancelled) return;
+        // An answer that is not the image is a failure; a cache or CORS
+        // problem is not: the image element then loads the address itself.
+        setState(error instanceof ImageHttpError ? { url, status: 'failed' } : { url, status: 'direct' });
+      },
+    );
     return () => {
       cancelled = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, source, direct]);
 
   if (!url) return <IconBox size={iconSize} icon={imageOutline} kind="placeholder" />;
   if (current.status === 'failed') {

@@ -5,6 +5,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import {
   ImageCache,
+  ImageCacheUnavailableError,
   ImageHttpError,
   MemoryImageBytesStore,
   type ImageCacheOptions,
@@ -226,5 +227,20 @@ describe('SqlJsImageCacheIndex', () => {
     await index.put({ url, key: 'k', contentType: 'image/png', size: 1, storedAt: 1, lastUsedAt: 1 });
     expect(await index.find(url)).toMatchObject({ url, key: 'k' });
     expect(await index.find('https://cdn.example/x.png')).toBeNull();
+  });
+});
+
+describe('imageSource', () => {
+  it('keeps the device cache on native and leaves browser images to the image element', async () => {
+    const { chooseImageCache, imageSource } = await import('./imageSource');
+    try {
+      chooseImageCache('native');
+      expect(imageSource().direct).toBeFalsy();
+      chooseImageCache('web');
+      expect(imageSource().direct).toBe(true);
+      await expect(imageSource().load('https://cdn.example/a.png')).rejects.toBeInstanceOf(ImageCacheUnavailableError);
+    } finally {
+      chooseImageCache('web');
+    }
   });
 });

@@ -47,6 +47,8 @@ export type ImageFetch = (url: string) => Promise<Response>;
 /** What the image views need: the bytes of an address. */
 export interface ImageSource {
   load(url: string): Promise<Blob>;
+  /** This source holds no bytes: the view loads the address itself, at once, without asking it. */
+  readonly direct?: boolean;
 }
 
 /** The image's address answered, but not with the image. */
@@ -216,8 +218,9 @@ export class MemoryImageBytesStore implements ImageBytesStore {
   }
 }
 
-/** Where no cache can be used (Node, jsdom): the view loads the address itself. */
+/** Where no cache is used (the browser, Node, jsdom): the view loads the address itself. */
 export class DirectImageSource implements ImageSource {
+  readonly direct = true;
   async load(): Promise<Blob> {
     throw new ImageCacheUnavailableError();
   }

@@ -1,7 +1,7 @@
 import { DirectImageSource, type ImageSource } from './ImageCache';
 
 let installed: ImageSource | null = null;
-let defaultSource: Promise<ImageSource> | null = null;
+let nativeSource: Promise<ImageSource> | null = null;
 
 let kind: 'native' | 'web' = 'web';
 
@@ -10,29 +10,24 @@ export function chooseImageCache(next: 'native' | 'web'): void {
   kind = next;
 }
 
-async function createDefaultImageSource(): Promise<ImageSource> {
-  if (kind === 'native') {
-    const { createNativeImageCache } = await import('./nativeImageCache');
-    return createNativeImageCache();
-  }
-  if (typeof caches !== 'undefined' && typeof indexedDB !== 'undefined' && typeof fetch === 'function') {
-    const { createWebImageCache } = await import('./webImageCache');
-    return createWebImageCache();
-  }
-  return new DirectImageSource();
-}
+// In the browser the page's connect-src admits only the backend, so the images'
+// own hosts cannot be fetched: the image element loads them (img-src allows it)
+// and the browser's HTTP cache keeps them.
+const webSource = new DirectImageSource();
 
-// Chosen on the first image request, so sql.js and its wasm load only then.
-const lazyDefaultSource: ImageSource = {
+// Created on the first image request, so the SQLite plugin loads only then.
+const lazyNativeSource: ImageSource = {
   async load(url: string): Promise<Blob> {
-    defaultSource ??= createDefaultImageSource().catch(() => new DirectImageSource());
-    return (await defaultSource).load(url);
+    nativeSource ??= import('./nativeImageCache')
+      .then(({ createNativeImageCache }): ImageSource => createNativeImageCache())
+      .catch(() => new DirectImageSource());
+    return (await nativeSource).load(url);
   },
 };
 
 /** The image source of the app's network images. */
 export function imageSource(): ImageSource {
-  return installed ?? lazyDefaultSource;
+  return installed ?? (kind === 'native' ? lazyNativeSource : webSource);
 }
 
 /** Puts a source in place of the default (tests; null goes back to the default). */
