@@ -19,6 +19,13 @@ function restrictedImports(patterns) {
 
 const testingOnlyInTests = intoFolders(['testing'], 'Test support (src/testing) is for tests only.');
 
+/** Device plugins are reached through the ports of src/platform only. */
+const pluginsOnlyInPlatform = {
+  regex: '^@(capacitor|capacitor-community|capawesome|aparajita)/',
+  message: 'Use the port in src/platform (import from src/platform), not the plugin.',
+};
+const outsidePlatform = (folder) => (folder === 'platform' ? [] : [pluginsOnlyInPlatform]);
+
 /** The imports a folder of src/ may not make: every layer left of it. */
 export function layerPatterns(folder) {
   const index = layers.indexOf(folder);
@@ -75,25 +82,25 @@ export default tseslint.config(
   // The layers, folder by folder (later blocks replace the rule for their files).
   ...['core', 'ui', ...bottomLayers].map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
-    rules: restrictedImports([...layerPatterns(folder), testingOnlyInTests]),
+    rules: restrictedImports([...layerPatterns(folder), ...outsidePlatform(folder), testingOnlyInTests]),
   })),
   ...[0, 1, 2, 3].map((depth) => ({
     files: [`src/features/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
-    rules: restrictedImports([...layerPatterns('features'), ...otherFeatureInsides(depth), testingOnlyInTests]),
+    rules: restrictedImports([...layerPatterns('features'), ...otherFeatureInsides(depth), pluginsOnlyInPlatform, testingOnlyInTests]),
   })),
   {
     files: ['src/app/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
-    rules: restrictedImports([testingOnlyInTests]),
+    rules: restrictedImports([pluginsOnlyInPlatform, testingOnlyInTests]),
   },
   // Tests keep their folder's layer rules but may use the test support.
   ...['core', 'ui', ...bottomLayers].map((folder) => ({
     files: [`src/${folder}/**/*.test.{ts,tsx}`],
-    rules: restrictedImports(layerPatterns(folder)),
+    rules: restrictedImports([...layerPatterns(folder), ...outsidePlatform(folder)]),
   })),
   // A test may set up another feature's state through its modules (signing in, say).
   {
     files: ['src/features/**/*.test.{ts,tsx}'],
-    rules: restrictedImports(layerPatterns('features')),
+    rules: restrictedImports([...layerPatterns('features'), pluginsOnlyInPlatform]),
   },
   {
     files: ['src/app/**/*.test.{ts,tsx}', 'src/testing/**'],

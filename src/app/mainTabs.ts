@@ -3,7 +3,6 @@ import type { ServiceLocator } from '../core/state/ServiceLocator';
 import { lazyPage } from '../core/navigation/lazyPage';
 // The tabs' controllers and tokens, not the feature indexes: those draw in the pages.
 import { homeShelfHandle, HomeShelfLoadEvent } from '../features/home/HomeShelfController';
-import { productGroupHandle, ProductGroupLoadEvent } from '../features/catalog/ProductGroupController';
 import { BrandsController } from '../features/catalog/BrandsController';
 // Already in the first download through the account's other modules.
 import { ProfilePage } from '../features/account/ProfilePage';
@@ -30,7 +29,12 @@ export function fillMainTabs(tabs: MainTabTable, services?: ServiceLocator): voi
   tabs.addRefreshStep(() => homeShelfHandle.current?.add(new HomeShelfLoadEvent()));
   tabs.setPage(1, CategoryPage);
   // Reloads the groups and empties the category search field.
-  tabs.addRefreshStep(() => productGroupHandle.current?.add(new ProductGroupLoadEvent()));
+  // (Its controller module draws in the catalogue's pages, so it is reached once loaded.)
+  tabs.addRefreshStep(() => {
+    void import('../features/catalog/ProductGroupController').then(({ productGroupHandle, ProductGroupLoadEvent }) =>
+      productGroupHandle.current?.add(new ProductGroupLoadEvent()),
+    );
+  });
   if (services) tabs.addTabTapStep(() => services.get(BrandsController).resetBrands());
   tabs.setPage(cartTabIndex, CartTab);
   tabs.setIcon(cartTabIndex, CartTabIcon);
