@@ -85,6 +85,13 @@ function ListingFooter({ context }: { context?: string }) {
 
 const LIST_COMPONENTS = { Footer: ListingFooter };
 
+/** About one card's height: the list draws a screenful on its first pass instead of measuring one card first. */
+const CARD_HEIGHT_ESTIMATE = 132;
+/** Cards kept drawn beyond the screen, in pixels: enough for a fling, few enough to draw in one frame. */
+const OVERSCAN_PX = 200;
+
+const productKey = (index: number, item: ProductListItem) => item.productInfo?.base_info?.id ?? `i${index}`;
+
 const loadingListing = new ProductListingState(0, [], undefined, [], undefined, true);
 
 interface ListingContentProps {
@@ -139,6 +146,21 @@ function ListingContent({ args, state, controller }: ListingContentProps) {
     [controller],
   );
 
+  const isGuest = session.isGuest;
+  const itemContent = useCallback(
+    (_: number, item: ProductListItem) => (
+      <div className="catalog-listing-item">
+        <ProductListingCard
+          item={item}
+          isGuest={isGuest}
+          onQuantityChanged={onQuantityChanged}
+          onUomChanged={onUomChanged}
+        />
+      </div>
+    ),
+    [isGuest, onQuantityChanged, onUomChanged],
+  );
+
   const user = session.currentUser;
   const title = args.title ?? listing.title ?? '';
 
@@ -186,18 +208,10 @@ function ListingContent({ args, state, controller }: ListingContentProps) {
           <Virtuoso
             customScrollParent={scrollParent}
             data={listing.products as ProductListItem[]}
-            computeItemKey={(index, item) => item.productInfo?.base_info?.id ?? `i${index}`}
-            increaseViewportBy={400}
-            itemContent={(_, item) => (
-              <div className="catalog-listing-item">
-                <ProductListingCard
-                  item={item}
-                  isGuest={session.isGuest}
-                  onQuantityChanged={onQuantityChanged}
-                  onUomChanged={onUomChanged}
-                />
-              </div>
-            )}
+            computeItemKey={productKey}
+            defaultItemHeight={CARD_HEIGHT_ESTIMATE}
+            increaseViewportBy={OVERSCAN_PX}
+            itemContent={itemContent}
             endReached={askForMore}
             context={listingFooterText(listing)}
             components={LIST_COMPONENTS}
