@@ -17,7 +17,9 @@ test('login page: icons, input, checkbox, button and toast render styled', async
   await expect(icon).toBeVisible();
   await expect.poll(() => icon.evaluate((el) => el.shadowRoot?.querySelector('svg') !== null)).toBe(true);
   await expect(login.locator('ion-checkbox')).toHaveClass(/hydrated/);
-  await expect(login.locator('ion-button')).toHaveCSS('height', '44px');
+  await expect(login.locator('ion-button.login-button')).toHaveCSS('height', '44px');
+  // The password field's own eye toggle.
+  await expect(login.locator('ion-input-password-toggle')).toHaveClass(/hydrated/);
   await page.waitForTimeout(400);
   await page.screenshot({ path: shot('login') });
 

@@ -117,14 +117,22 @@ describe('AppTextField', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
-  it('toggles a password between obscured and readable and passes the autofill hints', () => {
+  it('toggles a password between obscured and readable and passes the autofill hints', async () => {
     const { container } = render(<AppTextField {...base} password autofillHints={['password']} hint="Password" />);
     const host = hostOf(container);
     expect(host.type).toBe('password');
     expect(host.autocomplete).toBe('current-password');
-    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    // The input's own toggle draws its button in its shadow root.
+    const toggle = () => {
+      const button = container.querySelector('ion-input-password-toggle')?.shadowRoot?.querySelector('ion-button');
+      if (!button) throw new Error('no password toggle');
+      return button;
+    };
+    await waitFor(() => expect(toggle()).toHaveAttribute('aria-label', 'Show password'));
+    fireEvent.click(toggle());
     expect(host.type).toBe('text');
-    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    await waitFor(() => expect(toggle()).toHaveAttribute('aria-label', 'Hide password'));
+    fireEvent.click(toggle());
     expect(host.type).toBe('password');
   });
 

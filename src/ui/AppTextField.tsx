@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonInput, IonInputPasswordToggle } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { TextController } from './TextController';
 import {
@@ -21,7 +21,6 @@ import {
   type InputFormatter,
   type TextEditValue,
 } from './inputFormatters';
-import { uiTexts } from './uiTexts';
 import './uiKit.css';
 
 const AppTextArea = lazy(() => import('./AppTextArea').then((m) => ({ default: m.AppTextArea })));
@@ -160,7 +159,6 @@ export function AppTextField(props: AppTextFieldProps) {
   const [ownController] = useState(() => new TextController(initialText ?? ''));
   const textController = controller ?? ownController;
   const text = useSyncExternalStore(textController.subscribe, textController.getText, textController.getText);
-  const [obscured, setObscured] = useState(password);
   const hostRef = useRef<FieldElement | null>(null);
   const rootRef = useRef<HTMLDivElement | null>(null);
   // Selection just before the edit the browser is about to make (from beforeinput).
@@ -294,23 +292,14 @@ export function AppTextField(props: AppTextFieldProps) {
           <IonInput
             {...common}
             ref={common.ref as (el: HTMLIonInputElement | null) => void}
-            type={password && obscured ? 'password' : 'text'}
+            type={password ? 'password' : 'text'}
             autocomplete={autocompleteOf(autofillHints) as HTMLIonInputElement['autocomplete']}
             enterkeyhint={onSubmitted ? 'done' : undefined}
           >
             {prefix}
             {password ? (
-              <button
-                slot="end"
-                type="button"
-                className="app-text-field__eye"
-                aria-label={obscured ? uiTexts.showPassword : uiTexts.hidePassword}
-                // Keep the focus in the field: a tap on the eye is not leaving it.
-                onMouseDown={(ev) => ev.preventDefault()}
-                onClick={() => setObscured((value) => !value)}
-              >
-                <IonIcon aria-hidden="true" icon={obscured ? eyeOffOutline : eyeOutline} />
-              </button>
+              // The input's own toggle: it keeps the focus in the field and flips the input's type.
+              <IonInputPasswordToggle slot="end" className="app-text-field__eye" color="dark" showIcon={eyeOffOutline} hideIcon={eyeOutline} />
             ) : null}
           </IonInput>
         )}
