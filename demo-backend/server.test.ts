@@ -313,6 +313,18 @@ describe('terms agreement', () => {
   });
 });
 
+describe('an account that is not a customer', () => {
+  it('is refused every call but the logout, which ends its session', async () => {
+    const cookie = await sessionOf('staff', 'staff123');
+    for (const path of ['/Account/GetAppUserInfo', '/Customer/BuyerCenter', '/Agency/GetFAQs']) {
+      const answer = await post(path, {}, cookie);
+      expect(answer.status).toBe(401);
+    }
+    expect((await post('/Account/Logout', null, cookie)).json).toMatchObject({ is_success: true });
+    expect((await post('/Account/Logout', null, cookie)).status).toBe(401);
+  });
+});
+
 describe('buyer centre and credit information', () => {
   it('buyer centre: the profile summary with its keys in order', async () => {
     const cookie = await sessionOf('customer', 'customer123');

@@ -18,11 +18,17 @@ export type SessionHandler = (
   user: DemoUser,
 ) => unknown;
 
-/** Wraps a handler so that a missing or unknown session answers HTTP 401. */
-export function withSession(state: DemoState, handler: SessionHandler) {
+/**
+ * Wraps a handler so that a missing or unknown session answers HTTP 401, and
+ * so does the session of an account that is not a customer: such an account
+ * may only end its session (`anyAccount`, the logout).
+ */
+export function withSession(state: DemoState, handler: SessionHandler, options: { anyAccount?: boolean } = {}) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
     const session = sessionOf(state, request);
     if (!session) return reply.code(401).send(sessionExpired());
-    return handler(request, reply, session, state.userOf(session));
+    const user = state.userOf(session);
+    if (!user.seed.profile.isCustomer && options.anyAccount !== true) return reply.code(401).send(sessionExpired());
+    return handler(request, reply, session, user);
   };
 }

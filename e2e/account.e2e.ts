@@ -157,6 +157,41 @@ test.describe('FAQ', () => {
     await page.screenshot({ path: shot('faq-hostile') });
   });
 
+  test('an image-map area in an answer opens only through the URL launcher', async ({ page, backend }) => {
+    void backend;
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    const faq = await openFaqs(page);
+    const appUrl = page.url();
+    await faq.getByText('Where can I read the full sales terms?').click();
+    const map = faq.getByRole('img', { name: 'Sales terms' });
+    await expect(map).toBeVisible();
+    // A tap on the image lands on its area.
+    await map.click({ position: { x: 120, y: 60 } });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      'https://www.example.com/sales-terms/summary',
+    ]);
+    expect(page.url()).toBe(appUrl);
+    await expect(visiblePage(page)).toHaveAttribute('id', 'faq-page');
+  });
+
+  test("the browser's back from the FAQ page returns to the profile", async ({ page, backend }) => {
+    void backend;
+    await openFaqs(page);
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'main-page');
+    await expect(shownTab(page).locator('#profile-page')).toBeVisible();
+    await expect(page.locator('#faq-page')).toHaveCount(0);
+    // Still in the app.
+    await expect(page).toHaveURL(/127\.0\.0\.1/);
+  });
+
   test('back empties the list and closes the page', async ({ page, backend }) => {
     void backend;
     const faq = await openFaqs(page);

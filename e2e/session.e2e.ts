@@ -59,6 +59,8 @@ test.describe('session', () => {
     await expect(login).toBeVisible();
     await expect(login.locator('input[autocomplete="username"]')).toHaveValue('');
     await expect(login.locator('input[type="password"]')).toHaveValue('');
+    // With "Remember me" off the password was never kept on the device.
+    expect(await readSecureEntry(page, 'keyPassword')).toBe('');
 
     await signIn(page, 'customer', 'customer123', true);
     await expect(page.locator('#main-page')).toBeVisible();
@@ -87,6 +89,29 @@ test.describe('session', () => {
 });
 
 test.describe('terms and conditions', () => {
+  test('the back key does nothing while "I Agree" is under way, and one tap sends one request', async ({ page, backend }) => {
+    await page.goto('/');
+    await signIn(page, 'terms', 'terms123');
+    const dialog = termsDialog(page);
+    await expect(dialog).toBeVisible();
+    await readToTheEnd(page);
+    await expect(agreeButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await backend.admin('fault', { mode: 'slow', delayMs: 2500, path: '/Customer/AgreeKivTermsAndCondition' });
+    const agreements: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/Customer/AgreeKivTermsAndCondition')) agreements.push(r.url());
+    });
+    await agreeButton(page).click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    // The browser's back is the device back key: under the overlay it does nothing.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('#main-page')).toHaveCount(0);
+    await expect(page.locator('#main-page')).toBeVisible({ timeout: 10_000 });
+    expect(agreements).toHaveLength(1);
+  });
+
   test('a user with pending terms reads them to the end, agrees and reaches the main page for good', async ({ page, backend }) => {
     void backend;
     await page.goto('/');
@@ -130,13 +155,11 @@ test.describe('terms and conditions', () => {
     await expect(visiblePage(page)).toHaveAttribute('id', 'login-page');
     await expect.poll(() => readSecureEntry(page, 'keyIdentityCookie')).toBe('');
 
-    // The next launch has no session to restore: the backend refuses the
-    // empty cookie and the app ends on the login page, never the main page.
+    // The declined session was ended, here and at the backend: the next launch
+    // has nothing to restore and shows the login page, never the main page.
     await page.reload();
-    const expired = shownAlerts(page);
-    await expect(expired).toContainText('Your session has expired');
-    await expired.getByRole('button', { name: 'OK' }).click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'login-page');
+    await expect(shownAlerts(page)).toHaveCount(0);
     await expect(page.locator('#main-page')).toHaveCount(0);
   });
 
@@ -161,7 +184,7 @@ test.describe('change password', () => {
   test('a first login changes the password, lands on the login page and signs in with the new one', async ({ page, backend }) => {
     void backend;
     await page.goto('/');
-    await signIn(page, 'firstlogin', 'first123');
+    await signIn(page, 'firstlogin', 'first123', true);
     const form = page.locator('#change-password-page');
     await expect(visiblePage(page)).toHaveAttribute('id', 'change-password-page');
     await expect(form.locator('.app-back-button')).toHaveCount(0);

@@ -61,7 +61,10 @@ export const FAQS: readonly FaqRecord[] = [
     answer:
       'The sales terms are shown at checkout and can be read online on the sales terms page.',
     answer_html:
-      '<p>The sales terms are shown at checkout. You can also read them on our <a href="https://www.example.com/sales-terms">sales terms page</a>.</p>',
+      '<p>The sales terms are shown at checkout. You can also read them on our <a href="https://www.example.com/sales-terms">sales terms page</a>.</p>' +
+      // A back-office image map: its area is a link like any other.
+      '<img src="assets/image/promotion_sale.png" alt="Sales terms" width="240" height="120" usemap="#sales-terms-map">' +
+      '<map name="sales-terms-map"><area shape="rect" coords="0,0,240,120" href="https://www.example.com/sales-terms/summary" alt="Sales terms summary"></map>',
   },
   {
     id: 7,

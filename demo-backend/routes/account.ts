@@ -30,10 +30,14 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState): v
 
   app.post(
     '/Account/Logout',
-    withSession(state, (_request, _reply, session) => {
-      state.sessions.delete(session.id);
-      return ok(null);
-    }),
+    withSession(
+      state,
+      (_request, _reply, session) => {
+        state.sessions.delete(session.id);
+        return ok(null);
+      },
+      { anyAccount: true },
+    ),
   );
 
   app.post(

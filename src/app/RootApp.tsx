@@ -27,7 +27,16 @@ export function EnvironmentBanner() {
  * The root of the app: the one navigator, the theme, the environment banner,
  * and the large-font check whenever the app comes back to the foreground.
  */
-export function RootApp({ deps, resume = subscribeResume }: { deps: ControllerDeps; resume?: (listener: () => void) => () => void }) {
+export function RootApp({
+  deps,
+  resume = subscribeResume,
+  browserHistory = false,
+}: {
+  deps: ControllerDeps;
+  resume?: (listener: () => void) => () => void;
+  /** The browser's back button works as the device back key (the web build). */
+  browserHistory?: boolean;
+}) {
   const fontWarningShowing = useRef(false);
 
   useEffect(() => {
@@ -66,7 +75,7 @@ export function RootApp({ deps, resume = subscribeResume }: { deps: ControllerDe
   return (
     <DepsProvider deps={deps}>
       <IonApp>
-        <NavigatorHost navigator={deps.navigator} />
+        <NavigatorHost navigator={deps.navigator} browserHistory={browserHistory} />
         <SideSheetHost />
         <EnvironmentBanner />
       </IonApp>

@@ -5,7 +5,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
-import { createPlatform, installPlatform, platform } from '../platform';
+import { createPlatform, installPlatform, isNativePlatform, platform } from '../platform';
 import { initializeRemoteConfig } from '../platform';
 import { subscribeResume } from '../platform';
 import { lockPortrait } from '../platform';
@@ -62,7 +62,12 @@ export async function start(): Promise<void> {
   setGuestCheck(() => deps.session.isGuest);
   // A signed-in user's "401" logs out through the profile's controller.
   deps.api.onUnauthorized = logoutOnUnauthorized;
-  navigatorKey.routes.fill({ login: session.LoginPage, main: MainPage });
+  navigatorKey.routes.fill({
+    login: session.LoginPage,
+    main: MainPage,
+    changePassword: ChangePasswordPage,
+    terms: TermsAndConditionsPage,
+  });
   const registrations: ServiceRegistrations = { controllers: [], stores: [] };
   session.register(registrations);
   registerMain(registrations);
@@ -75,7 +80,7 @@ export async function start(): Promise<void> {
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');
   navigatorKey.dismissOverlays = dismissAllOverlays;
   navigatorKey.replaceAll(LaunchRoute);
-  createRoot(document.getElementById('root')!).render(<RootApp deps={deps} />);
+  createRoot(document.getElementById('root')!).render(<RootApp deps={deps} browserHistory={!isNativePlatform()} />);
   // Once the user starts on the login form (or after a while): the texts (the
   // accessors give their English defaults until the table is in) and the
   // screens that follow the login page.

@@ -157,16 +157,23 @@ export function LoginPage() {
 export function MainPage() {
   return <div id="main-page">main</div>;
 }
+export function ChangePasswordPage({ isFirstLogin }: { isFirstLogin: boolean }) {
+  return <div id="change-password-page">{isFirstLogin ? 'first login' : 'change password'}</div>;
+}
+export function TermsAndConditionsPage() {
+  return <div id="terms-page">terms</div>;
+}
 
 export interface TestDeps extends ControllerDeps {
   ui: RecordingUi;
-  navigator: AppNavigator;
+  navigator: RecordingNavigator;
   /** The test platform the deps are made over. */
   platform: TestPlatform;
 }
 
-export interface TestDepsOverrides extends Partial<Omit<ControllerDeps, 'ui'>> {
+export interface TestDepsOverrides extends Partial<Omit<ControllerDeps, 'ui' | 'navigator'>> {
   ui?: RecordingUi;
+  navigator?: RecordingNavigator;
   /** A transport for the backend client instead of the platform's (the base URL then defaults to a stand-in). */
   http?: HttpTransport;
 }
@@ -181,7 +188,9 @@ export function makeTestDeps(overrides: TestDepsOverrides = {}): TestDeps {
   const p = platform() as TestPlatform;
   const storage = overrides.storage ?? platformStorage(p);
   const navigator = overrides.navigator ?? new RecordingNavigator();
-  if (!navigator.routes.isFilled) navigator.routes.fill({ login: LoginPage, main: MainPage });
+  if (!navigator.routes.isFilled) {
+    navigator.routes.fill({ login: LoginPage, main: MainPage, changePassword: ChangePasswordPage, terms: TermsAndConditionsPage });
+  }
   const createLogger = overrides.createLogger ?? ((name: string): Logger => p.createLogger(name));
   const api =
     overrides.api ??

@@ -2,7 +2,28 @@ import { useEffect, useRef } from 'react';
 
 /** What Ionic hands every `ionBackButton` listener: each registers, the highest priority runs. */
 interface BackButtonDetail {
-  register(priority: number, handler: () => void): void;
+  register(priority: number, handler: (processNextHandler: () => void) => void | Promise<unknown>): void;
+}
+
+/**
+ * Runs the back key as Ionic runs the device's: every listener registers, and
+ * the handler with the highest priority runs (the last registered among
+ * equals); it may hand on to the next one. The browser's back button comes
+ * here, so it does what the device back key does.
+ */
+export function pressBackButton(): void {
+  const handlers: { priority: number; order: number; handler: (next: () => void) => void | Promise<unknown> }[] = [];
+  document.dispatchEvent(
+    new CustomEvent<BackButtonDetail>('ionBackButton', {
+      detail: { register: (priority, handler) => void handlers.push({ priority, order: handlers.length, handler }) },
+    }),
+  );
+  handlers.sort((a, b) => b.priority - a.priority || b.order - a.order);
+  const run = (index: number): void => {
+    const entry = handlers[index];
+    if (entry) void entry.handler(() => run(index + 1));
+  };
+  run(0);
 }
 
 /**

@@ -203,6 +203,10 @@ let loadingWanted = false;
 let loadingGeneration = 0;
 let loadingElement: HTMLIonLoadingElement | undefined;
 
+/** The overlay blocks every touch: while it shows, the back key does nothing at all. */
+export const LOADING_BACK_BUTTON_PRIORITY = 1000;
+if (typeof document !== 'undefined') onBackButton(LOADING_BACK_BUTTON_PRIORITY, () => {}, () => loadingWanted);
+
 /**
  * Shows the app-wide blocking overlay (default indicator, no text, a black
  * mask over the whole screen) unless it already shows. Not counted: one

@@ -1,5 +1,7 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { syncBrowserHistory } from './browserHistory';
 import { useBackButton } from '../../ui/backButton';
+import { EntryContext } from './EntryContext';
 import type { AppNavigator } from './AppNavigator';
 import './navigator.css';
 
@@ -10,10 +12,13 @@ export const NAVIGATOR_BACK_PRIORITY = 10;
  * Draws the route stack. Every page stays mounted while pages lie over it, so
  * their state, controllers and scroll positions survive; only the top shows.
  */
-export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorHost({ navigator, browserHistory = false }: { navigator: AppNavigator; browserHistory?: boolean }) {
   const subscribe = (l: () => void) => navigator.subscribe(l);
   const entries = useSyncExternalStore(subscribe, () => navigator.stack);
   const dialogs = useSyncExternalStore(subscribe, () => navigator.dialogs);
+
+  // In a browser, the back button goes through the same road as the device's.
+  useEffect(() => (browserHistory ? syncBrowserHistory(navigator) : undefined), [navigator, browserHistory]);
 
   // Android's back button (Ionic routes it through ionBackButton); overlays
   // register with higher priority and close first.
@@ -35,9 +40,11 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             inert={isTop ? undefined : true}
           >
             {/* A page whose module is still on its way shows once it is in. */}
-            <Suspense fallback={null}>
-              <Page {...entry.props} />
-            </Suspense>
+            <EntryContext.Provider value={entry.id}>
+              <Suspense fallback={null}>
+                <Page {...entry.props} />
+              </Suspense>
+            </EntryContext.Provider>
           </div>
         );
       })}
@@ -47,9 +54,11 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
           <div key={dialog.id} className="app-nav-dialog" role="dialog" aria-modal="true">
             <div className="app-nav-dialog-backdrop" onClick={() => navigator.closeDialog(undefined, dialog.id)} />
             <div className="app-nav-dialog-panel ion-page">
-              <Suspense fallback={null}>
-                <Dialog {...dialog.props} />
-              </Suspense>
+              <EntryContext.Provider value={dialog.id}>
+                <Suspense fallback={null}>
+                  <Dialog {...dialog.props} />
+                </Suspense>
+              </EntryContext.Provider>
             </div>
           </div>
         );

@@ -6,6 +6,10 @@ export interface AppRoutes {
   login: ComponentType<object>;
   /** The page a signed-in customer lives on. */
   main: ComponentType<object>;
+  /** The password change (the first login's, or the profile's). */
+  changePassword: ComponentType<{ isFirstLogin: boolean }>;
+  /** The product terms to agree to, shown as a dialog. */
+  terms: ComponentType<object>;
 }
 
 /**

@@ -178,6 +178,22 @@ describe('BaseController', () => {
     expect(seenB).toEqual([]);
   });
 
+  it('carries the innermost drawable state when the connection drops again within 100 ms of coming back', async () => {
+    vi.useFakeTimers();
+    const c = new TestController();
+    c.add(new Show(new Counted(1)));
+    c.add(new InitEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    const seen = record(c);
+    connectivity().set('none');
+    await vi.advanceTimersByTimeAsync(0);
+    connectivity().set('connected');
+    await vi.advanceTimersByTimeAsync(50);
+    connectivity().set('none');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([new OfflineState(new Counted(1)), new OnlineState(new Counted(1)), new OfflineState(new Counted(1))]);
+  });
+
   it('reports being offline at start', async () => {
     connectivity().status = 'none';
     const c = new TestController();

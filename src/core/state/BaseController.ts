@@ -94,10 +94,12 @@ export abstract class BaseController<E extends BaseEvent, S extends BaseState> {
 
   protected onConnectivityResult(status: ConnectivityStatus): void {
     if (this.closed) return;
+    // The carried state is always the innermost drawable one: a connection lost
+    // again just after it came back never wraps an online state.
+    const state = drawableState(this.current);
     if (status === 'none') {
-      this.enqueue(new OfflineEvent(this.current));
+      this.enqueue(new OfflineEvent(state));
     } else if (this.deps.session.isOffline) {
-      const state = this.current instanceof OfflineState ? this.current.state : this.current;
       this.enqueue(new OnlineEvent(state));
     }
   }
@@ -136,4 +138,11 @@ export abstract class BaseController<E extends BaseEvent, S extends BaseState> {
       await this.onEvent(event as E, emit);
     }
   }
+}
+
+/** The state under any offline and online wrapping. */
+export function drawableState(state: BaseState): BaseState {
+  let inner = state;
+  while (inner instanceof OfflineState || inner instanceof OnlineState) inner = inner.state;
+  return inner;
 }

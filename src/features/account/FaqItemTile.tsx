@@ -4,10 +4,10 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { urlLauncher } from '../../platform';
 import type { FaqItem } from './FaqController';
 
-// Links inside an answer never navigate the app's own view: http(s) addresses
-// open outside the app, anything else does nothing.
+// Links inside an answer (image-map areas included) never navigate the app's
+// own view: http(s) addresses open outside the app, anything else does nothing.
 function onAnswerClick(ev: MouseEvent<HTMLDivElement>): void {
-  const link = (ev.target as Element).closest('a');
+  const link = (ev.target as Element).closest('a, area');
   if (!link) return;
   ev.preventDefault();
   void urlLauncher().launch(link.getAttribute('href'));

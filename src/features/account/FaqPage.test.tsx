@@ -86,6 +86,14 @@ describe('sanitizeFaqHtml', () => {
     ['<form action="https://evil"><input name="p"></form>', ''],
     ['<svg><script>1</script></svg>ok', 'ok'],
     ['<b>GST</b> <table><tbody><tr><td>1</td></tr></tbody></table>', '<b>GST</b> <table><tbody><tr><td>1</td></tr></tbody></table>'],
+    [
+      '<img src="map.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://look-alike.example/sign-in"></map>',
+      '<img src="map.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://look-alike.example/sign-in" target="_blank" rel="noopener noreferrer"></map>',
+    ],
+    [
+      '<map name="m"><area href="javascript:window.__x = 1" coords="0,0,10,10"></map>',
+      '<map name="m"><area coords="0,0,10,10" target="_blank" rel="noopener noreferrer"></map>',
+    ],
     [null, ''],
   ])('%j becomes %j', (html, safe) => {
     expect(sanitizeFaqHtml(html)).toBe(safe);
@@ -115,6 +123,21 @@ describe('FaqItemTile', () => {
     expect(icon()).toBe(chevronDown);
     fireEvent.click(screen.getByText('How?'));
     expect(icon()).toBe(chevronUp);
+  });
+
+  it('opens an image-map area only through the launcher', () => {
+    const launch = vi.fn<UrlLauncher['launch']>().mockResolvedValue(true);
+    setUrlLauncher({ launch });
+    const html =
+      '<img src="map.png" usemap="#m" alt="map"><map name="m">' +
+      '<area shape="rect" coords="0,0,10,10" href="https://look-alike.example/sign-in" alt="sign in">' +
+      '<area shape="rect" coords="10,0,20,10" href="javascript:alert(1)" alt="run"></map>';
+    const { container } = render(<FaqItemTile item={toFaqItem({ question: 'Map', answer_html: html })} />);
+    fireEvent.click(screen.getByText('Map'));
+    const [signIn, run] = [...container.querySelectorAll('area')];
+    expect(fireEvent.click(signIn)).toBe(false);
+    expect(fireEvent.click(run)).toBe(false);
+    expect(launch.mock.calls).toEqual([['https://look-alike.example/sign-in'], [null]]);
   });
 
   it('opens http(s) links through the launcher and nothing else', () => {

@@ -18,7 +18,8 @@ function createPurifier(): Purifier | null {
   const p = DOMPurify(window);
   if (!p.isSupported) return null;
   p.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') {
+    // Links and image-map areas alike: the tile's click guard opens them through the launcher.
+    if (node.tagName === 'A' || node.tagName === 'AREA') {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     }

@@ -34,8 +34,9 @@ const isErrors = (s: BaseState): s is ChangePasswordErrorsState => s instanceof 
 
 let deps: TestDeps;
 
-async function signIn(username: string, password: string) {
-  const { controller, state, deps: login } = await signInWith(username, password);
+/** Signs in, with "Remember me" on unless told otherwise. */
+async function signIn(username: string, password: string, remember = true) {
+  const { controller, state, deps: login } = await signInWith(username, password, { remember });
   expect(state).toBeInstanceOf(LoginSucceededState);
   // The login's own overlay is hidden once its handler ends.
   await vi.waitFor(() => expect(login.ui.loadingHidden).toBeGreaterThan(0));
@@ -162,6 +163,7 @@ describe('change request', () => {
       if (s instanceof FailureState) failures.push(s);
     });
     await change(c, 'wrong1', 'newPass1');
+    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
     await nextState(c, isOutcome, new ChangePasswordSubmitEvent());
     expect(failures).toHaveLength(2);
   });
@@ -174,6 +176,26 @@ describe('change request', () => {
     expect(outcome).toBeInstanceOf(FailureState);
     expect(secure().get(keyPassword)).toBe('customer123');
     await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
+  });
+
+  it('keeps no password on the device when "Remember me" was off', async () => {
+    await signIn('customer', 'customer123', false);
+    expect(secure().get(keyPassword)).toBe('');
+    const c = new ChangePasswordController(deps, false);
+    expect(await change(c, 'customer123', 'Another9')).toBeInstanceOf(SuccessState);
+    expect(secure().get(keyPassword)).toBe('');
+  });
+
+  it('sends one request for two quick taps', async () => {
+    await signIn('customer', 'customer123');
+    const c = new ChangePasswordController(deps, false);
+    c.add(new OldPasswordChangedEvent('customer123'));
+    c.add(new NewPasswordChangedEvent('Another9'));
+    c.add(new ConfirmPasswordChangedEvent('Another9'));
+    const outcome = nextState(c, isOutcome, new ChangePasswordSubmitEvent(), new ChangePasswordSubmitEvent());
+    expect(await outcome).toBeInstanceOf(SuccessState);
+    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
+    expect(changeRequests()).toHaveLength(1);
   });
 
   it('with no user information the request carries a null user name', async () => {

@@ -3,7 +3,7 @@ import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { emitApiResult } from '../../core/network/emitApiResult';
 import { appStrings } from '../../l10n';
-import { keyPassword } from '../../core/session/storage';
+import { keyPassword, keyRemember } from '../../core/session/storage';
 
 /**
  * The new-password rule: a character from "A" to "z" (the letters and the six
@@ -76,6 +76,8 @@ export type ChangePasswordEvent =
  * The outcome comes as SuccessState (accepted) or FailureState (its message).
  */
 export class ChangePasswordController extends BaseController<ChangePasswordEvent, ChangePasswordPageState> {
+  /** A change request is under way: a second tap sends nothing. */
+  private submitting = false;
   private oldPassword = '';
   private newPassword = '';
   private confirmPassword = '';
@@ -100,6 +102,16 @@ export class ChangePasswordController extends BaseController<ChangePasswordEvent
   }
 
   private async submit(emit: Emit<ChangePasswordPageState>): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.checkAndSend(emit);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async checkAndSend(emit: Emit<ChangePasswordPageState>): Promise<void> {
     const errors = validatePasswordEntries(this.oldPassword, this.newPassword, this.confirmPassword);
     emit(errors);
     if (!errors.isValid) return;
@@ -114,8 +126,8 @@ export class ChangePasswordController extends BaseController<ChangePasswordEvent
 
     await this.deps.ui.withLoading(async () => {
       const result = await this.api.post('/Account/ChangePassword', data);
-      // Only a password the backend took replaces the remembered one, and it is
-      // stored before the page closes, so the next login page reads it.
+      // Only a password the backend took replaces the remembered one, only while
+      // "Remember me" is on, and before the page closes, so the next login page reads it.
       if (result.kind === 'success') await this.storeNewPassword(newPassword);
       await emitApiResult(emit, { ui: this.deps.ui, future: Promise.resolve(result) });
     });
@@ -123,7 +135,8 @@ export class ChangePasswordController extends BaseController<ChangePasswordEvent
 
   private async storeNewPassword(password: string): Promise<void> {
     try {
-      await this.deps.storage.writeSecure(keyPassword, password);
+      const remember = (await this.deps.storage.readSecure(keyRemember)) === 'true';
+      await this.deps.storage.writeSecure(keyPassword, remember ? password : '');
     } catch (e) {
       this.logger.error(`Storing the new password failed: ${String(e)}`);
     }

@@ -5,6 +5,7 @@ import { emitApiResult } from '../../core/network/emitApiResult';
 import { ApiError, ApiSuccess, type ApiResult } from '../../core/network/ApiResult';
 import { appStrings } from '../../l10n';
 import { loginRequest } from './loginRequest';
+import { routeSignedInUser } from './routing';
 import {
   keyBiometricEnabled,
   keyBiometricEnabledForUsername,
@@ -72,6 +73,8 @@ export class LoginController extends BaseController<LoginEvent, LoginPageState> 
   private password = '';
   private rememberMe = false;
   private version = '';
+  /** A sign-in request is under way: a second tap sends nothing. */
+  private submitting = false;
   /** Entries the user made; the remembered credentials never overwrite them. */
   private readonly edited = { username: false, password: false, rememberMe: false };
 
@@ -122,15 +125,21 @@ export class LoginController extends BaseController<LoginEvent, LoginPageState> 
   }
 
   private async submit(emit: Emit<LoginPageState>): Promise<void> {
-    emit(new LoginFormState(...this.form()));
-    await this.deps.ui.withLoading(() =>
-      emitApiResult(emit, {
-        ui: this.deps.ui,
-        request: this.login(),
-        onSuccess: (e) => this.onLoginSucceeded(e),
-        onError: (e, message) => e(new LoginFailedState(...this.form(), message)),
-      }),
-    );
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      emit(new LoginFormState(...this.form()));
+      await this.deps.ui.withLoading(() =>
+        emitApiResult(emit, {
+          ui: this.deps.ui,
+          request: this.login(),
+          onSuccess: (e) => this.onLoginSucceeded(e),
+          onError: (e, message) => e(new LoginFailedState(...this.form(), message)),
+        }),
+      );
+    } finally {
+      this.submitting = false;
+    }
   }
 
   private async login(): Promise<ApiResult> {
@@ -139,12 +148,23 @@ export class LoginController extends BaseController<LoginEvent, LoginPageState> 
     return new ApiError(envelope.errCode, envelope.errMsg ?? appStrings.UnknownError);
   }
 
+  /**
+   * An accepted login: the credentials and the terms flag are stored, the
+   * state says so, and the user is routed on, once: a state re-emitted after
+   * a reconnect re-draws the page but routes nothing.
+   */
   private async onLoginSucceeded(emit: Emit<LoginPageState>): Promise<void> {
     const { session, storage } = this.deps;
     session.isGuest = false;
     await this.saveLoginCredentials();
-    await storage.saveShowTermsFlag(session.appUserInfo?.isShowKivTermsAndCondition === true);
+    try {
+      await storage.saveShowTermsFlag(session.appUserInfo?.isShowKivTermsAndCondition === true);
+    } catch (e) {
+      // The flag only matters for the next launch: the login goes on.
+      this.logger.error(`Saving the terms flag failed: ${String(e)}`);
+    }
     emit(new LoginSucceededState(...this.form()));
+    void routeSignedInUser(this.deps, 'login').catch((e: unknown) => this.logger.error(`Routing after the login failed: ${String(e)}`));
   }
 
   private async saveLoginCredentials(): Promise<void> {
@@ -158,7 +178,8 @@ export class LoginController extends BaseController<LoginEvent, LoginPageState> 
       }
       await storage.writeSecure(keyRemember, this.rememberMe ? 'true' : 'false');
       await storage.writeSecure(keyUsername, this.username);
-      await storage.writeSecure(keyPassword, this.password);
+      // The password stays on the device only while "Remember me" is on.
+      await storage.writeSecure(keyPassword, this.rememberMe ? this.password : '');
     } catch (e) {
       this.logger.error(`Saving the login credentials failed: ${String(e)}`);
     }

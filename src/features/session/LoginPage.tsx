@@ -13,21 +13,16 @@ import {
   LoginPasswordChangedEvent,
   LoginRememberMeChangedEvent,
   LoginSubmitEvent,
-  LoginSucceededState,
   LoginUsernameChangedEvent,
   type LoginPageState,
 } from './LoginController';
-import { routeSignedInUser } from './routing';
 import './login.css';
 
 export const loginBackground = 'assets/image/qorm_bg_login.png';
 
+/** A refused login shows why; an accepted one is routed on by the controller. */
 export function onLoginState(deps: ControllerDeps, state: LoginPageState): void {
-  if (state instanceof LoginFailedState) {
-    void deps.ui.toast([state.message]);
-  } else if (state instanceof LoginSucceededState) {
-    void routeSignedInUser(deps, 'login');
-  }
+  if (state instanceof LoginFailedState) void deps.ui.toast([state.message]);
 }
 
 function LoginForm({ controller, state }: { controller: LoginController; state: LoginPageState }) {

@@ -13,7 +13,8 @@ const failed = () => new ApiEnvelope('', false, null, null);
  * options: no cookie, a 15-second limit, no log line (the body holds the
  * password). On an accepted customer login it sets `currentUser` and
  * `appUserInfo` and stores the session cookie and the user information as
- * received. Never throws.
+ * received; the session of an account that is not a customer is ended with
+ * the logout request. Never throws.
  */
 export async function loginRequest(
   deps: Pick<ControllerDeps, 'api' | 'session' | 'storage'>,
@@ -35,11 +36,15 @@ export async function loginRequest(
       if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('Login data is not an object');
       const info = AppUserInfo.fromJson(data);
       session.currentUser = LoginUser.fromAppUserInfo(info);
+      const cookie = response.headers['set-cookie'];
       if (info.isCustomer !== true) {
+        // The app does not keep this session: it ends it at the backend at once.
+        if (cookie !== undefined) {
+          await deps.api.withOptions({ readCookie: async () => cookie, logTraffic: false }).post('/Account/Logout');
+        }
         return new ApiEnvelope('', false, null, appStrings.ValidatedRoleLogin);
       }
       session.appUserInfo = info;
-      const cookie = response.headers['set-cookie'];
       if (cookie !== undefined) await storage.writeSecure(keyIdentityCookie, cookie);
       if (envelope.data !== '') await storage.writePrefString(keyAppUserInfo, JSON.stringify(data));
     }

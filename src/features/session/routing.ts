@@ -1,7 +1,6 @@
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { keyIdentityCookie } from '../../core/session/storage';
 import { clearStoredCookie, endLocalSession } from '../../core/session/localLogout';
-import { ChangePasswordPage, TermsAndConditionsPage } from './lazyPages';
 
 export type RoutingDeps = Pick<ControllerDeps, 'navigator' | 'api' | 'session' | 'storage' | 'logger'>;
 
@@ -35,23 +34,36 @@ export async function routeSignedInUser(deps: RoutingDeps, from: 'launch' | 'log
   const { navigator } = deps;
   const info = deps.session.appUserInfo;
   if (info?.isFirstLogin === true) {
-    await navigator.push(ChangePasswordPage, { isFirstLogin: true });
+    await navigator.push(navigator.routes.get('changePassword'), { isFirstLogin: true });
     logoutAfterFirstLogin(deps);
   } else if (info?.isShowKivTermsAndCondition === true) {
-    const result = await navigator.showDialog(TermsAndConditionsPage);
+    const result = await navigator.showDialog(navigator.routes.get('terms'));
     await onTermsPageClosed(deps, result, from);
   } else {
     replaceWithMainPage(deps);
   }
 }
 
+/**
+ * The terms dialog closed: agreed goes on to the main page. Declined (or
+ * closed without agreeing) abandons the session: it ends locally and at the
+ * backend, with the logout request, as a profile logout does.
+ */
 export async function onTermsPageClosed(deps: RoutingDeps, result: unknown, from: 'launch' | 'login'): Promise<void> {
   if (result === true) {
     replaceWithMainPage(deps);
     return;
   }
-  await deps.storage.writeSecure(keyIdentityCookie, '').catch(() => {});
+  await endAbandonedSession(deps);
   if (from === 'launch') replaceWithLoginPage(deps);
+}
+
+/** Ends a session the app does not go on with: locally, then at the backend with the stored cookie. */
+export async function endAbandonedSession(deps: RoutingDeps): Promise<void> {
+  endLocalSession(deps);
+  await deps.api.post('/Account/Logout', undefined, { afterCookieRead: () => clearStoredCookie(deps) });
+  // The cookie is gone for good before the caller goes on, also when the write above is still under way.
+  await deps.storage.writeSecure(keyIdentityCookie, '').catch((e: unknown) => deps.logger.error(`Clearing the session cookie failed: ${String(e)}`));
 }
 
 /** The launch's routing, replacing the whole stack. */

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/testing';
-import { isStateOf, nextState, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { isStateOf, nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { InitEvent, SuccessState, UnauthorizedState, type BaseState } from '../../core/state/BaseState';
 import { session } from '../../core/session/session';
@@ -23,6 +23,7 @@ import {
   LoginFailedState,
   LoginFormState,
   LoginPasswordChangedEvent,
+  LoginRememberMeChangedEvent,
   LoginSubmitEvent,
   LoginSucceededState,
   LoginUsernameChangedEvent,
@@ -40,6 +41,7 @@ import {
 
 const backend = withDemoBackend();
 const { admin } = backend;
+const sent = recordRequests();
 const test = () => platform() as TestPlatform;
 const secure = () => test().secure.values;
 const prefs = () => test().prefs.values;
@@ -153,6 +155,7 @@ describe('login road', () => {
     c.add(new LoginUsernameChangedEvent('customer'));
     c.add(new LoginPasswordChangedEvent('bad'));
     await nextState(c, isStateOf(LoginFailedState), new LoginSubmitEvent());
+    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
     await nextState(c, isStateOf(LoginFailedState), new LoginSubmitEvent());
     expect(failures).toHaveLength(2);
   });
@@ -266,5 +269,94 @@ describe('buyer centre and logout', () => {
     expect(await out).toEqual(new UnauthorizedState());
     expect(session.isGuest).toBe(true);
     expect(secure().get(keyIdentityCookie)).toBe('');
+  });
+});
+
+describe('after an accepted login', () => {
+  const routings = () => deps.navigator.navigations.filter((n) => n.kind !== 'pop' && n.kind !== 'closeDialog');
+  const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+
+  it.each([
+    ['a customer', 'customer', 'customer123', { kind: 'replaceAll', page: 'MainPage' }],
+    ['a first login', 'firstlogin', 'first123', { kind: 'push', page: 'ChangePasswordPage' }],
+    ['pending terms', 'terms', 'terms123', { kind: 'showDialog', page: 'TermsAndConditionsPage' }],
+  ])('routes %s once; a reconnect re-draws the page but routes nothing more', async (_name, username, password, routing) => {
+    const c = new LoginController(deps);
+    c.add(new InitEvent());
+    await nextState(c, isStateOf(LoginFormState));
+    const states: BaseState[] = [];
+    c.subscribe((s) => states.push(s));
+    await nextState(c, isStateOf(LoginSucceededState), new LoginUsernameChangedEvent(username), new LoginPasswordChangedEvent(password), new LoginSubmitEvent());
+    await vi.waitFor(() => expect(routings()).toHaveLength(1));
+
+    deps.platform.connectivity.set('none');
+    await settle();
+    deps.platform.connectivity.set('connected');
+    await settle(150);
+    // The signed-in state came back after the reconnect ...
+    expect(states.at(-1)).toBeInstanceOf(LoginSucceededState);
+    expect(states.filter((s) => s instanceof LoginSucceededState)).toHaveLength(2);
+    // ... and the user was routed exactly once.
+    expect(routings()).toEqual([expect.objectContaining(routing)]);
+  });
+
+  it('sends one sign-in request for two quick taps', async () => {
+    const c = new LoginController(deps);
+    await nextState(c, isStateOf(LoginSucceededState), new LoginUsernameChangedEvent('customer'), new LoginPasswordChangedEvent('customer123'), new LoginSubmitEvent(), new LoginSubmitEvent());
+    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
+    expect(sent.filter((r) => r.path === '/Account/Login')).toHaveLength(1);
+  });
+
+  it('goes on when the terms flag cannot be written, and says why in the log', async () => {
+    const set = deps.platform.prefs.set.bind(deps.platform.prefs);
+    vi.spyOn(deps.platform.prefs, 'set').mockImplementation(async (key, value) => {
+      if (key === keyIsKIVConditionAgreed) throw new Error('disk full');
+      await set(key, value);
+    });
+    const { state } = await signInWith('customer', 'customer123', { deps });
+    expect(state).toBeInstanceOf(LoginSucceededState);
+    await vi.waitFor(() => expect(routings()).toHaveLength(1));
+    expect(test().log.text()).toContain('Saving the terms flag failed: Error: disk full');
+  });
+});
+
+describe('the remembered password', () => {
+  it('is kept only while "Remember me" is on, and fills the next login page after a logout', async () => {
+    await signInWith('customer', 'customer123', { remember: false });
+    expect(secure().get(keyPassword)).toBe('');
+    expect(secure().get(keyRemember)).toBe('false');
+
+    await signInWith('customer', 'customer123', { remember: true });
+    expect(secure().get(keyPassword)).toBe('customer123');
+    const profile = new BuyerCenterController(deps);
+    await nextState(profile, isStateOf(LoggedOutState), new LogoutEvent());
+    const next = new LoginController(deps);
+    const form = await nextState(next, isStateOf(LoginFormState), new LoginCredentialsLoadEvent());
+    expect(form).toEqual(new LoginFormState('', 'customer', 'customer123', true));
+
+    // Turned off again, the next sign-in clears it.
+    await signInWith('customer', 'customer123', { remember: false });
+    expect(secure().get(keyPassword)).toBe('');
+  });
+
+  it('takes a tick made before the stored values were read', async () => {
+    secure().set(keyRemember, 'true');
+    secure().set(keyUsername, 'customer');
+    secure().set(keyPassword, 'customer123');
+    const c = new LoginController(deps);
+    c.add(new LoginRememberMeChangedEvent(false));
+    const form = await nextState(c, isStateOf(LoginFormState), new LoginCredentialsLoadEvent());
+    // The user's "off" wins; the remembered values were stored with "on", so they fill the fields.
+    expect(form.rememberMe).toBe(false);
+  });
+});
+
+describe('a refused account', () => {
+  it('ends the session the backend opened with the logout request', async () => {
+    const { state } = await signInWith('staff', 'staff123', { deps });
+    expect(state).toBeInstanceOf(LoginFailedState);
+    const logout = sent.find((r) => r.path === '/Account/Logout');
+    expect(logout).toBeDefined();
+    expect(secure().has(keyIdentityCookie)).toBe(false);
   });
 });
