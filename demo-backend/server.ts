@@ -6,6 +6,7 @@ import cookie from '@fastify/cookie';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { refuse } from './envelope';
 import { faultSpecsFromEnv, sendFault, type FaultRule } from './faults';
+import { registerPublicUrl } from './publicUrl';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAgencyRoutes } from './routes/agency';
@@ -14,6 +15,7 @@ import { registerCatalogRoutes } from './routes/catalog';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerFlashSaleRoutes } from './routes/flashSale';
 import { registerHomeRoutes } from './routes/home';
+import { registerImageRoutes } from './routes/images';
 import { registerOrderRoutes } from './routes/orders';
 import { registerSearchRoutes } from './routes/search';
 import { registerStoreRoutes } from './routes/store';
@@ -165,6 +167,8 @@ export async function buildDemoBackend(options: {
   registerAdminRoutes(app, state);
   registerOrderRoutes(app, state, { products: orderProductsFromCatalog });
   registerTransportRoutes(app, (request) => rawBodies.get(request) ?? null);
+  registerImageRoutes(app);
+  registerPublicUrl(app, options.env ?? process.env);
 
   app.addHook('onClose', async () => sleeper.wakeAll());
   return app;

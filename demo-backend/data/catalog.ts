@@ -4,6 +4,8 @@
 // run of the backend (and every test) sees the same catalogue. Records are
 // written with their keys in the order the backend writes its JSON.
 
+import { imageUrl } from '../routes/images';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
@@ -160,7 +162,6 @@ interface GroupSpec {
   varieties: VarietySpec[];
 }
 
-const IMG = 'https://images.example.com/catalog';
 
 const GRAIN_BRANDS = ['Sepik Gold', 'Ramu Valley', 'Markham Mills', 'Golden Kina'];
 const DRINK_BRANDS = ['Highland Brew', 'Coral Coast', 'Tropic Pure', 'Kumul Drinks'];
@@ -186,7 +187,7 @@ const v = (
   qualifiers,
   brands,
   packs,
-  image: `${IMG}/variety-${id}.png`,
+  image: imageUrl('category', name),
 });
 
 const GROUP_SPECS: GroupSpec[] = [
@@ -194,10 +195,10 @@ const GROUP_SPECS: GroupSpec[] = [
     id: 201,
     name: 'Rice & Grains',
     classifyName: 'Rice & Grains',
-    image: `${IMG}/group-rice.png`,
+    image: imageUrl('category', 'Rice & Grains'),
     subGroups: [
-      { id: 2101, name: 'Rice', image: `${IMG}/sub-rice.png` },
-      { id: 2102, name: 'Flour & Cereals', image: `${IMG}/sub-flour.png` },
+      { id: 2101, name: 'Rice', image: imageUrl('category', 'Rice') },
+      { id: 2102, name: 'Flour & Cereals', image: imageUrl('category', 'Flour & Cereals') },
     ],
     varieties: [
       v(2011, 'White Rice', 2101, ['Long Grain White Rice', 'Medium Grain Rice', 'Parboiled Rice', 'Broken Rice', 'Calrose Rice'], GRAIN_BRANDS,
@@ -214,10 +215,10 @@ const GROUP_SPECS: GroupSpec[] = [
     id: 202,
     name: 'Beverages',
     classifyName: 'Beverages',
-    image: `${IMG}/group-drinks.png`,
+    image: imageUrl('category', 'Beverages'),
     subGroups: [
-      { id: 2201, name: 'Soft Drinks', image: `${IMG}/sub-soft-drinks.png` },
-      { id: 2202, name: 'Hot Drinks', image: `${IMG}/sub-hot-drinks.png` },
+      { id: 2201, name: 'Soft Drinks', image: imageUrl('category', 'Soft Drinks') },
+      { id: 2202, name: 'Hot Drinks', image: imageUrl('category', 'Hot Drinks') },
     ],
     varieties: [
       v(2021, 'Carbonated Drinks', 2201, ['Cola', 'Lemonade', 'Orange Soda', 'Ginger Beer', 'Cream Soda', 'Pineapple Fizz'], DRINK_BRANDS,
@@ -236,10 +237,10 @@ const GROUP_SPECS: GroupSpec[] = [
     id: 203,
     name: 'Canned & Packaged',
     classifyName: 'Canned & Packaged',
-    image: `${IMG}/group-canned.png`,
+    image: imageUrl('category', 'Canned & Packaged'),
     subGroups: [
-      { id: 2301, name: 'Canned Fish & Meat', image: `${IMG}/sub-canned.png` },
-      { id: 2302, name: 'Noodles & Pasta', image: `${IMG}/sub-noodles.png` },
+      { id: 2301, name: 'Canned Fish & Meat', image: imageUrl('category', 'Canned Fish & Meat') },
+      { id: 2302, name: 'Noodles & Pasta', image: imageUrl('category', 'Noodles & Pasta') },
     ],
     varieties: [
       v(2031, 'Canned Fish', 2301, ['Mackerel in Tomato Sauce', 'Tuna Chunks in Brine', 'Sardines in Oil', 'Tuna in Chilli Oil', 'Pink Salmon'], PANTRY_BRANDS,
@@ -256,10 +257,10 @@ const GROUP_SPECS: GroupSpec[] = [
     id: 204,
     name: 'Snacks & Confectionery',
     classifyName: 'Snacks & Confectionery',
-    image: `${IMG}/group-snacks.png`,
+    image: imageUrl('category', 'Snacks & Confectionery'),
     subGroups: [
-      { id: 2401, name: 'Biscuits & Snacks', image: `${IMG}/sub-biscuits.png` },
-      { id: 2402, name: 'Sweets', image: `${IMG}/sub-sweets.png` },
+      { id: 2401, name: 'Biscuits & Snacks', image: imageUrl('category', 'Biscuits & Snacks') },
+      { id: 2402, name: 'Sweets', image: imageUrl('category', 'Sweets') },
     ],
     varieties: [
       v(2041, 'Biscuits', 2401, ['Cream Biscuits', 'Chocolate Chip Cookies', 'Coconut Biscuits', 'Shortbread', 'Ginger Nuts'], SNACK_BRANDS,
@@ -278,10 +279,10 @@ const GROUP_SPECS: GroupSpec[] = [
     id: 205,
     name: 'Cooking Essentials',
     classifyName: 'Cooking Essentials',
-    image: `${IMG}/group-cooking.png`,
+    image: imageUrl('category', 'Cooking Essentials'),
     subGroups: [
-      { id: 2501, name: 'Oils & Fats', image: `${IMG}/sub-oils.png` },
-      { id: 2502, name: 'Sugar, Salt & Spices', image: `${IMG}/sub-sugar.png` },
+      { id: 2501, name: 'Oils & Fats', image: imageUrl('category', 'Oils & Fats') },
+      { id: 2502, name: 'Sugar, Salt & Spices', image: imageUrl('category', 'Sugar, Salt & Spices') },
     ],
     varieties: [
       v(2051, 'Cooking Oil', 2501, ['Vegetable Oil', 'Palm Oil', 'Coconut Oil', 'Canola Oil', 'Sunflower Oil'], COOKING_BRANDS,
@@ -298,10 +299,10 @@ const GROUP_SPECS: GroupSpec[] = [
     id: 206,
     name: 'Household & Cleaning',
     classifyName: 'Household & Cleaning',
-    image: `${IMG}/group-household.png`,
+    image: imageUrl('category', 'Household & Cleaning'),
     subGroups: [
-      { id: 2601, name: 'Laundry', image: `${IMG}/sub-laundry.png` },
-      { id: 2602, name: 'Cleaning', image: `${IMG}/sub-cleaning.png` },
+      { id: 2601, name: 'Laundry', image: imageUrl('category', 'Laundry') },
+      { id: 2602, name: 'Cleaning', image: imageUrl('category', 'Cleaning') },
     ],
     varieties: [
       v(2061, 'Laundry Powder', 2601, ['Laundry Powder Regular', 'Laundry Powder Lemon', 'Front Loader Powder', 'Soaker Powder'], HOUSE_BRANDS,
@@ -320,10 +321,10 @@ const GROUP_SPECS: GroupSpec[] = [
     id: 207,
     name: 'Personal Care',
     classifyName: 'Personal Care',
-    image: `${IMG}/group-care.png`,
+    image: imageUrl('category', 'Personal Care'),
     subGroups: [
-      { id: 2701, name: 'Bath & Body', image: `${IMG}/sub-bath.png` },
-      { id: 2702, name: 'Oral Care', image: `${IMG}/sub-oral.png` },
+      { id: 2701, name: 'Bath & Body', image: imageUrl('category', 'Bath & Body') },
+      { id: 2702, name: 'Oral Care', image: imageUrl('category', 'Oral Care') },
     ],
     varieties: [
       v(2071, 'Soap', 2701, ['Bath Soap', 'Antibacterial Soap', 'Coconut Soap', 'Laundry Bar Soap'], CARE_BRANDS,
@@ -345,12 +346,12 @@ export const FLASH_SALE_ENTRY_ID = -11;
 export const PROMOTIONS_GROUP_ID = 200;
 
 const PROMOTION_ENTRIES: readonly { id: number; name: string; image: string }[] = [
-  { id: FLASH_SALE_ENTRY_ID, name: 'Flash Sale', image: `${IMG}/flash-sale.png` },
-  { id: -100, name: 'All Promotions', image: `${IMG}/promotions-all.png` },
-  { id: -13, name: 'Discounts', image: `${IMG}/promotions-discount.png` },
-  { id: -14, name: 'Free Gifts', image: `${IMG}/promotions-gift.png` },
-  { id: -12, name: 'Rebates', image: `${IMG}/promotions-rebate.png` },
-  { id: -99, name: 'Key Products', image: `${IMG}/key-products.png` },
+  { id: FLASH_SALE_ENTRY_ID, name: 'Flash Sale', image: imageUrl('promotion', 'Flash Sale') },
+  { id: -100, name: 'All Promotions', image: imageUrl('promotion', 'All Promotions') },
+  { id: -13, name: 'Discounts', image: imageUrl('promotion', 'Discounts') },
+  { id: -14, name: 'Free Gifts', image: imageUrl('promotion', 'Free Gifts') },
+  { id: -12, name: 'Rebates', image: imageUrl('promotion', 'Rebates') },
+  { id: -99, name: 'Key Products', image: imageUrl('promotion', 'Key Products') },
 ];
 
 // ---------------------------------------------------------------------------
@@ -393,14 +394,14 @@ function subGroupVarietyRecord(id: number, name: string, type: number, image: st
 
 /** The mall's top-level groups, in the order the category page lists them. */
 export const PRODUCT_GROUPS: readonly JsonObject[] = [
-  productGroupRecord(PROMOTIONS_GROUP_ID, 'Promotions', 'Promotions', `${IMG}/group-promotions.png`, 0, 0, 1),
+  productGroupRecord(PROMOTIONS_GROUP_ID, 'Promotions', 'Promotions', imageUrl('category', 'Promotions'), 0, 0, 1),
   ...GROUP_SPECS.map((g, i) => productGroupRecord(g.id, g.name, g.classifyName, g.image, 0, i + 1, 1)),
 ];
 
 /** System groups: part of the mall answer, never listed by the app. */
 export const SYS_GROUPS: readonly JsonObject[] = [
-  productGroupRecord(900, 'Points Mall', 'System', `${IMG}/group-points.png`, 0, 90, 3),
-  productGroupRecord(901, 'Staff Only', 'System', `${IMG}/group-staff.png`, 0, 91, 3),
+  productGroupRecord(900, 'Points Mall', 'System', imageUrl('category', 'Points Mall'), 0, 90, 3),
+  productGroupRecord(901, 'Staff Only', 'System', imageUrl('category', 'Staff Only'), 0, 91, 3),
 ];
 
 /** The "data" of "/ProductGroup/GetMallGroupInfo". */
@@ -560,7 +561,7 @@ function buildProducts(): CatalogProduct[] {
                   market_price: price,
                   retail_price: round2(price * 1.15),
                   img_id: 75000 + n,
-                  img_url: `${IMG}/product-${id}.jpg`,
+                  img_url: imageUrl('product', name),
                   logistics_coeffi: 1.0,
                   is_exist_specification: false,
                   order_num: k + 1,
@@ -644,7 +645,7 @@ function buildProducts(): CatalogProduct[] {
               category_id: subGroup?.id ?? g.id,
               name,
               main_img_id: 58000 + n,
-              main_img_url: `${IMG}/product-${id}.jpg`,
+              main_img_url: imageUrl('product', name),
               subhead: `${brand} ${line}`,
               brand_id: brandId(brand),
               brand,
