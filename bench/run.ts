@@ -7,6 +7,9 @@ import { runLighthouse } from './lighthouse';
 import { runColdStart } from './cold-start';
 import { runSignIn } from './sign-in';
 import { runDecodeBench } from './decode-orders';
+import { runHomeLighthouse } from './homeLighthouse';
+import { FIRST_PAGE_BUDGET, LONG_TASK_BUDGET_MS, runCatalogListing } from './catalogListing';
+import { runScrollOrders } from './scroll-orders';
 
 interface Row {
   figure: string;
@@ -17,7 +20,7 @@ interface Row {
 }
 
 const rows: Row[] = [];
-// BENCH_ONLY=js,lighthouse,cold,signin,decode runs a part (while working on one figure).
+// BENCH_ONLY=js,lighthouse,home,cold,listing,orders,signin,decode runs a part (while working on one figure).
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -30,6 +33,7 @@ function row(figure: string, app: string, bare: string, budget: string, holds: b
 
 await buildBare();
 const servers = await startBenchServers();
+let bareLcp: number | null = null;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
 try {
   if (wanted('js')) {
@@ -45,12 +49,35 @@ try {
     row('Lighthouse TBT (median of 3)', ms(lhApp.tbt), ms(lhBare.tbt), '<= 100 ms', lhApp.tbt <= 100);
     row('Lighthouse CLS (median of 3)', lhApp.cls.toFixed(3), lhBare.cls.toFixed(3), '<= 0.050', lhApp.cls <= 0.05);
     row('Lighthouse performance (median of 3)', String(Math.round(lhApp.score)), String(Math.round(lhBare.score)), '', null);
+    bareLcp = lhBare.lcp;
+  }
+
+  if (wanted('home')) {
+    // The home tab after sign-in, beside the same bare page (measured above, or here when run alone).
+    if (bareLcp === null) bareLcp = (await runLighthouse([servers.bareUrl], 3))[0].lcp;
+    const lhHome = await runHomeLighthouse(servers.appUrl, 3);
+    row('home tab Lighthouse LCP (median of 3)', s(lhHome.lcp), s(bareLcp), '<= 2.00 s', lhHome.lcp <= 2000);
+    row('home tab Lighthouse LCP, app / bare', (lhHome.lcp / bareLcp).toFixed(2) + 'x', '', '<= 1.10x', lhHome.lcp <= 1.1 * bareLcp);
+    row('home tab Lighthouse TBT (median of 3)', ms(lhHome.tbt), '', '<= 100 ms', lhHome.tbt <= 100);
+    row('home tab Lighthouse CLS (median of 3)', lhHome.cls.toFixed(3), '', '<= 0.050', lhHome.cls <= 0.05);
+    row('home tab Lighthouse performance (median of 3)', String(Math.round(lhHome.score)), '', '', null);
   }
 
   if (wanted('cold')) {
     const cold = await runColdStart(browser, { url: servers.appUrl, ready: appReady }, { url: servers.bareUrl, ready: bareReady });
     row('cold start, 4x CPU slowdown (median of 5)', ms(cold.app), ms(cold.bare), '', null);
     row('cold start, app / bare', (cold.app / cold.bare).toFixed(2) + 'x', '', '<= 1.20x', cold.app <= 1.2 * cold.bare);
+  }
+
+  if (wanted('listing')) {
+    const cl = await runCatalogListing(browser, servers.appUrl);
+    row(`product listing scroll (${cl.products} products, 4x CPU): longest task`, ms(cl.longestTaskMs), '', `<= ${LONG_TASK_BUDGET_MS} ms`, cl.longestTaskMs <= LONG_TASK_BUDGET_MS);
+    row('product listing first page drawn / its request', cl.ratio.toFixed(2) + 'x', '', `<= ${FIRST_PAGE_BUDGET.toFixed(2)}x`, cl.ratio <= FIRST_PAGE_BUDGET);
+  }
+
+  if (wanted('orders')) {
+    const so = await runScrollOrders(browser, servers.appUrl);
+    row(`order list scroll (${so.orders} orders, 4x CPU): longest task`, ms(so.longestTaskMs), '', `<= ${LONG_TASK_BUDGET_MS} ms`, so.longestTaskMs <= LONG_TASK_BUDGET_MS);
   }
 
   if (wanted('signin')) {
@@ -69,7 +96,7 @@ if (wanted('decode')) {
   row(`decode ${decode.trades} orders (${decode.megabytes.toFixed(1)} MB), models / JSON.parse`, decode.ratio.toFixed(2) + 'x', '', '<= 1.25x', decode.ratio <= 1.25);
 }
 
-const widths = [50, 12, 12, 11];
+const widths = [62, 12, 12, 11];
 const pad = (text: string, width: number) => text.padEnd(width);
 console.log(['figure', 'app', 'bare', 'budget', ''].map((h, i) => pad(h, widths[i] ?? 0)).join(' '));
 for (const r of rows) {
