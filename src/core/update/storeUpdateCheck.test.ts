@@ -87,18 +87,25 @@ describe('the store check decides the launch', () => {
     ['PROD', true],
     ['uat', false],
     ['dev', false],
-    ['qa', false],
+    ['SIT', false],
+    // An unknown name runs as production, so it shows the prompt.
+    ['qa', true],
   ])('environment name %s wraps the launch page in the prompt: %s', (name, enabled) => {
     expect(upgradePromptEnabled(name)).toBe(enabled);
   });
 
-  it("goes by the build's configured name, not by the environment it falls back to", () => {
-    const configured = settings.configuredEnvironmentName;
+  it("goes by the build's normalised environment name", () => {
+    const { configuredEnvironmentName, environmentName } = settings;
     try {
       settings.configuredEnvironmentName = 'qa';
+      settings.environmentName = 'prod';
+      expect(upgradePromptEnabled()).toBe(true);
+      settings.configuredEnvironmentName = 'uat';
+      settings.environmentName = 'uat';
       expect(upgradePromptEnabled()).toBe(false);
     } finally {
-      settings.configuredEnvironmentName = configured;
+      settings.configuredEnvironmentName = configuredEnvironmentName;
+      settings.environmentName = environmentName;
     }
   });
 
@@ -111,7 +118,7 @@ describe('the store check decides the launch', () => {
   });
 });
 
-describe('the prompt is not shown again within 2 s', () => {
+describe('the prompt is not shown again within 2 s on resume', () => {
   const now = Date.parse('2025-01-01T00:00:10Z');
 
   function records(last: number | null | Error): PromptRecords & { written: number[] } {
@@ -129,31 +136,43 @@ describe('the prompt is not shown again within 2 s', () => {
   }
 
   it.each([
-    ['never shown', null, true],
-    ['shown 1 s ago', now - 1000, false],
-    ['shown exactly 2 s ago', now - 2000, true],
-    ['shown 3 s ago', now - 3000, true],
-    ['recorded in the future (clock set back)', now + 60_000, true],
-    ['a record that cannot be read', new Error('broken store'), true],
-  ])('%s: shows %s', async (_, last, shows) => {
+    ['never shown', null],
+    ['shown 1 s ago', now - 1000],
+    ['shown 3 s ago', now - 3000],
+    ['a record that cannot be read', new Error('broken store')],
+  ])('a launch with a newer store version always stops at the prompt (%s)', async (_, last) => {
     const r = records(last);
     const { check } = setup(listing('2.0.0'), { records: r });
     const startSession = vi.fn();
     await checkForUpdate(startSession, check);
-    expect((await check.check()).updateAvailable).toBe(shows);
-    expect(r.written).toEqual(shows ? [now] : []);
-    // Without a prompt on screen the launch must go on.
-    expect(startSession).toHaveBeenCalledTimes(shows ? 0 : 1);
+    expect((await check.check()).updateAvailable).toBe(true);
+    expect(r.written).toEqual([now]);
+    expect(startSession).not.toHaveBeenCalled();
   });
 
-  it('keeps its record in the preferences store', async () => {
+  it.each([
+    ['shown 1 s ago', now - 1000, false],
+    ['shown exactly 2 s ago', now - 2000, true],
+    ['shown 3 s ago', now - 3000, true],
+    ['recorded in the future (clock set back)', now + 60_000, true],
+  ])('on resume, %s: shows again %s', async (_, last, shows) => {
+    let time = now - 10_000;
+    const r = records(null);
+    const { check } = setup(listing('2.0.0'), { records: r, now: () => time });
+    expect((await check.check()).updateAvailable).toBe(true);
+    r.lastShown = async () => last;
+    time = now;
+    expect(await check.promptAgain()).toBe(shows);
+  });
+
+  it('keeps its record in the preferences store, and a relaunch moments later still stops at the prompt', async () => {
     const prefs = (platform() as TestPlatform).prefs;
     const { check } = setup(listing('2.0.0'));
     expect((await check.check()).updateAvailable).toBe(true);
     expect(prefs.values.get(keyUpgradePromptLastShown)).toBe('2025-01-01T00:00:10.000Z');
 
     const again = setup(listing('2.0.0'), { now: () => now + 500 });
-    expect((await again.check.check()).updateAvailable).toBe(false);
+    expect((await again.check.check()).updateAvailable).toBe(true);
   });
 
   it('shows again after "Update" once 2 s have passed', async () => {

@@ -57,12 +57,13 @@ export const prefsPromptRecords: PromptRecords = {
 };
 
 /**
- * Only production builds wrap the launch page in the upgrade prompt: the
- * build's environment name, lower-cased, is "prod" (a name outside the known
- * ones talks to production but is not a production build).
+ * Only production builds wrap the launch page in the upgrade prompt. The
+ * decision goes by the normalised environment name: a name outside the known
+ * ones runs as "prod", so it shows the prompt too.
  */
-export function upgradePromptEnabled(environmentName: string = settings.configuredEnvironmentName): boolean {
-  return environmentName.toLowerCase() === 'prod';
+export function upgradePromptEnabled(environmentName: string = settings.environmentName): boolean {
+  const name = environmentName.toLowerCase();
+  return name === 'prod' || !['dev', 'sit', 'uat'].includes(name);
 }
 
 export const storeCheckFailurePrefix = 'Check version on Android Store failed with error: ';
@@ -174,8 +175,10 @@ export class StoreUpdateCheck {
       if (storeIsNewer && !this.options.promptEnabled) {
         this.logger.debug('The store has a newer version; this build shows no upgrade prompt');
       } else if (storeIsNewer) {
-        updateAvailable = await this.claimPrompt();
-        if (!updateAvailable) this.logger.debug('The upgrade prompt was shown moments ago; not again now');
+        // A launch never gets past a newer version: the 2 s rule only holds
+        // back a repeat of the prompt on resume.
+        updateAvailable = true;
+        await this.recordShown();
       }
     } catch (e) {
       this.logger.error(`${storeCheckFailurePrefix}${String(e)}`);
@@ -187,21 +190,28 @@ export class StoreUpdateCheck {
   /** Applies the 2 s rule; when the prompt may show, records it as shown now. */
   private async claimPrompt(): Promise<boolean> {
     const now = (this.options.now ?? Date.now)();
-    const records = this.options.records ?? prefsPromptRecords;
     let last: number | null = null;
     try {
-      last = await records.lastShown();
+      last = await this.records.lastShown();
     } catch (e) {
       this.logger.error(`Reading the upgrade prompt's record failed: ${String(e)}`);
     }
     // A record in the future (the clock was set back) does not hold the prompt back.
     if (last !== null && now >= last && now - last < promptRepeatDelayMillis) return false;
+    await this.recordShown(now);
+    return true;
+  }
+
+  private async recordShown(now: number = (this.options.now ?? Date.now)()): Promise<void> {
     try {
-      await records.setLastShown(now);
+      await this.records.setLastShown(now);
     } catch (e) {
       this.logger.error(`Writing the upgrade prompt's record failed: ${String(e)}`);
     }
-    return true;
+  }
+
+  private get records(): PromptRecords {
+    return this.options.records ?? prefsPromptRecords;
   }
 }
 
