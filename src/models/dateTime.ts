@@ -95,27 +95,43 @@ export class ApiDateTime implements DateTimeFields {
   // consult the time zone until the instant is needed.
   #epoch: number;
 
-  private constructor(f: DateTimeFields, isUtc: boolean, micros: number, epoch: number) {
-    this.year = f.year;
-    this.month = f.month;
-    this.day = f.day;
-    this.hour = f.hour;
-    this.minute = f.minute;
-    this.second = f.second;
-    this.millisecond = f.millisecond;
+  // Takes the fields one by one, so that reading a text builds no object besides the value.
+  private constructor(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    isUtc: boolean,
+    micros: number,
+    epoch: number,
+  ) {
+    this.year = year;
+    this.month = month;
+    this.day = day;
+    this.hour = hour;
+    this.minute = minute;
+    this.second = second;
+    this.millisecond = millisecond;
     this.micros = micros;
     this.isUtc = isUtc;
     this.#epoch = epoch;
   }
 
+  static #of(f: DateTimeFields, isUtc: boolean, micros: number, epoch: number): ApiDateTime {
+    return new ApiDateTime(f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond, isUtc, micros, epoch);
+  }
+
   /** A date-time from calendar fields in UTC (`isUtc`) or in local time. */
   static fromFields(fields: DateTimeFields, isUtc: boolean, micros = 0): ApiDateTime {
-    return new ApiDateTime(fields, isUtc, micros, Number.NaN);
+    return ApiDateTime.#of(fields, isUtc, micros, Number.NaN);
   }
 
   /** The instant `epochMs`, to be read in UTC or in local time. */
   static fromEpochMs(epochMs: number, isUtc: boolean, micros = 0): ApiDateTime {
-    return new ApiDateTime(fieldsOf(epochMs, isUtc), isUtc, micros, epochMs);
+    return ApiDateTime.#of(fieldsOf(epochMs, isUtc), isUtc, micros, epochMs);
   }
 
   /** The instant of `date`, to be read in UTC or in local time. */
@@ -216,15 +232,15 @@ export class ApiDateTime implements DateTimeFields {
         if (pos !== n) return undefined;
       }
     }
-    const fields: DateTimeFields = { year, month, day, hour, minute, second, millisecond };
     if (offsetMinutes === 0 && year >= 0 && year <= 9999) {
-      return new ApiDateTime(fields, isUtc, micros, Number.NaN);
+      return new ApiDateTime(year, month, day, hour, minute, second, millisecond, isUtc, micros, Number.NaN);
     }
+    const fields: DateTimeFields = { year, month, day, hour, minute, second, millisecond };
     const epoch = (isUtc ? utcEpoch(fields) : localEpoch(fields)) - offsetMinutes * 60_000;
     if (!(Math.abs(epoch) <= MAX_EPOCH_MS)) return undefined;
     return offsetMinutes === 0
-      ? new ApiDateTime(fields, isUtc, micros, epoch)
-      : new ApiDateTime(fieldsOf(epoch, true), true, micros, epoch);
+      ? ApiDateTime.#of(fields, isUtc, micros, epoch)
+      : ApiDateTime.#of(fieldsOf(epoch, true), true, micros, epoch);
   }
 
   /** Milliseconds since 1970-01-01T00:00:00Z. */

@@ -151,6 +151,10 @@ interface Layout {
   known: boolean;
   /** The keys come in the model's own order. */
   inOrder: boolean;
+  /** Each key's kind, tag and default, by its place in the layout. */
+  kinds: AnyKind[];
+  tags: number[];
+  fallbacks: unknown[];
   /** Fields to set after reading: defaults of fields the layout lacks, and client-side fields. */
   extraKeys: string[];
   extraValues: unknown[];
@@ -333,7 +337,11 @@ function layoutOf(c: Compiled, json: Record<string, unknown>): Layout {
     extraKeys.push(key);
     extraValues.push(c.clientValues[k]);
   });
-  return { keys, fields, known, inOrder, extraKeys, extraValues };
+  const at = fields.map((i) => (i < 0 ? 0 : i));
+  const kinds = at.map((i) => c.kinds[i]);
+  const tags = at.map((i) => c.tags[i]);
+  const fallbacks = at.map((i) => c.fallbacks[i]);
+  return { keys, fields, known, inOrder, kinds, tags, fallbacks, extraKeys, extraValues };
 }
 
 /**
@@ -342,16 +350,14 @@ function layoutOf(c: Compiled, json: Record<string, unknown>): Layout {
  * model key by key, since the copy takes the object's layout as a whole.
  */
 function readByLayout(c: Compiled, layout: Layout, json: Record<string, unknown>): unknown {
-  const layoutKeys = layout.keys;
-  const fields = layout.fields;
-  const { tags, kinds, fallbacks } = c;
+  const { keys: layoutKeys, tags, kinds, fallbacks } = layout;
   const out = c.copy(json);
   let at = 0;
   let key = '';
   try {
     for (key in json) {
       if (key !== layoutKeys[at]) return MISMATCH;
-      const i = fields[at++];
+      const i = at++;
       const value = json[key];
       if (value === null || value === undefined) {
         out[key] = fallbacks[i];
