@@ -4,13 +4,12 @@ import { lazyPage } from '../core/navigation/lazyPage';
 // The tabs' controllers and tokens, not the feature indexes: those draw in the pages.
 import { homeShelfHandle, HomeShelfLoadEvent } from '../features/home/HomeShelfController';
 import { BrandsController } from '../features/catalog/BrandsController';
-// Already in the first download through the account's other modules.
-import { ProfilePage } from '../features/account/ProfilePage';
 import { MainPageIndex } from '../models/enums';
 
 // Tab pages load with the main page, not with the login page.
 const HomeShelfPage = lazyPage<object>('HomeShelfPage', () => import('../features/home/HomeShelfPage').then((m) => m.HomeShelfPage));
 const CategoryPage = lazyPage<object>('CategoryPage', () => import('../features/catalog/CategoryPage').then((m) => m.CategoryPage));
+const ProfilePage = lazyPage<object>('ProfilePage', () => import('../features/account/ProfilePage').then((m) => m.ProfilePage));
 
 // The cart tab's page, icon and steps come in one module. Only its page starts a cart
 // controller, so until the module is in, the steps have no cart to reach.
@@ -45,4 +44,4 @@ export function fillMainTabs(tabs: MainTabTable, services?: ServiceLocator): voi
 
 /** Fetches the tab pages ahead, with the main page. */
 export const preloadMainTabs = (): Promise<void> =>
-  Promise.all([HomeShelfPage.preload(), CategoryPage.preload(), CartTab.preload()]).then(() => undefined);
+  Promise.all([HomeShelfPage.preload(), CategoryPage.preload(), CartTab.preload(), ProfilePage.preload()]).then(() => undefined);

@@ -20,6 +20,7 @@ import { register as registerOrders } from '../features/orders/register';
 import { register as registerHome } from '../features/home/register';
 // Each feature's register module and lazy pages, never its index: the index draws in its pages.
 import { logoutOnUnauthorized } from '../features/account/BuyerCenterController';
+import { appOrdersPage } from '../features/account/appOrdersPage';
 import { ChangePasswordPage, TermsAndConditionsPage } from '../features/session/lazyPages';
 import { prefetchOnFirstInteraction } from './prefetch';
 import { UpgradePrompt } from '../core/update/UpgradePrompt';
@@ -72,7 +73,7 @@ export async function start(): Promise<void> {
   session.register(registrations);
   registerMain(registrations);
   registerCatalog(registrations);
-  registerOrders(registrations);
+  registerOrders(registrations, appOrdersPage);
   registerHome(registrations);
   registerServices(registrations, deps.services);
   fillMainTabs(deps.services.get(MainTabTable), deps.services);

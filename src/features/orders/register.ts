@@ -1,9 +1,11 @@
-import { lazySingleton, type ServiceRegistrations } from '../../core/state/ServiceLocator';
-import { appOrdersPage } from '../account';
+import { lazySingleton, type ServiceRegistrations, type ServiceToken } from '../../core/state/ServiceLocator';
+import type { AppOrdersPageLoader } from '../account';
 
-/** The orders' registrations: the order list that the profile opens, loaded with its first opening. */
-export function register(registrations: ServiceRegistrations): void {
-  registrations.stores.push(
-    lazySingleton(appOrdersPage, () => () => import('./OrderListPage').then((m) => m.OrderListPage)),
-  );
+/**
+ * The orders' registrations: the order list that the profile opens (`ordersPage`, the profile's
+ * token), loaded with its first opening. The app hands the token in, so that the login page's
+ * download does not take in the profile's pages.
+ */
+export function register(registrations: ServiceRegistrations, ordersPage: ServiceToken<AppOrdersPageLoader>): void {
+  registrations.stores.push(lazySingleton(ordersPage, () => () => import('./OrderListPage').then((m) => m.OrderListPage)));
 }
