@@ -14,3 +14,4 @@ export {
   lookupTranslationTable,
 } from './messageLookup';
 export { fixedMessage, type LanguageCode, type Message, type TranslationTable } from './translationTable';
+export { appMessages } from './appMessages';

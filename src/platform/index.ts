@@ -9,6 +9,7 @@ import type { Platform } from './Platform';
 import { createWebPlatform } from './webPlatform';
 
 export type * from './Platform';
+export { SecureStoreUnavailableError } from './secureStore/SecureStore';
 
 export type { TextScale } from './textScale/TextScale';
 export { currentTextScale } from './textScale/TextScale';

@@ -1,4 +1,5 @@
-import { appStrings } from '../../l10n';
+import { appMessages, appStrings } from '../../l10n';
+import { SecureStoreUnavailableError } from '../../platform';
 import { AppUserInfo, LoginUser } from '../../models/user';
 import { ApiEnvelope } from '../../core/network/ApiResult';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
@@ -44,12 +45,18 @@ export async function loginRequest(
         }
         return new ApiEnvelope('', false, null, appStrings.ValidatedRoleLogin);
       }
+      if (cookie !== undefined) await storage.writeSecure(keyIdentityCookie, cookie).catch(async (e: unknown) => {
+        // A session the app cannot keep is ended at the backend.
+        await deps.api.withOptions({ readCookie: async () => cookie, logTraffic: false }).post('/Account/Logout');
+        throw e;
+      });
       session.appUserInfo = info;
-      if (cookie !== undefined) await storage.writeSecure(keyIdentityCookie, cookie);
       if (envelope.data !== '') await storage.writePrefString(keyAppUserInfo, JSON.stringify(data));
     }
     return envelope;
-  } catch {
+  } catch (e) {
+    // Without a secure store the session cannot be kept: the user is told why.
+    if (e instanceof SecureStoreUnavailableError) return new ApiEnvelope('', false, null, appMessages.secureStorageUnavailable);
     return failed();
   }
 }

@@ -29,6 +29,8 @@ import {
   LoginUsernameChangedEvent,
 } from './LoginController';
 import { loginRequest } from './loginRequest';
+import { AppStorage } from '../../core/session/storage';
+import { WebSecureStore } from '../../platform/secureStore/WebSecureStore';
 import { SessionController, SessionStartEvent } from '../../core/session/SessionController';
 import {
   BuyerCenterController,
@@ -98,6 +100,14 @@ describe('login road', () => {
     const { state } = await signInWith('customer', 'nope');
     expect((state as LoginFailedState).message).toBe('Incorrect username or password.');
     expect(secure().size).toBe(0);
+  });
+
+  it('says that sign-in needs browser storage when the browser has no IndexedDB', async () => {
+    const storage = new AppStorage(test().prefs, new WebSecureStore(null));
+    const { state } = await signInWith('customer', 'customer123', { deps: makeTestDeps({ storage }) });
+    expect((state as LoginFailedState).message).toMatch(/^Sign-in needs this browser's site storage \(IndexedDB\)/);
+    expect(session.appUserInfo).toBeNull();
+    expect(sent.find((r) => r.path === '/Account/Logout')).toBeDefined();
   });
 
   it('ends a login that takes too long, or fails on the wire, as Unknown Error', async () => {

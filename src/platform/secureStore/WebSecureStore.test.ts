@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { WebSecureStore } from './WebSecureStore';
+import { SecureStoreUnavailableError } from './SecureStore';
 
 function rawEntries(idb: IDBFactory, dbName: string): Promise<Map<string, unknown>> {
   return new Promise((resolve, reject) => {
@@ -97,5 +98,11 @@ describe('WebSecureStore', () => {
     expect(await store.get('keyPassword')).toBeNull();
     await putRaw(idb, 'swap-db', 'keyRemember', 'plain text');
     expect(await store.get('keyRemember')).toBeNull();
+  });
+
+  it('reports a missing or refused IndexedDB as an unavailable store', async () => {
+    await expect(new WebSecureStore(null).get('keyPassword')).rejects.toBeInstanceOf(SecureStoreUnavailableError);
+    const refusing = { open: () => { throw new DOMException('denied', 'InvalidStateError'); } } as unknown as IDBFactory;
+    await expect(new WebSecureStore(refusing).set('keyPassword', 'x')).rejects.toBeInstanceOf(SecureStoreUnavailableError);
   });
 });

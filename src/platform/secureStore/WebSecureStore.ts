@@ -1,4 +1,4 @@
-import type { SecureStore } from './SecureStore';
+import { SecureStoreUnavailableError, type SecureStore } from './SecureStore';
 
 const DB_NAME = 'kiv-secure-store';
 const DB_VERSION = 1;
@@ -30,13 +30,15 @@ export class WebSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | null = null;
 
   constructor(
-    private readonly idb: IDBFactory = indexedDB,
+    /** null where the browser has no IndexedDB (some private windows, blocked site data). */
+    private readonly idb: IDBFactory | null = globalThis.indexedDB ?? null,
     private readonly subtle: SubtleCrypto = crypto.subtle,
     private readonly dbName: string = DB_NAME,
   ) {}
 
   private openDb(): Promise<IDBDatabase> {
     this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      if (!this.idb) throw new SecureStoreUnavailableError('IndexedDB is not available');
       const req = this.idb.open(this.dbName, DB_VERSION);
       req.onupgradeneeded = () => {
         const db = req.result;
@@ -47,7 +49,8 @@ export class WebSecureStore implements SecureStore {
       req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
     }).catch((e: unknown) => {
       this.db = null;
-      throw e;
+      // Private windows and blocked site data refuse the open itself.
+      throw e instanceof SecureStoreUnavailableError ? e : new SecureStoreUnavailableError('IndexedDB could not be opened', { cause: e });
     });
     return this.db;
   }
