@@ -81,3 +81,29 @@ describe('environment banner', () => {
     expect(screen.queryByTestId('env-banner') !== null).toBe(shown);
   });
 });
+
+describe('a page that fails to draw', () => {
+  function Broken(): never {
+    throw new Error('bad data');
+  }
+
+  it('shows the error screen, logs the failure, and its button starts the app over', async () => {
+    vi.useRealTimers();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const deps = makeTestDeps({ ui });
+    const restart = vi.fn();
+    const errors: string[] = [];
+    deps.logger.error = (message: string) => void errors.push(message);
+    render(<RootApp deps={deps} resume={() => () => {}} restart={restart} />);
+    await act(async () => {
+      void deps.navigator.push(Broken);
+    });
+    const screenEl = await screen.findByTestId('app-error-screen');
+    expect(screenEl.textContent).toContain('Unknown Error');
+    expect(screenEl.textContent).toContain('Something went wrong while showing this page.');
+    expect(errors.some((m) => m.includes('bad data'))).toBe(true);
+    act(() => screen.getByText('Retry').click());
+    expect(restart).toHaveBeenCalledTimes(1);
+    quiet.mockRestore();
+  });
+});

@@ -8,6 +8,8 @@ import { environmentSettings } from '../core/config/EnvironmentSettings';
 import { subscribeResume } from '../platform';
 import { showLargeFontWarning, LARGE_TEXT_SCALE } from './largeFontWarning';
 import { currentTextScale } from '../platform';
+import { PageErrorBoundary } from '../ui/PageErrorBoundary';
+import { appMessages, appStrings } from '../l10n';
 
 export const FONT_CHECK_DELAY_MS = 300;
 export const FONT_WARNING_SETTLE_MS = 100;
@@ -31,11 +33,14 @@ export function RootApp({
   deps,
   resume = subscribeResume,
   browserHistory = false,
+  restart = () => window.location.reload(),
 }: {
   deps: ControllerDeps;
   resume?: (listener: () => void) => () => void;
   /** The browser's back button works as the device back key (the web build). */
   browserHistory?: boolean;
+  /** Starts the app over from the error screen; the web build reloads to the launch. */
+  restart?: () => void;
 }) {
   const fontWarningShowing = useRef(false);
 
@@ -75,7 +80,15 @@ export function RootApp({
   return (
     <DepsProvider deps={deps}>
       <IonApp>
-        <NavigatorHost navigator={deps.navigator} browserHistory={browserHistory} />
+        <PageErrorBoundary
+          title={appStrings.UnknownError}
+          message={appMessages.pageFailed}
+          buttonText={appStrings.NoNetworkButton}
+          onRecover={restart}
+          onError={(error) => deps.logger.error(`A page failed to draw: ${String(error)}`)}
+        >
+          <NavigatorHost navigator={deps.navigator} browserHistory={browserHistory} />
+        </PageErrorBoundary>
         <SideSheetHost />
         <EnvironmentBanner />
       </IonApp>
