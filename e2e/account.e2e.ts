@@ -54,6 +54,26 @@ test.describe('profile', () => {
     await expect(shownTab(page).getByTestId('profile-name')).toHaveText('Highlands Trading Ltd');
   });
 
+  test('the pushed password-change page centres its title on the bar, back button or not', async ({ page, backend }) => {
+    void backend;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openProfile(page, 'customer', 'customer123');
+    await shownTab(page).getByRole('button', { name: 'Change Password' }).click();
+    const changePage = visiblePage(page, 'change-password-page');
+    await expect(changePage.getByRole('button', { name: 'Back' })).toBeVisible();
+    const bar = await changePage.locator('ion-toolbar.app-bar').boundingBox();
+    // The text's own box, not the title element's.
+    const text = await changePage.locator('ion-title').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { x: r.x, width: r.width };
+    });
+    expect(bar).not.toBeNull();
+    expect(Math.abs(text.x + text.width / 2 - (bar!.x + bar!.width / 2))).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: shot('change-password-title-centred') });
+  });
+
   test('logout asks first, "Cancel" stays, "Logout" lands on the login page and a reload stays there', async ({ page, backend }) => {
     void backend;
     await openProfile(page, 'customer', 'customer123');
