@@ -1,4 +1,4 @@
-import { expect, shownAlerts, test, visiblePage } from './fixtures';
+import { expect, shot, shownAlerts, test, visiblePage } from './fixtures';
 
 test.describe('app shell', () => {
   test('shows the environment banner for an environment with a name', async ({ page, backend }) => {
@@ -46,6 +46,27 @@ test.describe('app shell', () => {
     // The launch stays on its background: no session restore, no login page.
     await expect(visiblePage(page)).toHaveAttribute('id', 'launch-page');
     await expect(page.locator('#login-page')).toHaveCount(0);
+  });
+
+  test('a dialog opens without a focus ring on its first button; the keyboard still shows one', async ({ page, context, backend }) => {
+    void backend;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    await expect(page.locator('#login-page')).toBeVisible();
+    await context.setOffline(true);
+    const dialog = shownAlerts(page);
+    await expect(dialog.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await page.waitForTimeout(400);
+    const ringed = () =>
+      dialog.locator('button').evaluateAll((buttons) =>
+        buttons.filter((b) => b.classList.contains('ion-focused') || (b.matches(':focus-visible') && getComputedStyle(b).outlineStyle !== 'none')).length,
+      );
+    expect(await ringed()).toBe(0);
+    await page.screenshot({ path: shot('dialog-first-open') });
+    await page.keyboard.press('Tab');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Retry');
+    await expect.poll(() => dialog.locator('button.ion-focused').count()).toBe(1);
+    await context.setOffline(false);
   });
 
   test('losing the connection shows the no-network dialog until it is back', async ({ page, context, backend }) => {

@@ -38,6 +38,19 @@ function applyTextStyle(el: Element | null, style: DialogTextStyle | undefined):
   if (style.fontStyle !== undefined) el.style.fontStyle = style.fontStyle;
 }
 
+/**
+ * Ionic focuses an alert's first button as it opens, which draws that button
+ * ringed or pressed. The dialog itself takes the focus instead; Tab still
+ * reaches the buttons, and keyboard focus on them stays visible.
+ */
+export function focusDialogItself(alert: HTMLIonAlertElement): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== alert && alert.contains(active)) {
+    active.classList.remove('ion-focused');
+    alert.focus({ preventScroll: true });
+  }
+}
+
 function holdBackButtonWhile(alert: HTMLIonAlertElement): () => void {
   return onBackButton(HOLD_BACK_BUTTON_PRIORITY, () => {}, () => alert.isConnected);
 }
@@ -79,6 +92,7 @@ export async function showAlertOnce(options: AlertOnceOptions): Promise<void> {
     applyTextStyle(alert.querySelector('.alert-message'), options.messageStyle);
     alert.querySelectorAll('.alert-button').forEach((button) => applyTextStyle(button, options.buttonStyle));
     await alert.present();
+    focusDialogItself(alert);
     await alert.onDidDismiss();
   } catch {
     // Showing a dialog reports no failure to its caller.
@@ -178,6 +192,7 @@ export function showConfirmDialog<T = unknown>(options: ConfirmDialogOptions<T>)
       const release = holdBackButtonWhile(created);
       try {
         await created.present();
+        focusDialogItself(created);
         const { data } = await created.onDidDismiss<T>();
         return data;
       } finally {
