@@ -26,6 +26,7 @@ export function createAppDeps(p: Platform): ControllerDeps {
     readCookie: () => storage.readSecure(keyIdentityCookie),
     isGuest: () => session.isGuest,
     logger: p.createLogger('ApiClient'),
+    timeoutMs: settings.requestTimeoutMs,
   });
   appDeps = {
     api,

@@ -12,6 +12,7 @@ describe('readSettings', () => {
       iosStoreId: '0000000000',
       storeLookupUrl: '/api/__store/lookup',
       flashSalePageSize: 20,
+      requestTimeoutMs: 60_000,
     });
   });
 
@@ -26,12 +27,14 @@ describe('readSettings', () => {
       VITE_FIREBASE_STORAGE_BUCKET: '',
       VITE_STORE_LOOKUP_URL: 'https://store.example.test/lookup',
       VITE_FLASH_SALE_PAGE_SIZE: '30',
+      VITE_REQUEST_TIMEOUT_MS: '4000',
     });
     expect(s.environmentName).toBe('uat');
     expect(s.baseUrls.uat).toBe('https://uat.example.test/');
     expect(s.firebase).toEqual({ apiKey: 'key', appId: 'app', projectId: 'project', messagingSenderId: '42', storageBucket: '' });
     expect(s.storeLookupUrl).toBe('https://store.example.test/lookup');
     expect(s.flashSalePageSize).toBe(30);
+    expect(s.requestTimeoutMs).toBe(4000);
   });
 
   it('counts Firebase as not set while a required option is empty', () => {

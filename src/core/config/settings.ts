@@ -25,6 +25,8 @@ export interface AppSettings {
   storeLookupUrl: string;
   /** Products per page of the flash-sale product list. */
   flashSalePageSize: number;
+  /** How long a backend request may take before it counts as failed. */
+  requestTimeoutMs: number;
 }
 
 type Env = Readonly<Record<string, unknown>>;
@@ -36,6 +38,7 @@ const defaults = {
   iosStoreId: '0000000000',
   storeLookupUrl: '/api/__store/lookup',
   flashSalePageSize: 20,
+  requestTimeoutMs: 60_000,
 } as const;
 
 function text(env: Env, name: string): string {
@@ -91,6 +94,7 @@ export function readSettings(env: Env): AppSettings {
     iosStoreId: textOr(env, 'VITE_IOS_STORE_ID', defaults.iosStoreId),
     storeLookupUrl: textOr(env, 'VITE_STORE_LOOKUP_URL', defaults.storeLookupUrl),
     flashSalePageSize: positiveInteger(env, 'VITE_FLASH_SALE_PAGE_SIZE', defaults.flashSalePageSize),
+    requestTimeoutMs: positiveInteger(env, 'VITE_REQUEST_TIMEOUT_MS', defaults.requestTimeoutMs),
   };
 }
 
