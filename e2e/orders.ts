@@ -34,7 +34,7 @@ export const orderCards = (page: Page) => orderListPage(page).locator('.order-ca
 
 /** The card of one order, by its 8-digit number. */
 export const orderCard = (page: Page, number: string) =>
-  orderListPage(page).getByRole('button', { name: `Order ID: ${number}`, exact: true });
+  orderListPage(page).getByRole('group', { name: `Order ID: ${number}`, exact: true });
 
 export async function searchOrders(page: Page, text: string) {
   const field = orderListPage(page).getByRole('textbox', { name: 'Search SO by #, PO #, DO #, Invoice #, ...' });

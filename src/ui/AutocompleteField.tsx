@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { IonInput, IonSpinner } from '@ionic/react';
+import { appStrings } from '../l10n/appStrings';
 import type { TextController } from './TextController';
 import './uiKit.css';
 
@@ -48,16 +49,19 @@ export interface SuggestionOverlayListProps<T> {
   onPicked: (suggestion: T) => void;
   itemBuilder: (suggestion: T) => ReactNode;
   loading: boolean;
+  /** The list's name for screen readers (the field's). */
+  label?: string;
 }
 
 /** The floating list under the field: one progress row while loading, else one row per suggestion. */
-export function SuggestionOverlayList<T>({ suggestions, onPicked, itemBuilder, loading }: SuggestionOverlayListProps<T>) {
+export function SuggestionOverlayList<T>({ suggestions, onPicked, itemBuilder, loading, label }: SuggestionOverlayListProps<T>) {
   if (!loading && suggestions.length === 0) return null;
+  // While loading, the list holds no options: it is a status line with its spinner, not yet a listbox.
   return (
-    <div className="app-suggestion-list" role="listbox" aria-busy={loading}>
+    <div className="app-suggestion-list" role={loading ? 'status' : 'listbox'} aria-label={label}>
       {loading ? (
         <div className="app-suggestion-list__loading">
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" aria-label={appStrings.Loading} />
         </div>
       ) : (
         suggestions.map((suggestion, index) => (
@@ -238,7 +242,7 @@ export function AutocompleteField<T>({
         </IonInput>
       </div>
       {shown ? (
-        <SuggestionOverlayList suggestions={suggestions} onPicked={pick} itemBuilder={itemBuilder} loading={loading} />
+        <SuggestionOverlayList suggestions={suggestions} onPicked={pick} itemBuilder={itemBuilder} loading={loading} label={ariaLabel ?? hint} />
       ) : null}
     </div>
   );

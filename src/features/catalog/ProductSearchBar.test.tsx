@@ -122,7 +122,7 @@ describe('ProductSearchBar searches', () => {
     expect(bar.onSearch.mock.calls).toEqual([['rice']]);
     expect(bar.host.value).toBe('rice');
     expect(bar.brands.appliedCount).toBe(1);
-    expect(screen.getByRole('button', { name: 'Filter by brand' })).toHaveTextContent('1');
+    expect(screen.getByRole('button', { name: 'Filter by brand 1' })).toHaveTextContent('1');
   });
 
   it('the clear icon searches without a value and leaves the brands alone', () => {
@@ -161,7 +161,7 @@ describe('brand filter sheet', () => {
   });
 
   const openSheet = async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Filter by brand' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Filter by brand/ }));
     return screen.findByRole('dialog');
   };
   const tapBrand = (sheet: HTMLElement, name: string) => fireEvent.click(within(sheet).getByRole('checkbox', { name }));
@@ -183,7 +183,7 @@ describe('brand filter sheet', () => {
     // The listing page's apply commits the selection.
     bar.brands.commitBrands();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('button', { name: 'Filter by brand' })).toHaveTextContent('2');
+    expect(screen.getByRole('button', { name: 'Filter by brand 2' })).toHaveTextContent('2');
 
     sheet = await openSheet();
     tapBrand(sheet, 'Beta');
@@ -191,7 +191,7 @@ describe('brand filter sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Side Sheet' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(bar.onBrandsApplied).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Filter by brand' })).toHaveTextContent('2');
+    expect(screen.getByRole('button', { name: 'Filter by brand 2' })).toHaveTextContent('2');
 
     sheet = await openSheet();
     expect(sheetBrands(sheet)).toEqual(['Alpha*', 'Beta', 'Gamma*']);

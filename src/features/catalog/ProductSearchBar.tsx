@@ -166,7 +166,7 @@ export function ProductSearchBar({
         <button
           type="button"
           className={`catalog-search-bar__filter${appliedCount > 0 ? ' catalog-search-bar__filter--active' : ''}`}
-          aria-label={FILTER_LABEL}
+          aria-label={appliedCount > 0 ? `${FILTER_LABEL} ${appliedCount}` : FILTER_LABEL}
           onClick={openFilter}
         >
           <IonIcon aria-hidden="true" icon={appliedCount > 0 ? funnel : funnelOutline} />

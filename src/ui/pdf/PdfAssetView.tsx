@@ -123,5 +123,6 @@ function PdfPages({
     };
   }, [bytes, onLastPage, openDocument]);
 
-  return <div ref={columnRef} className="pdf-asset-view" data-testid="pdf-asset-view" />;
+  // Focusable, so the document scrolls by keyboard too.
+  return <div ref={columnRef} className="pdf-asset-view" data-testid="pdf-asset-view" tabIndex={0} />;
 }

@@ -56,7 +56,14 @@ export function ShelfCarouselBlock({ config, onLink }: ShelfCarouselBlockProps) 
           const link = banner.linkUrl ?? '';
           return (
             <SwiperSlide key={`${banner.id ?? ''}-${i}`} className="home-carousel__slide">
-              <button type="button" className="home-carousel__banner" data-link={link} data-banner={i} onClick={() => onLink(link)}>
+              <button
+                type="button"
+                className="home-carousel__banner"
+                aria-label={`Banner ${i + 1} of ${banners.length}`}
+                data-link={link}
+                data-banner={i}
+                onClick={() => onLink(link)}
+              >
                 <AppNetworkImage url={banner.image_url ?? ''} fit="cover" />
               </button>
             </SwiperSlide>

@@ -22,7 +22,7 @@ function ShelfMarquee({ text }: { text: string }) {
       } as React.CSSProperties)
     : undefined;
   return (
-    <div className="home-marquee" aria-label={text}>
+    <div className="home-marquee" role="marquee" aria-label={text}>
       <div className={`home-marquee__track${run ? ' home-marquee__track--running' : ''}`} style={{ ...style, paddingLeft: MARQUEE_START_PX }} aria-hidden="true">
         <span ref={item} className="home-marquee__item">{text}</span>
         <span className="home-marquee__gap" />

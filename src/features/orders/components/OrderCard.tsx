@@ -28,20 +28,16 @@ export function OrderCard({ tradeDetail, onOpen, onOpenAttachment }: OrderCardPr
   const lines = tradeDetail.orders ?? [];
   const reason = failureReason(tradeDetail);
   const number = orderNumberText(tradeDetail);
+  const label = `${appStrings.SellerAppTradeSearchPage_LabelText_OrderNumber} ${number}`;
   return (
-    <div
-      className="order-card"
-      role="button"
-      tabIndex={0}
-      aria-label={`${appStrings.SellerAppTradeSearchPage_LabelText_OrderNumber} ${number}`}
-      onClick={onOpen}
-      onKeyDown={(ev) => {
-        if (ev.key === 'Enter' && ev.target === ev.currentTarget) onOpen();
-      }}
-    >
+    // A tap anywhere on the card opens the order; the order number is the card's one button for
+    // keyboards and screen readers (a button around the card would hold the attachment's button).
+    <div className="order-card" role="group" aria-label={label} onClick={onOpen}>
       <div className="order-card__row order-card__number-row">
         <RowIcon />
-        <span className="order-card__number">{number}</span>
+        <button type="button" className="order-card__number" aria-label={label}>
+          {number}
+        </button>
         <span className="order-card__date">
           <OrderIcon icon={calendarClearOutline} />
           {`${appStrings.SellerAppOrderDate}: ${trade?.create_time ? formatDisplayDate(trade.create_time) : ''}`}

@@ -63,6 +63,7 @@ export function FlashSaleProductCard({ product, tab, isGuest, onSelected, onQuan
             <div
               className="promo-card__bar"
               role="progressbar"
+              aria-label={progress.percentText}
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={Math.round(progress.fraction * 100)}
