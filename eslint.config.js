@@ -51,7 +51,7 @@ function otherFeatureInsides(depth) {
 const bottomLayers = ['l10n', 'models', 'platform'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public', '.bench', 'android', 'ios', 'lint-fixture'] },
+  { ignores: ['dist', 'dist-faults', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public', '.bench', 'android', 'ios', 'lint-fixture'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],

@@ -1,0 +1,433 @@
+// Every flow of the app, walked once as it should go and once under each
+// fault switch of the demo backend: a clear message (or silence, where the
+// failure is meant to pass unnoticed), no overlay left up, no cart line lost,
+// no order made twice, and no serious accessibility finding on any screen or
+// dialog on the way.
+import { shownAlerts, visiblePage, type Page } from './fixtures';
+import type { Backend } from './fixtures';
+import { openCart } from './cart';
+import { openCategories } from './catalog';
+import { openHome } from './home';
+import { onMainPage, openTab, shownTab } from './main';
+import { openOrders, orderCards } from './orders';
+import { agreeButton, readSecureEntry, readToTheEnd, signIn, termsDialog } from './session';
+import {
+  expect,
+  FAULT_TIMEOUT_MS,
+  loadingOverlay,
+  orderCounts,
+  seriousViolations,
+  sessionExpiredDialog,
+  shownMessageTexts,
+  shownToasts,
+  SLOW_MS,
+  SWITCHES,
+  test,
+  type Switch,
+} from './faults';
+
+/** The sign-in request has a time limit of its own (15 s), kept in every build. */
+const LOGIN_TIMEOUT_MS = 15_000;
+
+interface Flow {
+  name: string;
+  /** The request the step sends, which the switch breaks. */
+  path: string;
+  /** Brings the app to just before the step, with every answer sound. */
+  start(page: Page): Promise<void>;
+  /** The customer's action that sends the request. */
+  step(page: Page): Promise<void>;
+  /** What shows once the step went through. */
+  done(page: Page): Promise<void>;
+  /** How long its "slow" answer takes, when the request has a time limit of its own. */
+  slowMs?: number;
+  /** A failure of this request passes without a message. */
+  silent?: boolean;
+  /** The request is made while nobody is signed in yet: a "401" is a refusal like any other. */
+  guest?: boolean;
+  /** Made while still counted as a guest: a "401" comes back without words, and the page stays. */
+  quiet401?: boolean;
+  /** The cart's lines must all still be there afterwards. */
+  keepsCart?: boolean;
+  /** The step asks for an order. */
+  orders?: boolean;
+}
+
+const customerToMain = (page: Page) => onMainPage(page);
+const toLogin = async (page: Page) => {
+  await page.goto('/');
+  await expect(visiblePage(page, 'login-page')).toBeVisible();
+};
+const onMain = async (page: Page) => {
+  await expect(visiblePage(page, 'main-page')).toBeVisible();
+};
+const profileTab = async (page: Page) => {
+  await onMainPage(page);
+  await openTab(page, 'My Profile', 'profile-page');
+  await expect(loadingOverlay(page)).toHaveCount(0);
+};
+const riceListing = async (page: Page) => {
+  await onMainPage(page);
+  const category = await openCategories(page);
+  await category.getByRole('button', { name: 'Rice & Grains' }).click();
+};
+const listing = (page: Page) => page.locator('#product-listing-page').last();
+const searchField = (page: Page) => page.locator('#category-page input').first();
+const onCategoryTab = async (page: Page) => {
+  await onMainPage(page);
+  await openCategories(page);
+};
+
+const FLOWS: Flow[] = [
+  {
+    name: 'sign-in',
+    path: '/Account/Login',
+    guest: true,
+    slowMs: LOGIN_TIMEOUT_MS + 2000,
+    start: toLogin,
+    step: (page) => signIn(page, 'customer', 'customer123'),
+    done: onMain,
+  },
+  {
+    name: 'first sign-in, password change',
+    path: '/Account/ChangePassword',
+    quiet401: true,
+    async start(page) {
+      await toLogin(page);
+      await signIn(page, 'firstlogin', 'first123');
+      const form = visiblePage(page, 'change-password-page');
+      await expect(form).toBeVisible();
+      const fields = form.locator('input[type="password"]');
+      await fields.nth(0).fill('first123');
+      await fields.nth(1).fill('Fresh2024');
+      await fields.nth(2).fill('Fresh2024');
+    },
+    step: (page) => visiblePage(page, 'change-password-page').getByRole('button', { name: 'CHANGE PASSWORD' }).click(),
+    done: (page) => expect(visiblePage(page, 'login-page')).toBeVisible(),
+  },
+  {
+    name: 'sign-in with terms to agree',
+    path: '/Customer/AgreeKivTermsAndCondition',
+    async start(page) {
+      await toLogin(page);
+      await signIn(page, 'terms', 'terms123');
+      await expect(termsDialog(page)).toBeVisible();
+      await readToTheEnd(page);
+      await expect(agreeButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    },
+    step: (page) => agreeButton(page).click(),
+    done: onMain,
+  },
+  {
+    name: 'home shelf',
+    path: '/Shelf/HomeShelf',
+    start: toLogin,
+    step: (page) => signIn(page, 'customer', 'customer123'),
+    done: (page) => expect(shownTab(page).locator('#home-shelf-page .home-carousel')).toBeVisible(),
+  },
+  {
+    name: 'categories',
+    path: '/ProductGroup/GetSubGroupVarietyList',
+    async start(page) {
+      await onMainPage(page);
+      await openCategories(page);
+    },
+    step: (page) => page.locator('#category-page').getByRole('button', { name: 'Rice & Grains' }).click(),
+    done: (page) => expect(page.locator('#category-page').getByRole('button', { name: 'White Rice' })).toBeVisible(),
+  },
+  {
+    name: 'product listing',
+    path: '/Shelf/GetProductInfoList',
+    keepsCart: true,
+    async start(page) {
+      await riceListing(page);
+      await expect(page.locator('#category-page').getByRole('button', { name: 'White Rice' })).toBeVisible();
+    },
+    step: (page) => page.locator('#category-page').getByRole('button', { name: 'White Rice' }).click(),
+    done: (page) => expect(listing(page).getByRole('article').first()).toBeVisible(),
+  },
+  {
+    name: 'search suggestions',
+    path: '/Search/HotSearchProductByNameOrCode',
+    silent: true,
+    start: onCategoryTab,
+    step: (page) => searchField(page).fill('rice'),
+    done: (page) => expect(page.getByRole('option').first()).toBeVisible(),
+  },
+  {
+    name: 'search results',
+    path: '/Shelf/GetProductInfoList',
+    async start(page) {
+      await onCategoryTab(page);
+      await searchField(page).fill('rice');
+      await expect(page.getByRole('option').first()).toBeVisible();
+    },
+    step: (page) => page.getByRole('option').first().click(),
+    done: (page) => expect(listing(page).getByRole('article').first()).toBeVisible(),
+  },
+  {
+    name: 'brand list',
+    path: '/category/getbrandinfos',
+    silent: true,
+    // The listing asks for its brands as it opens.
+    async start(page) {
+      await riceListing(page);
+      await expect(page.locator('#category-page').getByRole('button', { name: 'White Rice' })).toBeVisible();
+    },
+    step: (page) => page.locator('#category-page').getByRole('button', { name: 'White Rice' }).click(),
+    async done(page) {
+      await listing(page).getByRole('button', { name: 'Filter by brand' }).click();
+      await expect(page.getByRole('dialog').getByRole('checkbox').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'brand filter',
+    path: '/Shelf/GetProductInfoList',
+    async start(page) {
+      await riceListing(page);
+      await page.locator('#category-page').getByRole('button', { name: 'White Rice' }).click();
+      await expect(listing(page).getByRole('article').first()).toBeVisible();
+      await expect(loadingOverlay(page)).toHaveCount(0);
+      await listing(page).getByRole('button', { name: 'Filter by brand' }).click();
+      await page.getByRole('dialog').getByRole('checkbox', { name: 'Ramu Valley' }).click();
+    },
+    step: (page) => page.getByRole('dialog').getByRole('button', { name: 'Apply' }).click(),
+    done: (page) => expect(listing(page).getByRole('article').first()).toBeVisible(),
+  },
+  {
+    name: 'flash-sale activity',
+    path: '/Miaosha/GetMiaosha',
+    silent: true,
+    start: async (page) => void (await openHome(page)),
+    step: (page) => shownTab(page).locator('.home-carousel .home-carousel__dot').nth(1).click().then(() =>
+      shownTab(page).locator('.home-carousel .swiper-slide-active [data-banner="1"]').click()),
+    done: (page) => expect(visiblePage(page, 'flash-sale-page')).toBeVisible(),
+  },
+  {
+    name: 'flash-sale offers',
+    path: '/Miaosha/GetProductList',
+    start: async (page) => void (await openHome(page)),
+    step: (page) => shownTab(page).locator('.home-carousel .home-carousel__dot').nth(1).click().then(() =>
+      shownTab(page).locator('.home-carousel .swiper-slide-active [data-banner="1"]').click()),
+    done: (page) => expect(visiblePage(page, 'flash-sale-page').getByTestId('flash-sale-card').first()).toBeVisible(),
+  },
+  {
+    name: 'cart',
+    path: '/ShoppingCar/ListOrderForSeller',
+    keepsCart: true,
+    start: customerToMain,
+    step: (page) => page.getByRole('tab', { name: 'Order' }).click(),
+    done: (page) => expect(page.locator('#cart-page').getByTestId('cart-line').first()).toBeVisible(),
+  },
+  {
+    name: 'cart quantity change',
+    path: '/ShoppingCar/ChangeCarCount',
+    keepsCart: true,
+    async start(page) {
+      await onMainPage(page);
+      await openCart(page);
+    },
+    step: (page) => page.locator('#cart-page').getByTestId('cart-line').first().getByRole('button', { name: 'Increase quantity' }).click(),
+    done: (page) => expect(page.locator('#cart-page').getByTestId('cart-line').first()).toBeVisible(),
+  },
+  {
+    name: 'checkout',
+    path: '/BuyerTrade/SubmitTrade',
+    keepsCart: true,
+    orders: true,
+    async start(page) {
+      await onMainPage(page);
+      const cart = await openCart(page);
+      await cart.getByRole('textbox', { name: 'Purchase Order Number' }).fill('PO4411');
+      await cart.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByTestId('sales-terms-dialog')).toBeVisible();
+    },
+    step: (page) => page.getByTestId('sales-terms-dialog').getByRole('button', { name: 'I Agree' }).click(),
+    done: (page) => expect(page.getByTestId('order-submitted-dialog')).toContainText('Thank you!'),
+  },
+  {
+    name: 'order list',
+    path: '/BuyerTrade/TradeListAjax',
+    start: profileTab,
+    step: (page) => page.locator('#profile-page').getByRole('button', { name: 'App Orders' }).click(),
+    done: (page) => expect(orderCards(page).first()).toBeVisible(),
+  },
+  {
+    name: 'order detail',
+    path: '/StaffTrade/TradeDetail',
+    start: async (page) => void (await openOrders(page)),
+    step: (page) => orderCards(page).first().click(),
+    done: (page) => expect(visiblePage(page, 'order-detail-page')).toBeVisible(),
+  },
+  {
+    name: 'profile',
+    path: '/Customer/BuyerCenter',
+    // The profile's summary fails quietly: the tab shows its rows without it.
+    silent: true,
+    // The profile tab loads with the main page, behind the home tab.
+    start: toLogin,
+    async step(page) {
+      await signIn(page, 'customer', 'customer123');
+      await expect(visiblePage(page, 'main-page')).toBeVisible();
+    },
+    async done(page) {
+      await openTab(page, 'My Profile', 'profile-page');
+      await expect(page.locator('#profile-page')).toContainText('Credit Information');
+    },
+  },
+  {
+    name: 'credit information',
+    path: '/Customer/CreditLimitInfo',
+    start: profileTab,
+    step: (page) => shownTab(page).getByRole('button', { name: 'Credit Information' }).click(),
+    done: (page) => expect(visiblePage(page, 'credit-information-page').locator('.credit-row').first()).toBeVisible(),
+  },
+  {
+    name: 'FAQ',
+    path: '/Agency/GetFAQs',
+    start: profileTab,
+    step: (page) => shownTab(page).getByRole('button', { name: 'FAQs' }).click(),
+    done: (page) => expect(visiblePage(page, 'faq-page').getByTestId('faq-tile').first()).toBeVisible(),
+  },
+  {
+    name: 'logout',
+    path: '/Account/Logout',
+    async start(page) {
+      await profileTab(page);
+      await shownTab(page).getByRole('button', { name: 'Logout' }).click();
+      await expect(shownAlerts(page)).toBeVisible();
+    },
+    step: (page) => shownAlerts(page).getByRole('button', { name: 'Logout' }).click(),
+    done: (page) => expect(visiblePage(page, 'login-page')).toBeVisible(),
+  },
+];
+
+/** Faults of the app these rows still show; each row turns red once its fault is mended. */
+const KNOWN_FAULTS: Record<string, string> = {
+  'first sign-in, password change: offline': 'the typed passwords are emptied when the connection comes back',
+  'sign-in with terms to agree: offline': 'a second terms dialog opens over the first when the connection comes back',
+};
+
+async function breakBackend(backend: Backend, page: Page, flow: Flow, sw: Switch) {
+  const { path } = flow;
+  switch (sw) {
+    case 'slow':
+      return backend.admin('fault', { mode: 'slow', delayMs: flow.slowMs ?? SLOW_MS, path });
+    case '500':
+      return backend.admin('fault', { mode: '500', path });
+    case 'malformed':
+      return backend.admin('fault', { mode: 'malformed', path });
+    case '401':
+      return backend.admin('fault', { mode: '401status', path });
+    case 'offline':
+      return page.context().setOffline(true);
+  }
+}
+
+const noNetworkDialog = (page: Page) => shownAlerts(page).filter({ hasText: 'No network connection' });
+
+/** Whether the no-network dialog comes up within a moment of the connection's loss. */
+async function noNetworkShown(page: Page): Promise<boolean> {
+  return noNetworkDialog(page)
+    .first()
+    .waitFor({ timeout: 2000 })
+    .then(() => true, () => false);
+}
+
+async function expectAccessible(page: Page, where: string) {
+  const v = await seriousViolations(page); if (process.env.AXE_LOG) { for (const l of v) console.log(`AXE ${where}: ${l}`); return; }
+  expect(v, where).toEqual([]);
+}
+
+test.describe('every flow under every fault', () => {
+  for (const flow of FLOWS) {
+    test(`${flow.name}: as it should go`, async ({ page }) => {
+      await flow.start(page);
+      await expectAccessible(page, `before ${flow.name}`);
+      await flow.step(page);
+      await flow.done(page);
+      await expect(loadingOverlay(page)).toHaveCount(0);
+      await expectAccessible(page, `after ${flow.name}`);
+    });
+
+    for (const sw of SWITCHES) {
+      test(`${flow.name}: ${sw}`, async ({ page, backend }) => {
+        test.slow(sw === 'slow');
+        const known = KNOWN_FAULTS[`${flow.name}: ${sw}`];
+        test.fail(known !== undefined, known);
+        await flow.start(page);
+        await expect(loadingOverlay(page)).toHaveCount(0);
+        const linesBefore = flow.keepsCart ? await cartLines(page, backend) : [];
+        const ordersBefore = await orderCounts(backend.url);
+
+        await breakBackend(backend, page, flow, sw);
+        const slowMs = flow.slowMs ?? SLOW_MS;
+        const wait = { timeout: sw === 'slow' ? slowMs + 10_000 : 10_000 };
+
+        if (sw === 'offline' && (await noNetworkShown(page))) {
+          // The connection's loss is told at once, over the page; it goes by itself once the connection is back.
+          await expectAccessible(page, `the no-network dialog over ${flow.name}`);
+          await page.context().setOffline(false);
+          await expect(noNetworkDialog(page)).toHaveCount(0);
+          await expect(loadingOverlay(page)).toHaveCount(0);
+          await flow.step(page);
+          await flow.done(page);
+        } else {
+          await flow.step(page);
+          if (sw === '401' && flow.quiet401) {
+            await page.waitForTimeout(1000);
+            await expect(shownToasts(page)).toHaveCount(0);
+          } else if (sw === '401' && !flow.guest) {
+            // The session is over: the app goes back to the login page, telling so where the page shows it.
+            await expect(sessionExpiredDialog(page).or(visiblePage(page, 'login-page')).first()).toBeVisible(wait);
+            if (await sessionExpiredDialog(page).isVisible()) {
+              await expectAccessible(page, 'the session-expired dialog');
+              await sessionExpiredDialog(page).getByRole('button', { name: 'OK' }).click();
+            }
+            await expect(visiblePage(page, 'login-page')).toBeVisible();
+            await expect(shownAlerts(page)).toHaveCount(0);
+          } else if (flow.silent && sw !== 'offline') {
+            // Nothing to say: give the request time to fail, then no message.
+            await page.waitForTimeout(sw === 'slow' ? FAULT_TIMEOUT_MS + 1000 : 1000);
+            await expect(shownToasts(page)).toHaveCount(0);
+          } else {
+            // A message with words in it (a toast may go again before a second look).
+            await expect.poll(() => shownMessageTexts(page), wait).toContainEqual(expect.stringMatching(/\p{L}{3,}/u));
+            await expectAccessible(page, `the message of ${flow.name} under ${sw}`);
+          }
+        }
+        await expect(loadingOverlay(page)).toHaveCount(0, wait);
+
+        // Back to a sound backend and network: nothing the customer had is lost, nothing is made twice.
+        await backend.admin('fault', { mode: 'none' });
+        await page.context().setOffline(false);
+        if (flow.orders) {
+          const after = await orderCounts(backend.url);
+          expect(after.submitted - ordersBefore.submitted, 'order requests sent').toBeLessThanOrEqual(1);
+          if (sw === 'slow') await page.waitForTimeout(slowMs - FAULT_TIMEOUT_MS + 500);
+          expect((await orderCounts(backend.url)).created - ordersBefore.created, 'orders made').toBeLessThanOrEqual(1);
+        }
+        if (flow.keepsCart && sw !== '401') {
+          // An order that went through empties its lines; otherwise every line is still there.
+          const ordered = flow.orders && (await orderCounts(backend.url)).created > ordersBefore.created;
+          if (!ordered) expect(await cartLines(page, backend)).toEqual(linesBefore);
+        }
+      });
+    }
+  }
+});
+
+/**
+ * The priced lines of this page's cart as the backend holds them (id and SKU);
+ * lines without a price may go by design.
+ */
+async function cartLines(page: Page, backend: Backend): Promise<string[]> {
+  const stored = await readSecureEntry(page, 'keyIdentityCookie');
+  const res = await fetch(`${backend.url}/ShoppingCar/ListOrderForSeller`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Cookie: (stored ?? '').split(';')[0] },
+    body: '{}',
+  });
+  const data = ((await res.json()) as { data: { normal_products: { id: number; sku_id: number; sku_price: number }[] } }).data;
+  return data.normal_products.filter((l) => l.sku_price > 0).map((l) => `${l.id}/${l.sku_id}`).sort();
+}

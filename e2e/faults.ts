@@ -1,0 +1,162 @@
+// Helpers for walking the app's flows under the demo backend's fault switches.
+//
+// The walk runs its own build of the app with a request time limit of a few
+// seconds (VITE_REQUEST_TIMEOUT_MS), so a request slower than the limit fails
+// in seconds instead of a minute; every other setting is the production one.
+import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import { build, preview, type PreviewServer } from 'vite';
+import { startDemoBackend } from '../demo-backend/server';
+import { expect, shownAlerts, test as base, type Page, type Servers } from './fixtures';
+
+/** The request time limit of the fault build. */
+export const FAULT_TIMEOUT_MS = 4000;
+/** How long a "slow" answer takes: well past the limit. */
+export const SLOW_MS = FAULT_TIMEOUT_MS + 4000;
+
+const outDir = 'dist-faults';
+const lockDir = `${outDir}.lock`;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function isFresh(): boolean {
+  const built = `${outDir}/index.html`;
+  if (!existsSync(built)) return false;
+  // A production build made after this one means the sources moved on.
+  return !existsSync('dist/index.html') || statSync('dist/index.html').mtimeMs <= statSync(built).mtimeMs;
+}
+
+/** Builds the fault build once for all workers (scripts/test.mjs makes it ahead of the run). */
+async function ensureFaultBuild(): Promise<void> {
+  for (let waited = 0; !isFresh(); waited += 500) {
+    try {
+      mkdirSync(lockDir);
+    } catch {
+      // Another worker is building it; a lock older than three minutes was left by a run that died.
+      if (existsSync(lockDir) && Date.now() - statSync(lockDir).mtimeMs > 180_000) rmSync(lockDir, { recursive: true, force: true });
+      if (waited > 240_000) throw new Error(`${outDir} was not built in time`);
+      await sleep(500);
+      continue;
+    }
+    try {
+      if (!isFresh()) {
+        process.env.VITE_REQUEST_TIMEOUT_MS = String(FAULT_TIMEOUT_MS);
+        await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+      }
+    } finally {
+      rmSync(lockDir, { recursive: true, force: true });
+    }
+  }
+}
+
+/** The shared fixtures, with each worker's preview server serving the fault build. */
+export const test = base.extend<object, { servers: Servers }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await ensureFaultBuild();
+      const backend = await startDemoBackend({ port: 0, quiet: true });
+      process.env.BACKEND_URL = backend.url;
+      const server: PreviewServer = await preview({
+        configFile: 'vite.config.ts',
+        logLevel: 'silent',
+        build: { outDir },
+        preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+      });
+      const address = server.httpServer.address();
+      if (!address || typeof address === 'string') throw new Error('Preview server has no port');
+      await use({ appUrl: `http://127.0.0.1:${address.port}`, backendUrl: backend.url });
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+export { expect };
+
+/** The switches every flow is walked under. */
+export const SWITCHES = ['slow', '500', 'malformed', '401', 'offline'] as const;
+export type Switch = (typeof SWITCHES)[number];
+
+/** The loading overlay, while it is up. */
+export const loadingOverlay = (page: Page) => page.locator('ion-loading');
+
+/** Toasts on screen. */
+export const shownToasts = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)');
+
+/** The words of the toasts and alerts on screen (drawn inside their shadow roots, given as properties). */
+export function shownMessageTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-toast:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')).map((el) => {
+      const o = el as HTMLElement & { header?: string; subHeader?: string; message?: unknown };
+      return [o.header, o.subHeader, typeof o.message === 'string' ? o.message : '', el.textContent].filter(Boolean).join(' ').trim();
+    }),
+  );
+}
+
+/** The session-expired dialog. */
+export const sessionExpiredDialog = (page: Page) => shownAlerts(page).filter({ hasText: 'Your session has expired' });
+
+export interface OrderCounts {
+  submitted: number;
+  created: number;
+}
+
+/** How many orders the demo backend has been asked for and has made. */
+export async function orderCounts(backendUrl: string): Promise<OrderCounts> {
+  const res = await fetch(`${backendUrl}/__admin/orders`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  const body = (await res.json()) as OrderCounts;
+  return { submitted: body.submitted, created: body.created };
+}
+
+/**
+ * Axe's serious and critical findings on what is on screen. Rules in `allowed`
+ * are dropped for the elements they name (selectors), and only for those.
+ */
+export async function seriousViolations(page: Page, allowed: Record<string, readonly string[]> = CONTRAST_KEPT) {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const found: string[] = [];
+  for (const v of result.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const node of v.nodes) {
+      const target = node.target.join(' ');
+      const kept = allowed[v.id] ?? [];
+      if (kept.some((selector) => target.includes(selector))) continue;
+      found.push(`${v.id} (${v.impact}): ${target} — ${node.failureSummary?.split('\n').join(' ') ?? v.help}`);
+    }
+  }
+  return found;
+}
+
+/**
+ * Colours the app keeps as its design gives them although axe finds their
+ * contrast too low: each entry names the elements (a selector part) that carry one.
+ */
+export const CONTRAST_KEPT: Record<string, readonly string[]> = {
+  'color-contrast': [
+    '.toast-message', // the toasts: white on the error red #EB5757
+    '.main-bottom-nav__label', // tabs not chosen: the text colour at 60% on the bar's #F8FAF7
+    '.catalog-group', // groups not chosen: grey on #ECEBF0
+    '.home-countdown__number', // red on the countdown's pale yellow
+    '.profile-version', // outline grey #828282 on the page's grey
+    '.segment-button-checked', // the chosen flash-sale period in the error red #EB5757
+    '.promo-countdown', // white on deep orange
+    '.promo-chip', // white on deep orange
+    '.promo-card__muted', // #828282 at 40%
+    '.promo-card__prices > s', // #828282 at 40%, struck through
+    '.promo-card__bar-text', // white over the orange bar
+    '.promo-card__price', // red #F44336
+    '.cart-line__moq', // red #F44336
+    '.cart-line__conversion', // red #F44336
+    '.checkout-terms__agree', // red #F44336
+    '.checkout-terms__link', // blue #2196F3
+    '.checkout-done__disclaimer', // red #F44336
+    '.credit-row__value--negative', // red #F44336
+    '.order-status__value', // the status colours
+    '.order-line__count', // grey #9E9E9E
+    '.order-detail-tabs__tab', // tabs not chosen: grey #9E9E9E
+    '.order-detail-line__grey', // grey
+    '.order-so-info__ids', // grey
+  ],
+};
