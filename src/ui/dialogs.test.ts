@@ -47,15 +47,6 @@ afterEach(async () => {
 });
 
 describe('showConfirmDialog', () => {
-  it('a dialog kept on stack replace outlives dismissDialogs; the others close', async () => {
-    void showConfirmDialog({ title: 'Your session has expired', okText: 'OK', showCancel: false, keepOnStackReplace: true, onOk: (close) => close() });
-    void showConfirmDialog({ title: 'Logout', okText: 'Logout', onOk: (close) => close() });
-    await waitFor(() => expect(shown('ion-alert')).toHaveLength(2));
-    await dismissDialogs();
-    await waitFor(() => expect(shown('ion-alert').map((a) => (a as HTMLIonAlertElement).header)).toEqual(['Your session has expired']));
-    document.querySelectorAll('ion-alert').forEach((el) => el.remove());
-  });
-
   it('without a cancel button shows only OK, and neither back, Escape nor a tap outside closes it', async () => {
     const navigatorPop = vi.fn();
     const onNavigatorBack = (ev: Event) =>

@@ -129,12 +129,7 @@ export interface ConfirmDialogOptions<T> {
   content?: string;
   /** Gets the dialog's closer at once, so other code can close it later (e.g. when the connection is back). */
   onShown?: (dialog: DialogCloser<T>) => void;
-  /** Stays up when the page stack is replaced (a message that must outlive the pages it came from). */
-  keepOnStackReplace?: boolean;
 }
-
-/** The class of a dialog that stays up when the page stack is replaced. */
-const KEPT_DIALOG_CLASS = 'app-dialog--kept';
 
 /** The promise of a confirm dialog's result (undefined when closed without one), closable from outside. */
 export type ConfirmDialog<T> = Promise<T | undefined> & DialogCloser<T>;
@@ -182,9 +177,7 @@ export function showConfirmDialog<T = unknown>(options: ConfirmDialogOptions<T>)
   const shown = (async (): Promise<T | undefined> => {
     try {
       const created = await alertController.create({
-        cssClass: `app-dialog app-confirm-dialog app-confirm-dialog--title-${options.titleAlignment ?? 'start'}${
-          options.keepOnStackReplace ? ` ${KEPT_DIALOG_CLASS}` : ''
-        }`,
+        cssClass: `app-dialog app-confirm-dialog app-confirm-dialog--title-${options.titleAlignment ?? 'start'}`,
         header: options.title,
         message: options.content,
         backdropDismiss: false,
@@ -316,12 +309,11 @@ export async function showToastMessages(messages: readonly string[]): Promise<vo
 
 /**
  * Closes every open dialog without a result (used when the whole route stack
- * is replaced: dialogs belong to the pages they were shown over), except those
- * shown with `keepOnStackReplace`. Toasts and the loading overlay lie above all
- * pages and are left alone.
+ * is replaced: dialogs belong to the pages they were shown over). Toasts and
+ * the loading overlay lie above all pages and are left alone.
  */
 export async function dismissDialogs(): Promise<void> {
   if (typeof document === 'undefined') return;
-  const open = Array.from(document.querySelectorAll<HTMLIonAlertElement>(`ion-alert:not(.${KEPT_DIALOG_CLASS})`));
+  const open = Array.from(document.querySelectorAll<HTMLIonAlertElement>('ion-alert'));
   await Promise.all(open.map((el) => el.dismiss(undefined, 'close').catch(() => false)));
 }

@@ -21,8 +21,6 @@ export async function showSessionExpiredDialog(deps: DialogDeps): Promise<void> 
       okText: appStrings.ButtonOK,
       showCancel: false,
       onOk: (close) => logoutToLoginPage(deps, close),
-      // The logout that a "401" starts goes to the login page at once; this message stays over it.
-      keepOnStackReplace: true,
     });
   } finally {
     session.sessionExpiredDialogShown = false;
