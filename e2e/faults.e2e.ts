@@ -41,6 +41,8 @@ interface Flow {
   done(page: Page): Promise<void>;
   /** How long its "slow" answer takes, when the request has a time limit of its own. */
   slowMs?: number;
+  /** The step ends as it should whatever the answer (no message needed). */
+  endsAnyway?: boolean;
   /** A failure of this request passes without a message. */
   silent?: boolean;
   /** The request is made while nobody is signed in yet: a "401" is a refusal like any other. */
@@ -292,6 +294,8 @@ const FLOWS: Flow[] = [
   {
     name: 'logout',
     path: '/Account/Logout',
+    // The session ends on the device first; the request only tells the backend.
+    endsAnyway: true,
     async start(page) {
       await profileTab(page);
       await shownTab(page).getByRole('button', { name: 'Logout' }).click();
@@ -374,7 +378,9 @@ test.describe('every flow under every fault', () => {
           await flow.done(page);
         } else {
           await flow.step(page);
-          if (sw === '401' && flow.quiet401) {
+          if (flow.endsAnyway && sw !== 'offline') {
+            await flow.done(page);
+          } else if (sw === '401' && flow.quiet401) {
             await page.waitForTimeout(1000);
             await expect(shownToasts(page)).toHaveCount(0);
           } else if (sw === '401' && !flow.guest) {
@@ -382,7 +388,11 @@ test.describe('every flow under every fault', () => {
             await expect(sessionExpiredDialog(page).or(visiblePage(page, 'login-page')).first()).toBeVisible(wait);
             if (await sessionExpiredDialog(page).isVisible()) {
               await expectAccessible(page, 'the session-expired dialog');
-              await sessionExpiredDialog(page).getByRole('button', { name: 'OK' }).click();
+            }
+            // A request that was already on its way when the first "401" came may say so once more.
+            for (let i = 0; i < 3 && (await sessionExpiredDialog(page).count()) > 0; i++) {
+              await sessionExpiredDialog(page).first().getByRole('button', { name: 'OK' }).click();
+              await page.waitForTimeout(500);
             }
             await expect(visiblePage(page, 'login-page')).toBeVisible();
             await expect(shownAlerts(page)).toHaveCount(0);
