@@ -378,7 +378,7 @@ test.describe('every flow under every fault', () => {
           await flow.done(page);
         } else {
           await flow.step(page);
-          if (flow.endsAnyway && sw !== 'offline') {
+          if (flow.endsAnyway && sw !== 'offline' && sw !== '401') {
             await flow.done(page);
           } else if (sw === '401' && flow.quiet401) {
             await page.waitForTimeout(1000);
