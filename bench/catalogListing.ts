@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startDemoBackend } from '../demo-backend/server';
 import { chromiumPath } from '../e2e/chromium';
+import { mainThreadTasks } from './mainThreadTasks';
 
 const CPU_SLOWDOWN = 4;
 /** Matches every product code of the demo catalogue (all are 10xxxxx): the listing holds the whole catalogue. */
@@ -70,25 +71,6 @@ async function scrollThrough(page: Page): Promise<void> {
     await scroller.evaluate((el: HTMLElement, s: number) => el.scrollTo(0, (el.scrollHeight - el.clientHeight) * s), share);
     await page.waitForTimeout(600);
   }
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-function mainThreadTasks(trace: Buffer): number[] {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-  return events
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`))
-    .map((e) => e.dur! / 1000);
 }
 
 /** Signs in, searches every product from the category tab, and measures the results listing. */

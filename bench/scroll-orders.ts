@@ -1,6 +1,7 @@
 // Scrolling a long order list: 2,000 orders loaded into the list, then scrolled with 4x CPU
 // slowdown while the renderer's main thread is traced. The figure is its longest task.
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { mainThreadTasks } from './mainThreadTasks';
 
 const ORDERS = 2000;
 const PAGE_SIZE = 200;
@@ -56,25 +57,6 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<void> {
     await scroller(page).evaluate((el, s) => el.scrollTo(0, (el.scrollHeight - el.clientHeight) * s), share);
     await page.waitForTimeout(600);
   }
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-function mainThreadTasks(trace: Buffer): number[] {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-  return events
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`))
-    .map((e) => e.dur! / 1000);
 }
 
 /** Loads 2,000 orders for the demo customer, then measures scrolling them. */
