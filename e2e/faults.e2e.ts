@@ -381,8 +381,12 @@ test.describe('every flow under every fault', () => {
           } else if (sw === '401' && !flow.guest) {
             // The session is over: the app goes back to the login page, telling so where the page shows it.
             await expect(sessionExpiredDialog(page).or(visiblePage(page, 'login-page')).first()).toBeVisible(wait);
-            if (await sessionExpiredDialog(page).isVisible()) {
+            const told = await sessionExpiredDialog(page).first().waitFor({ timeout: 3000 }).then(() => true, () => false);
+            if (told) {
               await expectAccessible(page, 'the session-expired dialog');
+              // The message stays, also over the login page that the logout goes to, until the customer closes it.
+              await page.waitForTimeout(1500);
+              await expect(sessionExpiredDialog(page), 'the session-expired dialog stays').toHaveCount(1);
             }
             // A request that was already on its way when the first "401" came may say so once more.
             for (let i = 0; i < 3 && (await sessionExpiredDialog(page).count()) > 0; i++) {

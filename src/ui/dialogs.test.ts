@@ -299,6 +299,18 @@ describe('dismissDialogs', () => {
     expect(shown('ion-alert')).toHaveLength(0);
     expect(shown('ion-loading')).toHaveLength(1);
   });
+
+  it('leaves a dialog that outlives the pages, which its own button still closes', async () => {
+    const kept = showConfirmDialog({ title: 'Your session has expired', okText: 'OK', showCancel: false, outlivesPages: true, onOk: (close) => close('ok') });
+    const pageDialog = showConfirmDialog({ title: 'Logout', okText: 'Logout', onOk: () => {} });
+    await waitFor(() => expect(shown('ion-alert')).toHaveLength(2));
+    await dismissDialogs();
+    await expect(pageDialog).resolves.toBeUndefined();
+    const [alert] = shown('ion-alert');
+    expect((alert as HTMLIonAlertElement).header).toBe('Your session has expired');
+    button(alert, 'OK').click();
+    await expect(kept).resolves.toBe('ok');
+  });
 });
 
 describe('showToastMessages', () => {

@@ -129,7 +129,16 @@ export interface ConfirmDialogOptions<T> {
   content?: string;
   /** Gets the dialog's closer at once, so other code can close it later (e.g. when the connection is back). */
   onShown?: (dialog: DialogCloser<T>) => void;
+  /**
+   * A message about the app rather than the pages under it: it stays up when
+   * the page stack is replaced (`dismissDialogs` leaves it) until its own
+   * buttons close it.
+   */
+  outlivesPages?: boolean;
 }
+
+/** The dialogs that stay up when the page stack is replaced. */
+const dialogsOutlivingPages = new WeakSet<HTMLIonAlertElement>();
 
 /** The promise of a confirm dialog's result (undefined when closed without one), closable from outside. */
 export type ConfirmDialog<T> = Promise<T | undefined> & DialogCloser<T>;
@@ -189,6 +198,7 @@ export function showConfirmDialog<T = unknown>(options: ConfirmDialogOptions<T>)
         return requestedResult;
       }
       alert = created;
+      if (options.outlivesPages) dialogsOutlivingPages.add(created);
       const release = holdBackButtonWhile(created);
       try {
         await created.present();
@@ -309,11 +319,12 @@ export async function showToastMessages(messages: readonly string[]): Promise<vo
 
 /**
  * Closes every open dialog without a result (used when the whole route stack
- * is replaced: dialogs belong to the pages they were shown over). Toasts and
- * the loading overlay lie above all pages and are left alone.
+ * is replaced: dialogs belong to the pages they were shown over), except the
+ * ones shown with `outlivesPages`. Toasts and the loading overlay lie above
+ * all pages and are left alone.
  */
 export async function dismissDialogs(): Promise<void> {
   if (typeof document === 'undefined') return;
-  const open = Array.from(document.querySelectorAll<HTMLIonAlertElement>('ion-alert'));
+  const open = Array.from(document.querySelectorAll<HTMLIonAlertElement>('ion-alert')).filter((el) => !dialogsOutlivingPages.has(el));
   await Promise.all(open.map((el) => el.dismiss(undefined, 'close').catch(() => false)));
 }

@@ -21,6 +21,8 @@ export async function showSessionExpiredDialog(deps: DialogDeps): Promise<void> 
       okText: appStrings.ButtonOK,
       showCancel: false,
       onOk: (close) => logoutToLoginPage(deps, close),
+      // The logout that the expiry starts replaces the pages with the login page; the message stays over it.
+      outlivesPages: true,
     });
   } finally {
     session.sessionExpiredDialogShown = false;
