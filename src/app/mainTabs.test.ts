@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { MainTabTable } from '../core/navigation/MainTabTable';
+import type { LazyPage } from '../core/navigation/lazyPage';
 import { session } from '../core/session/session';
 import { InitEvent } from '../core/state/BaseState';
 import { BrandsController } from '../features/catalog';
@@ -106,6 +107,20 @@ describe('main tabs', () => {
       expect(tabs.icon(2)?.name).toBe('CartTabIcon');
       expect(tabs.page(3)?.name).toBe('ProfilePage');
       expect([0, 1, 3].map((i) => tabs.icon(i))).toEqual([undefined, undefined, undefined]);
+    });
+
+    it('fetches every tab page and the cart icon ahead, so that the main page draws without waiting', async () => {
+      const tabs = new MainTabTable();
+      fillMainTabs(tabs);
+      await preloadMainTabs();
+      const drawn = [0, 1, 2, 3].flatMap((i) => [tabs.page(i), tabs.icon(i)]).filter((c) => c !== undefined);
+      expect(drawn.map((c) => [c.name, (c as LazyPage<object>).isLoaded])).toEqual([
+        ['HomeShelfPage', true],
+        ['CategoryPage', true],
+        ['CartTab', true],
+        ['CartTabIcon', true],
+        ['ProfilePage', true],
+      ]);
     });
 
     it('reloads the cart from the start on refresh-all, after the other tabs, without the overlay', async () => {

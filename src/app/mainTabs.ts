@@ -44,4 +44,6 @@ export function fillMainTabs(tabs: MainTabTable, services?: ServiceLocator): voi
 
 /** Fetches the tab pages ahead, with the main page. */
 export const preloadMainTabs = (): Promise<void> =>
-  Promise.all([HomeShelfPage.preload(), CategoryPage.preload(), CartTab.preload(), ProfilePage.preload()]).then(() => undefined);
+  Promise.all([HomeShelfPage.preload(), CategoryPage.preload(), CartTab.preload(), CartTabIcon.preload(), ProfilePage.preload()]).then(
+    () => undefined,
+  );

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, useState } from 'react';
+import { lazyPage } from './lazyPage';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const inSuspense = (node: React.ReactNode) => <Suspense fallback={<p>waiting</p>}>{node}</Suspense>;
+
+describe('lazyPage', () => {
+  it('draws a page whose module is in within the same render, without showing the fallback', async () => {
+    const Page = lazyPage('Page', async () => Counter);
+    expect(Page.name).toBe('Page');
+    expect(Page.isLoaded).toBe(false);
+    await Page.preload();
+    expect(Page.isLoaded).toBe(true);
+    // No awaiting: a page that suspended would show the fallback here.
+    render(inSuspense(<Page label="ready" />));
+    expect(screen.getByRole('button', { name: 'ready 0' })).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('shows a page that mounted while its module loaded once it is in, keeping its state through re-renders', async () => {
+    const module = deferred<typeof Counter>();
+    const Page = lazyPage('Page', () => module.promise);
+    const { rerender } = render(inSuspense(<Page label="first" />));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => module.resolve(Counter));
+    act(() => screen.getByRole('button', { name: 'first 0' }).click());
+    rerender(inSuspense(<Page label="again" />));
+    expect(screen.getByRole('button', { name: 'again 1' })).toBeTruthy();
+  });
+
+  it('loads again on the next use after a failed download', async () => {
+    let calls = 0;
+    const Page = lazyPage('Page', async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('offline');
+      return Counter;
+    });
+    await expect(Page.preload()).rejects.toThrow('offline');
+    await Page.preload();
+    render(inSuspense(<Page label="retried" />));
+    expect(screen.getByRole('button', { name: 'retried 0' })).toBeTruthy();
+    expect(calls).toBe(2);
+  });
+});
