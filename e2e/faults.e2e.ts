@@ -15,6 +15,8 @@ import {
   expect,
   FAULT_TIMEOUT_MS,
   loadingOverlay,
+  notedToasts,
+  noteToasts,
   orderCounts,
   seriousViolations,
   sessionExpiredDialog,
@@ -49,8 +51,11 @@ interface Flow {
   silent?: boolean;
   /** The request is made while nobody is signed in yet: a "401" is a refusal like any other. */
   guest?: boolean;
-  /** Made while still counted as a guest: a "401" comes back without words, and the page stays. */
-  quiet401?: boolean;
+  /**
+   * A "401" shows the session-expired dialog over the flow's own page (no
+   * logout has replaced the pages yet); its OK leads to the login page.
+   */
+  expiresInPlace?: boolean;
   /** The cart's lines must all still be there afterwards. */
   keepsCart?: boolean;
   /** The step asks for an order. */
@@ -95,7 +100,8 @@ const FLOWS: Flow[] = [
   {
     name: 'first sign-in, password change',
     path: '/Account/ChangePassword',
-    quiet401: true,
+    // The main page, whose profile logs out, is not open yet.
+    expiresInPlace: true,
     async start(page) {
       await toLogin(page);
       await signIn(page, 'firstlogin', 'first123');
@@ -112,6 +118,7 @@ const FLOWS: Flow[] = [
   {
     name: 'sign-in with terms to agree',
     path: '/Customer/AgreeKivTermsAndCondition',
+    expiresInPlace: true,
     async start(page) {
       await toLogin(page);
       await signIn(page, 'terms', 'terms123');
@@ -299,6 +306,8 @@ const FLOWS: Flow[] = [
     path: '/Account/Logout',
     // The session ends on the device first; the request only tells the backend.
     endsAnyway: true,
+    // The session ended on the device already: the answer's "401" is told over the profile.
+    expiresInPlace: true,
     async start(page) {
       await profileTab(page);
       await shownTab(page).getByRole('button', { name: 'Logout' }).click();
@@ -360,6 +369,7 @@ test.describe('every flow under every fault', () => {
         const ordersBefore = await orderCounts(backend.url);
 
         await breakBackend(backend, page, flow, sw);
+        await noteToasts(page);
         const slowMs = flow.slowMs ?? SLOW_MS;
         const wait = { timeout: sw === 'slow' ? slowMs + 10_000 : 10_000 };
 
@@ -375,26 +385,22 @@ test.describe('every flow under every fault', () => {
           await flow.step(page);
           if (flow.endsAnyway && sw !== 'offline' && sw !== '401') {
             await flow.done(page);
-          } else if (sw === '401' && flow.quiet401) {
-            await page.waitForTimeout(1000);
-            await expect(shownToasts(page)).toHaveCount(0);
           } else if (sw === '401' && !flow.guest) {
-            // The session is over: the app goes back to the login page, telling so where the page shows it.
-            await expect(sessionExpiredDialog(page).or(visiblePage(page, 'login-page')).first()).toBeVisible(wait);
-            const told = await sessionExpiredDialog(page).first().waitFor({ timeout: 3000 }).then(() => true, () => false);
-            if (told) {
-              await expectAccessible(page, 'the session-expired dialog');
-              // The message stays, also over the login page that the logout goes to, until the customer closes it.
-              await page.waitForTimeout(1500);
-              await expect(sessionExpiredDialog(page), 'the session-expired dialog stays').toHaveCount(1);
-            }
-            // A request that was already on its way when the first "401" came may say so once more.
-            for (let i = 0; i < 3 && (await sessionExpiredDialog(page).count()) > 0; i++) {
-              await sessionExpiredDialog(page).first().getByRole('button', { name: 'OK' }).click();
-              await page.waitForTimeout(500);
-            }
+            // The session is over: the app says so once, over the login page (or over the flow's page, whose
+            // OK leads there), until the customer closes the message; no toast says it again.
+            await expect(sessionExpiredDialog(page)).toBeVisible(wait);
+            if (!flow.expiresInPlace) await expect(visiblePage(page, 'login-page')).toBeVisible();
+            await expectAccessible(page, 'the session-expired dialog');
+            await page.waitForTimeout(1500);
+            await expect(sessionExpiredDialog(page), 'the session-expired dialog stays').toHaveCount(1);
+            await expect(shownAlerts(page)).toHaveCount(1);
+            await sessionExpiredDialog(page).getByRole('button', { name: 'OK' }).click();
             await expect(visiblePage(page, 'login-page')).toBeVisible();
             await expect(shownAlerts(page)).toHaveCount(0);
+            // Nothing still on its way says it once more.
+            await page.waitForTimeout(1000);
+            await expect(shownAlerts(page)).toHaveCount(0);
+            expect(await notedToasts(page), 'toasts').toEqual([]);
           } else if (flow.silent && sw !== 'offline') {
             // Nothing to say: give the request time to fail, then no message.
             await page.waitForTimeout(sw === 'slow' ? FAULT_TIMEOUT_MS + 1000 : 1000);

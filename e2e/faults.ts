@@ -95,6 +95,28 @@ export function shownMessageTexts(page: Page): Promise<string[]> {
   );
 }
 
+type NotingWindow = Window & { notedToasts?: string[] };
+
+/** From now on, notes the words of every toast that comes up (a toast goes again after a moment). */
+export async function noteToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as NotingWindow;
+    w.notedToasts = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
+            w.notedToasts?.push(String((node as HTMLElement & { message?: unknown }).message ?? ''));
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** The words of the toasts that came up since `noteToasts`. */
+export const notedToasts = (page: Page): Promise<string[]> => page.evaluate(() => (window as NotingWindow).notedToasts ?? []);
+
 /** The session-expired dialog. */
 export const sessionExpiredDialog = (page: Page) => shownAlerts(page).filter({ hasText: 'Your session has expired' });
 

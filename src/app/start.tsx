@@ -61,8 +61,8 @@ export async function start(): Promise<void> {
   const env = await loadEnvironmentConfig(remote);
   const deps = createAppDeps(platform());
   setGuestCheck(() => deps.session.isGuest);
-  // A signed-in user's "401" logs out through the profile's controller.
-  deps.api.onUnauthorized = logoutOnUnauthorized;
+  // A signed-in user's "401" says the session has expired and logs out through the profile's controller.
+  deps.api.onUnauthorized = () => logoutOnUnauthorized(deps);
   navigatorKey.routes.fill({
     login: session.LoginPage,
     main: MainPage,

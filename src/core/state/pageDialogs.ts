@@ -4,7 +4,7 @@ import type { ControllerDeps } from './ControllerDeps';
 
 export const NO_NETWORK_RETRY_DELAY_MS = 500;
 
-type DialogDeps = Pick<ControllerDeps, 'ui' | 'navigator' | 'session' | 'storage' | 'logger'>;
+export type DialogDeps = Pick<ControllerDeps, 'ui' | 'navigator' | 'session' | 'storage' | 'logger'>;
 
 /** The no-network dialog on screen, if any: closing it with true means the connection is back. */
 let noNetworkDialog: { close(result?: unknown): void } | null = null;

@@ -6,6 +6,7 @@ import { emitApiResult } from '../../core/network/emitApiResult';
 import { BuyerCenterInfo } from '../../models/user';
 import { clearStoredCookie, endLocalSession } from '../../core/session/localLogout';
 import { versionText } from '../../core/session/versionText';
+import { showSessionExpiredDialog, type DialogDeps } from '../../core/state/pageDialogs';
 
 export class BuyerCenterLoadEvent extends BaseEvent {}
 /** Logs the user out: locally at once, then at the backend. */
@@ -40,8 +41,15 @@ export type BuyerCenterPageState = BuyerCenterState | BuyerCenterErrorState | Lo
 /** The profile tab's controller, reached by the app's "401" logout. */
 export const buyerCenterHandle = new ControllerHandle<BuyerCenterEvent>('buyerCenterController');
 
-/** The "401" logout of a signed-in user: through the profile's controller while it is open. */
-export function logoutOnUnauthorized(): void {
+/**
+ * The "401" of a signed-in user, whichever request met it: the session-expired
+ * dialog (once; it stays over the login page), and the logout through the
+ * profile's controller while it is open. Before the main page has opened (the
+ * first-login password change, the terms) there is no profile: the dialog's
+ * OK logs out and shows the login page.
+ */
+export function logoutOnUnauthorized(deps: DialogDeps): void {
+  void showSessionExpiredDialog(deps);
   buyerCenterHandle.current?.add(new LogoutEvent());
 }
 

@@ -273,12 +273,37 @@ describe('buyer centre and logout', () => {
     await nextState(c, isStateOf(BuyerCenterState), new InitEvent());
     await admin('expire-sessions');
     const out = nextState(c, (s): s is BaseState => s instanceof LoggedOutState || s instanceof UnauthorizedState);
-    deps.api.onUnauthorized = logoutOnUnauthorized;
+    deps.api.onUnauthorized = () => logoutOnUnauthorized(deps);
     await deps.api.post('/Account/GetAppUserInfo');
     // The logout request itself meets 401 while already a guest: the session-expired road.
     expect(await out).toEqual(new UnauthorizedState());
     expect(session.isGuest).toBe(true);
     expect(secure().get(keyIdentityCookie)).toBe('');
+  });
+});
+
+describe('a "401" while signed in', () => {
+  const expiryDialogs = () => deps.ui.dialogs.filter((d) => d.options.title === 'Your session has expired');
+
+  it.each([
+    ['with the profile open: the profile logs out', true],
+    ['before the main page (no profile yet)', false],
+  ])('says the session has expired once, %s; OK ends on the login page', async (_name, profileOpen) => {
+    await signInWith('customer', 'customer123');
+    deps.api.onUnauthorized = () => logoutOnUnauthorized(deps);
+    if (profileOpen) {
+      const c = new BuyerCenterController(deps);
+      await nextState(c, isStateOf(BuyerCenterState), new InitEvent());
+    }
+    await admin('fault', { mode: '401status', path: '/ShoppingCar/ListOrderForSeller' });
+    await Promise.all([deps.api.post('/ShoppingCar/ListOrderForSeller', {}), deps.api.post('/ShoppingCar/ListOrderForSeller', {})]);
+    expect(expiryDialogs()).toHaveLength(1);
+    if (profileOpen) await vi.waitFor(() => expect(session.isGuest).toBe(true));
+    expiryDialogs()[0].ok();
+    expect(expiryDialogs()[0].closed).toBe(true);
+    expect(deps.navigator.names).toEqual(['LoginPage']);
+    expect(session.isGuest).toBe(true);
+    await vi.waitFor(() => expect(secure().get(keyIdentityCookie)).toBe(''));
   });
 });
 
