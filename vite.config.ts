@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { sessionProxy } from './scripts/session-proxy.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { ionicTreeshake } from './scripts/ionicTreeshake.ts';
+import { moduleSplit } from './scripts/moduleSplit.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -19,7 +20,10 @@ const backendUrl = process.env.BACKEND_URL ?? 'http://localhost:8787';
 const frameHeaders = { 'Content-Security-Policy': "frame-ancestors 'none'" };
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(new URL('./public/assets/resources/config_environment.json', import.meta.url))],
+  plugins: [
+    // One module per Ionic wrapper and per icon, so that each goes with the screens that use it.
+    moduleSplit(/\/node_modules\/(@ionic\/react\/dist\/index\.js|ionicons\/icons\/index\.mjs)$/),
+    react(), contentSecurityPolicy(new URL('./public/assets/resources/config_environment.json', import.meta.url))],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.appBuild),
@@ -39,6 +43,11 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       treeshake: ionicTreeshake,
+      output: {
+        // What the first screen needs comes as one file: one request, and one
+        // compression window instead of dozens of small ones.
+        codeSplitting: { groups: [{ name: 'app', tags: ['$initial'] }] },
+      },
     },
   },
 });

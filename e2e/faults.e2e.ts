@@ -3,7 +3,7 @@
 // failure is meant to pass unnoticed), no overlay left up, no cart line lost,
 // no order made twice, and no serious accessibility finding on any screen or
 // dialog on the way.
-import { shownAlerts, visiblePage, type Page } from './fixtures';
+import { lifelessIonicElements, shownAlerts, visiblePage, type Page } from './fixtures';
 import type { Backend } from './fixtures';
 import { openCart } from './cart';
 import { openCategories } from './catalog';
@@ -358,6 +358,8 @@ test.describe('every flow under every fault', () => {
       await flow.done(page);
       await expect(loadingOverlay(page)).toHaveCount(0);
       await expectAccessible(page, `after ${flow.name}`);
+      // Every Ionic part the flow showed was defined and drew, styled.
+      await expect.poll(() => lifelessIonicElements(page)).toEqual([]);
     });
 
     for (const sw of SWITCHES.filter((x) => !flow.skip?.includes(x))) {

@@ -73,3 +73,25 @@ export function shownAlerts(page: Page) {
 
 /** Where the browser tests write their screenshots. */
 export const shot = (name: string) => `test-results/screens/${name}.png`;
+
+/**
+ * Ionic elements on the page that did not come to life: not defined (their
+ * component never loaded) or defined but not hydrated (never drew, so never styled).
+ * Each goes with the chunk of the screen that uses it, so a screen can lose one.
+ */
+export function lifelessIonicElements(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out = new Set<string>();
+    const visit = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (el.shadowRoot) visit(el.shadowRoot);
+        const name = el.localName;
+        if (!name.startsWith('ion-')) continue;
+        if (!customElements.get(name)) out.add(`${name} (not defined)`);
+        else if (!el.classList.contains('hydrated')) out.add(`${name} (not drawn)`);
+      }
+    };
+    visit(document);
+    return [...out].sort();
+  });
+}

@@ -12,15 +12,11 @@ import { lockPortrait } from '../platform';
 import { appLocalizationDelegate } from '../l10n';
 import { navigatorKey } from '../core/navigation/AppNavigator';
 import { dismissAllOverlays } from '../ui/overlays';
+import { preloadOverlays } from '../ui/dialogs';
 import * as session from '../features/session';
-import { register as registerMain } from '../features/main/register';
-import { MainPage } from '../features/main/lazyPages';
-import { register as registerCatalog } from '../features/catalog/register';
-import { register as registerOrders } from '../features/orders/register';
-import { register as registerHome } from '../features/home/register';
 // Each feature's register module and lazy pages, never its index: the index draws in its pages.
+import { lazyMainPage } from '../features/main/lazyPages';
 import { logoutOnUnauthorized } from '../features/account/BuyerCenterController';
-import { appOrdersPage } from '../features/account/appOrdersPage';
 import { ChangePasswordPage, TermsAndConditionsPage } from '../features/session/lazyPages';
 import { prefetchOnFirstInteraction } from './prefetch';
 import { UpgradePrompt } from '../core/update/UpgradePrompt';
@@ -30,8 +26,6 @@ import { settings } from '../core/config/settings';
 import { loadEnvironmentConfig } from './environmentConfig';
 import { registerServices, type ServiceRegistrations } from './registerServices';
 import { createAppDeps } from './appDeps';
-import { fillMainTabs, preloadMainTabs } from './mainTabs';
-import { MainTabTable } from '../core/navigation/MainTabTable';
 import { setGuestCheck } from '../ui/formatters';
 import { RootApp } from './RootApp';
 import { LaunchPage } from './LaunchPage';
@@ -63,6 +57,20 @@ export async function start(): Promise<void> {
   setGuestCheck(() => deps.session.isGuest);
   // A signed-in user's "401" says the session has expired and logs out through the profile's controller.
   deps.api.onUnauthorized = () => logoutOnUnauthorized(deps);
+  // The signed-in screens' services come with the main page's download.
+  let mainServices: Promise<typeof import('./mainServices')> | null = null;
+  const loadMainServices = () =>
+    (mainServices ??= import('./mainServices').then(
+      (m) => {
+        m.registerMainServices(deps.services);
+        return m;
+      },
+      (error: unknown) => {
+        mainServices = null;
+        throw error;
+      },
+    ));
+  const MainPage = lazyMainPage(loadMainServices);
   navigatorKey.routes.fill({
     login: session.LoginPage,
     main: MainPage,
@@ -71,12 +79,7 @@ export async function start(): Promise<void> {
   });
   const registrations: ServiceRegistrations = { controllers: [], stores: [] };
   session.register(registrations);
-  registerMain(registrations);
-  registerCatalog(registrations);
-  registerOrders(registrations, appOrdersPage);
-  registerHome(registrations);
   registerServices(registrations, deps.services);
-  fillMainTabs(deps.services.get(MainTabTable), deps.services);
   void lockPortrait().catch(warn('Locking the orientation'));
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');
   navigatorKey.dismissOverlays = dismissAllOverlays;
@@ -87,8 +90,9 @@ export async function start(): Promise<void> {
   // screens that follow the login page.
   prefetchOnFirstInteraction([
     () => appLocalizationDelegate.load(new Intl.Locale('en')).catch(warn('Loading the texts')),
+    preloadOverlays,
     MainPage.preload,
-    preloadMainTabs,
+    () => loadMainServices().then((m) => m.preloadMainTabs()),
     ChangePasswordPage.preload,
     TermsAndConditionsPage.preload,
   ]);

@@ -1,18 +1,22 @@
 import { alertController, loadingController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { appStrings } from '../l10n/appStrings';
 import { onBackButton } from './backButton';
 import { uiTexts } from './uiTexts';
 import './uiKit.css';
 
-// The overlays are created from plain code (controllers, the page base), so
-// their elements are defined here rather than by a React wrapper. They attach
-// to the app's <ion-app> (the document body when there is none).
-defineAlert();
-defineLoading();
-defineToast();
+// The overlays attach to the app's <ion-app> (the document body when there is
+// none). Their elements load with the first overlay shown, or earlier through
+// `preloadOverlays`.
+let overlayElements: Promise<unknown> | undefined;
+
+/** Loads the alert, loading and toast elements (once); a failed load is tried again next time. */
+export function preloadOverlays(): Promise<unknown> {
+  overlayElements ??= import('./overlayElements').catch((e: unknown) => {
+    overlayElements = undefined;
+    throw e;
+  });
+  return overlayElements;
+}
 
 /** How long a toast stays: the toast facility's short duration. */
 export const TOAST_DURATION_MS = 2000;
@@ -80,6 +84,7 @@ export async function showAlertOnce(options: AlertOnceOptions): Promise<void> {
   // its way in shows nothing either.
   shownDialogs.set(message, true);
   try {
+    await preloadOverlays();
     const alert = await alertController.create({
       cssClass: 'app-dialog app-alert-once',
       header: options.title,
@@ -185,6 +190,7 @@ export function showConfirmDialog<T = unknown>(options: ConfirmDialogOptions<T>)
 
   const shown = (async (): Promise<T | undefined> => {
     try {
+      await preloadOverlays();
       const created = await alertController.create({
         cssClass: `app-dialog app-confirm-dialog app-confirm-dialog--title-${options.titleAlignment ?? 'start'}`,
         header: options.title,
@@ -243,6 +249,8 @@ export function showLoading(): void {
   const generation = ++loadingGeneration;
   void (async () => {
     try {
+      await preloadOverlays();
+      if (generation !== loadingGeneration || !loadingWanted) return;
       const el = await loadingController.create({ cssClass: 'app-loading', backdropDismiss: false, showBackdrop: true });
       if (!el) return;
       // A hideLoading came while the element was being made.
@@ -303,6 +311,7 @@ export async function withLoading<T>(fn: () => Promise<T> | T): Promise<T> {
 export async function showToastMessages(messages: readonly string[]): Promise<void> {
   if (messages.length === 0 || !messages[0]) return;
   try {
+    await preloadOverlays();
     const toast = await toastController.create({
       cssClass: 'app-toast',
       message: messages.join('\n'),

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { FakeStoreVersionLookup, RecordingStoreRedirect } from '../../platform/testing';
 import { WebAppExit } from '../../platform/testing';
@@ -30,12 +30,30 @@ function setup(answer: StoreListing | null, time = { now: Date.parse('2025-01-01
 
 const newer: StoreListing = { version: '2.0.0', storeUrl: 'https://store.test/app', releaseNotes: 'Faster checkout.' };
 
+// An alert presented by an earlier test can outlive that test's render: each test looks at its own.
+let earlierAlerts = new Set<Element>();
+// Ionic ignores a button's dismiss until the alert has finished coming in.
+const presented = new Set<EventTarget>();
+document.addEventListener('ionAlertDidPresent', (e) => presented.add(e.target!), true);
+beforeEach(() => {
+  earlierAlerts = new Set(document.querySelectorAll('ion-alert'));
+});
+
 function promptElement(): HTMLElement | null {
-  return document.querySelector('ion-alert.upgrade-prompt');
+  const own = [...document.querySelectorAll<HTMLElement>('ion-alert.upgrade-prompt')].filter((el) => !earlierAlerts.has(el));
+  return own[0] ?? null;
 }
 
+/** The prompt once it is open and has come in. */
 async function shownPrompt(): Promise<HTMLElement> {
-  await waitFor(() => expect(promptElement()?.getAttribute('is-open')).not.toBeNull());
+  await waitFor(
+    () => {
+      const prompt = promptElement();
+      expect(prompt?.getAttribute('is-open') ?? null).not.toBeNull();
+      expect(presented.has(prompt!)).toBe(true);
+    },
+    { timeout: 5000 },
+  );
   return promptElement()!;
 }
 
@@ -79,17 +97,17 @@ describe('UpgradePrompt', () => {
     render(<UpgradePrompt check={check} />);
     const prompt = await shownPrompt();
 
-    fireEvent.click(screen.getByText('Close'));
+    fireEvent.click(within(prompt).getByText('Close'));
     await waitFor(() => expect(appExit.requests).toBe(1));
     expect(prompt.getAttribute('is-open')).not.toBeNull();
 
     pressBack();
     await waitFor(() => expect(appExit.requests).toBe(2));
 
-    fireEvent.click(screen.getByText('Update'));
+    fireEvent.click(within(prompt).getByText('Update'));
     await waitFor(() => expect(redirect.calls).toHaveLength(1));
     expect(redirect.calls[0].storeUrl).toBe('https://store.test/app');
-    await waitFor(() => expect(prompt.getAttribute('is-open')).toBeNull());
+    await waitFor(() => expect(prompt.getAttribute('is-open')).toBeNull(), { timeout: 5000 });
 
     // Closed, the back key is no longer the prompt's.
     pressBack();
@@ -105,12 +123,12 @@ describe('UpgradePrompt', () => {
     };
     render(<UpgradePrompt check={check} subscribeResume={subscribeResume} />);
     const prompt = await shownPrompt();
-    fireEvent.click(screen.getByText('Update'));
-    await waitFor(() => expect(prompt.getAttribute('is-open')).toBeNull());
+    fireEvent.click(within(prompt).getByText('Update'));
+    await waitFor(() => expect(prompt.getAttribute('is-open')).toBeNull(), { timeout: 5000 });
 
     time.now += 10_000;
     listeners.forEach((l) => l());
-    await waitFor(() => expect(prompt.getAttribute('is-open')).not.toBeNull());
+    await waitFor(() => expect(prompt.getAttribute('is-open')).not.toBeNull(), { timeout: 5000 });
   });
 
   it.each([

@@ -1,9 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonAlert, type AlertButton } from '@ionic/react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { AlertButton } from '@ionic/react';
 import { useBackButton } from '../../ui/backButton';
 import { storeUpdateCheck, type StoreCheckResult, type StoreUpdateCheck } from './storeUpdateCheck';
 import { appUpdatePromptTexts, type AppUpdatePromptTexts } from './upgradePromptTexts';
 import './upgradePrompt.css';
+
+// Most launches find no newer version: the dialog's code loads only when one is found.
+const UpgradeAlert = lazy(() => import('./UpgradeAlert'));
 
 /** Above the priority with which Ionic's overlays take the back key. */
 export const upgradePromptBackButtonPriority = 101;
@@ -50,6 +53,9 @@ export function UpgradePrompt({ children, check: given, subscribeResume, appName
   const check = useMemo(() => given ?? storeUpdateCheck(), [given]);
   const [result, setResult] = useState<StoreCheckResult | null>(null);
   const [open, setOpen] = useState(false);
+  // Mounted from the first opening on, so that closing animates.
+  const [mounted, setMounted] = useState(false);
+  if (open && !mounted) setMounted(true);
   const openRef = useRef(false);
 
   useEffect(() => {
@@ -94,15 +100,17 @@ export function UpgradePrompt({ children, check: given, subscribeResume, appName
   return (
     <>
       {children}
-      <IonAlert
-        isOpen={open}
-        cssClass="upgrade-prompt"
-        header={texts.title}
-        message={upgradePromptMessage(texts, result?.releaseNotes ?? null)}
-        buttons={upgradePromptButtons(check, texts)}
-        backdropDismiss={false}
-        onDidDismiss={() => setOpen(false)}
-      />
+      {mounted && (
+        <Suspense fallback={null}>
+          <UpgradeAlert
+            isOpen={open}
+            header={texts.title}
+            message={upgradePromptMessage(texts, result?.releaseNotes ?? null)}
+            buttons={upgradePromptButtons(check, texts)}
+            onDidDismiss={() => setOpen(false)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
