@@ -8,6 +8,7 @@ import { SessionController, SessionStartEvent } from '../core/session/SessionCon
 import { loginBackground, replaceWithLoginPage, routeAfterLaunch } from '../features/session';
 import { checkForUpdate } from '../core/update/checkForUpdate';
 import { showLargeFontWarning } from './largeFontWarning';
+import { preloadOverlays } from '../ui/dialogs';
 import './launch.css';
 
 export async function onLaunchState(deps: ControllerDeps, state: BaseState): Promise<void> {
@@ -17,6 +18,11 @@ export async function onLaunchState(deps: ControllerDeps, state: BaseState): Pro
     await routeAfterLaunch(deps);
   } catch {
     replaceWithLoginPage(deps);
+  } finally {
+    // The dialogs and toasts stay out of the first screen's download; they are
+    // fetched as soon as that screen is up, so that they can show even when the
+    // connection goes soon after.
+    requestAnimationFrame(() => void preloadOverlays().catch(() => {}));
   }
 }
 
