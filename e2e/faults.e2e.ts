@@ -3,7 +3,7 @@
 // failure is meant to pass unnoticed), no overlay left up, no cart line lost,
 // no order made twice, and no serious accessibility finding on any screen or
 // dialog on the way.
-import { lifelessIonicElements, shownAlerts, visiblePage, type Page } from './fixtures';
+import { afterFirstScreenLoaded, lifelessIonicElements, shownAlerts, visiblePage, type Page } from './fixtures';
 import type { Backend } from './fixtures';
 import { openCart } from './cart';
 import { openCategories } from './catalog';
@@ -330,6 +330,7 @@ async function breakBackend(backend: Backend, page: Page, flow: Flow, sw: Switch
     case '401':
       return backend.admin('fault', { mode: '401status', path });
     case 'offline':
+      await afterFirstScreenLoaded(page);
       return page.context().setOffline(true);
   }
 }

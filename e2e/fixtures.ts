@@ -95,3 +95,12 @@ export function lifelessIonicElements(page: Page): Promise<string[]> {
     return [...out].sort();
   });
 }
+
+/**
+ * Waits for what the app fetches just after its first screen (the dialogs and
+ * toasts). In a browser a connection lost before that leaves nothing to tell
+ * the user with; on a device the files are local.
+ */
+export async function afterFirstScreenLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => customElements.get('ion-alert') !== undefined && customElements.get('ion-toast') !== undefined);
+}

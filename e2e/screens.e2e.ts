@@ -1,4 +1,4 @@
-import { expect, shownAlerts, test } from './fixtures';
+import { afterFirstScreenLoaded, expect, shownAlerts, test } from './fixtures';
 import { signIn } from './session';
 
 // Screens at phone size, saved under test-results/screens for a look, and
@@ -35,6 +35,7 @@ test('alert and loading overlay animate in', async ({ page, context, backend }) 
   void backend;
   await page.goto('/');
   await expect(page.locator('#login-page')).toBeVisible();
+  await afterFirstScreenLoaded(page);
   await context.setOffline(true);
   const alert = shownAlerts(page);
   await expect(alert).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, shot, shownAlerts, test, visiblePage } from './fixtures';
+import { afterFirstScreenLoaded, expect, shot, shownAlerts, test, visiblePage } from './fixtures';
 
 test.describe('app shell', () => {
   test('shows the environment banner for an environment with a name', async ({ page, backend }) => {
@@ -53,6 +53,7 @@ test.describe('app shell', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/');
     await expect(page.locator('#login-page')).toBeVisible();
+    await afterFirstScreenLoaded(page);
     await context.setOffline(true);
     const dialog = shownAlerts(page);
     await expect(dialog.getByRole('button', { name: 'Retry' })).toBeVisible();
@@ -73,6 +74,7 @@ test.describe('app shell', () => {
     void backend;
     await page.goto('/');
     await expect(page.locator('#login-page')).toBeVisible();
+    await afterFirstScreenLoaded(page);
     await context.setOffline(true);
     const dialog = shownAlerts(page);
     await expect(dialog).toContainText('No network connection');
