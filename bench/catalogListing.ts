@@ -2,6 +2,12 @@
 // and the longest main-thread task while a 1,000-product listing is scrolled with 4x CPU
 // slowdown (all its pages loaded first, as the order-list bench does).
 //
+// The demo backend answers in a few milliseconds, which no phone network does: every
+// backend request of this bench waits NETWORK_LATENCY_MS before it goes out, so the first
+// page's figure compares drawing with a request as long as on a phone. The figure runs from
+// the start of the listing's first page request (the one after the search is submitted) to
+// the first frame that shows its cards, over that request's own time (start to response end).
+//
 // In bench/run.ts:  const listing = await runCatalogListing(browser, servers.appUrl);
 // Alone (after `npx vite build`):  npx tsx bench/catalogListing.ts
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -17,15 +23,17 @@ const STEP_PX = 60;
 const STEADY_PX = 24_000;
 export const LONG_TASK_BUDGET_MS = 50;
 export const FIRST_PAGE_BUDGET = 1.2;
+/** The latency a phone network adds to each backend request, in ms. */
+export const NETWORK_LATENCY_MS = 400;
 
 export interface CatalogListingResult {
   /** Products in the listing once every page has loaded. */
   products: number;
   longestTaskMs: number;
   tasksOver50: number;
-  /** From the first page's request to the first frame that shows its cards. */
+  /** From the start of the first page's request to the first frame that shows its cards. */
   firstPageMs: number;
-  /** The first page's request alone (request start to response end). */
+  /** The first page's request alone (request start to response end), latency included. */
   requestMs: number;
   ratio: number;
 }
@@ -77,8 +85,10 @@ async function scrollThrough(page: Page): Promise<void> {
 export async function runCatalogListing(browser: Browser, appUrl: string): Promise<CatalogListingResult> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
-    // The demo catalogue's images live on no server: answer them at once so they cost nothing.
-    await context.route(/images\.example\.com/, (route) => route.fulfill({ status: 404, body: '' }));
+    await context.route(/\/api\//, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, NETWORK_LATENCY_MS));
+      await route.continue();
+    });
     const page = await context.newPage();
     await page.addInitScript(() => {
       const w = window as unknown as { __firstCardAt: number | null };
@@ -102,16 +112,18 @@ export async function runCatalogListing(browser: Browser, appUrl: string): Promi
     await page.getByTestId('main-bottom-nav').first().getByRole('tab', { name: 'Category' }).click();
     const search = page.locator('#category-page input').first();
     await search.fill(KEYWORD);
+    // The home tab loads products through the same path: only a request after the search counts.
+    const submittedAt = await page.evaluate(() => performance.now());
     await search.press('Enter');
     await listing(page).locator('.catalog-card').first().waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForFunction(() => (window as unknown as { __firstCardAt: number | null }).__firstCardAt !== null);
-    const first = await page.evaluate(() => {
+    const first = await page.evaluate((after) => {
       const entry = performance
         .getEntriesByType('resource')
-        .find((e) => e.name.includes('/Shelf/GetProductInfoList')) as PerformanceResourceTiming | undefined;
+        .find((e) => e.name.includes('/Shelf/GetProductInfoList') && e.startTime >= after) as PerformanceResourceTiming | undefined;
       const drawnAt = (window as unknown as { __firstCardAt: number }).__firstCardAt;
       return entry ? { start: entry.startTime, end: entry.responseEnd, drawnAt } : null;
-    });
+    }, submittedAt);
     if (!first) throw new Error('the listing request was not seen');
 
     await loadEveryPage(page);
@@ -150,7 +162,7 @@ export function formatCatalogListing(r: CatalogListingResult): string {
   const over = (bad: boolean) => (bad ? '  OVER BUDGET' : '');
   return [
     `product listing scroll (${r.products} products, 4x CPU slowdown): longest task ${Math.round(r.longestTaskMs)} ms, ${r.tasksOver50} over ${LONG_TASK_BUDGET_MS} ms (budget ${LONG_TASK_BUDGET_MS} ms)${over(r.longestTaskMs > LONG_TASK_BUDGET_MS)}`,
-    `product listing first page: drawn ${Math.round(r.firstPageMs)} ms after its request started, the request ${Math.round(r.requestMs)} ms, ratio ${r.ratio.toFixed(2)} (budget ${FIRST_PAGE_BUDGET})${over(r.ratio > FIRST_PAGE_BUDGET)}`,
+    `product listing first page (every request ${NETWORK_LATENCY_MS} ms late, as on a phone network): drawn ${Math.round(r.firstPageMs)} ms after its request started, the request ${Math.round(r.requestMs)} ms, ratio ${r.ratio.toFixed(2)} (budget ${FIRST_PAGE_BUDGET})${over(r.ratio > FIRST_PAGE_BUDGET)}`,
   ].join('\n');
 }
 

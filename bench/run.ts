@@ -8,7 +8,7 @@ import { runColdStart } from './cold-start';
 import { runSignIn } from './sign-in';
 import { runDecodeBench } from './decode-orders';
 import { runHomeLighthouse } from './homeLighthouse';
-import { FIRST_PAGE_BUDGET, LONG_TASK_BUDGET_MS, runCatalogListing } from './catalogListing';
+import { FIRST_PAGE_BUDGET, LONG_TASK_BUDGET_MS, NETWORK_LATENCY_MS, runCatalogListing } from './catalogListing';
 import { runScrollOrders } from './scroll-orders';
 
 interface Row {
@@ -72,7 +72,10 @@ try {
   if (wanted('listing')) {
     const cl = await runCatalogListing(browser, servers.appUrl);
     row(`product listing scroll (${cl.products} products, 4x CPU): longest task`, ms(cl.longestTaskMs), '', `<= ${LONG_TASK_BUDGET_MS} ms`, cl.longestTaskMs <= LONG_TASK_BUDGET_MS);
-    row('product listing first page drawn / its request', cl.ratio.toFixed(2) + 'x', '', `<= ${FIRST_PAGE_BUDGET.toFixed(2)}x`, cl.ratio <= FIRST_PAGE_BUDGET);
+    // The request includes a phone network's latency (see bench/catalogListing.ts).
+    row(`product listing first page drawn / request (${NETWORK_LATENCY_MS} ms latency)`, cl.ratio.toFixed(2) + 'x', '', `<= ${FIRST_PAGE_BUDGET.toFixed(2)}x`, cl.ratio <= FIRST_PAGE_BUDGET);
+    row('  drawn after the request started', ms(cl.firstPageMs), '', '', null);
+    row('  the request', ms(cl.requestMs), '', '', null);
   }
 
   if (wanted('orders')) {
