@@ -16,7 +16,7 @@ import { preloadOverlays } from '../ui/dialogs';
 import * as session from '../features/session';
 // Each feature's register module and lazy pages, never its index: the index draws in its pages.
 import { lazyMainPage } from '../features/main/lazyPages';
-import { logoutOnUnauthorized } from '../features/account/BuyerCenterController';
+import { logoutOnUnauthorized } from '../features/account/logoutOnUnauthorized';
 import { ChangePasswordPage, TermsAndConditionsPage } from '../features/session/lazyPages';
 import { prefetchOnFirstInteraction } from './prefetch';
 import { UpgradePrompt } from '../core/update/UpgradePrompt';
@@ -91,6 +91,7 @@ export async function start(): Promise<void> {
   prefetchOnFirstInteraction([
     () => appLocalizationDelegate.load(new Intl.Locale('en')).catch(warn('Loading the texts')),
     preloadOverlays,
+    session.preloadLoginRequest,
     MainPage.preload,
     () => loadMainServices().then((m) => m.preloadMainTabs()),
     ChangePasswordPage.preload,

@@ -4,7 +4,7 @@
  * web ones are chosen once, at start-up, by createPlatform(). Native modules
  * and the heavy ones (image cache, Firebase) load only when used.
  */
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import type { Platform } from './Platform';
 import { createWebPlatform } from './webPlatform';
 
@@ -32,7 +32,7 @@ export { createConsoleLogger, silentLogger } from './logger/consoleLogger';
 
 /** True in the Android or iOS shell, false in a browser. */
 export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
+  return isNativeShell();
 }
 
 let current: Platform | null = null;
@@ -49,7 +49,7 @@ export function installPlatform(p: Platform): void {
 
 /** Picks the native or the web implementations, once, at start-up. */
 export async function createPlatform(): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     const { createNativePlatform } = await import('./nativePlatform');
     return createNativePlatform();
   }

@@ -1,24 +1,25 @@
-import { Preferences } from '@capacitor/preferences';
-import { Network } from '@capacitor/network';
 import type { Platform } from './Platform';
 import { BrowserHttpTransport } from './http/BrowserHttpTransport';
 import { CapacitorPrefsStore } from './prefs/CapacitorPrefsStore';
 import { capacitorConnectivity } from './connectivity/capacitorConnectivity';
+import { browserPreferences } from './prefs/browserPreferences';
+import { browserNetwork } from './connectivity/browserNetwork';
 import { WebSecureStore } from './secureStore/WebSecureStore';
 import { createConsoleLogger } from './logger/consoleLogger';
 import { buildAppInfo } from './appInfo/AppInfo';
 
 /**
- * The browser's ports. The ports kept outside this object (file picker, URL
+ * The browser's ports, with none of Capacitor's code: the plugins' browser
+ * sides are small enough to be the app's own. The ports kept outside this object (file picker, URL
  * launcher, text scale, image cache, asset copier) start as their browser
  * implementations; the native platform replaces them.
  */
 export function createWebPlatform(): Platform {
   return {
     http: new BrowserHttpTransport(),
-    prefs: new CapacitorPrefsStore(Preferences),
+    prefs: new CapacitorPrefsStore(browserPreferences()),
     secure: new WebSecureStore(),
-    connectivity: capacitorConnectivity(Network),
+    connectivity: capacitorConnectivity(browserNetwork()),
     createLogger: (name) => createConsoleLogger(name),
     appInfo: buildAppInfo(),
   };

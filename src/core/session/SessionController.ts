@@ -2,7 +2,7 @@ import { BaseController, type Emit } from '../state/BaseController';
 import { BaseEvent, InitialState, SuccessState, type SharedState } from '../state/BaseState';
 import type { ControllerDeps } from '../state/ControllerDeps';
 import { emitApiResult } from '../network/emitApiResult';
-import { AppUserInfo, LoginUser } from '../../models/user';
+import type { AppUserInfo } from '../../models/user';
 import { keyAppUserInfo } from './storage';
 
 /** Sent by the store check when the launch may go on. */
@@ -45,6 +45,8 @@ export class SessionController extends BaseController<SessionEvent, SessionPageS
       emit(new SuccessState());
       return;
     }
+    // Only a restored session reads the user models: a guest's first screen goes without them.
+    const { AppUserInfo, LoginUser } = await import('../../models/user');
     await emitApiResult(emit, {
       ui: this.deps.ui,
       request: this.api.post('/Account/GetAppUserInfo'),

@@ -1,18 +1,13 @@
 import { BaseController, type Emit } from '../../core/state/BaseController';
-import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
+import { BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
-import { ControllerHandle } from '../../core/state/ControllerHandle';
 import { emitApiResult } from '../../core/network/emitApiResult';
 import { BuyerCenterInfo } from '../../models/user';
 import { clearStoredCookie, endLocalSession } from '../../core/session/localLogout';
 import { versionText } from '../../core/session/versionText';
-import { showSessionExpiredDialog, type DialogDeps } from '../../core/state/pageDialogs';
+import { BuyerCenterLoadEvent, buyerCenterHandle, LogoutEvent, type BuyerCenterEvent } from './logoutOnUnauthorized';
 
-export class BuyerCenterLoadEvent extends BaseEvent {}
-/** Logs the user out: locally at once, then at the backend. */
-export class LogoutEvent extends BaseEvent {}
-
-export type BuyerCenterEvent = BuyerCenterLoadEvent | LogoutEvent;
+export { BuyerCenterLoadEvent, buyerCenterHandle, LogoutEvent, logoutOnUnauthorized, type BuyerCenterEvent } from './logoutOnUnauthorized';
 
 export class BuyerCenterState extends BaseState {
   constructor(
@@ -37,21 +32,6 @@ export class LoggedOutState extends BuyerCenterState {
 }
 
 export type BuyerCenterPageState = BuyerCenterState | BuyerCenterErrorState | LoggedOutState | SharedState;
-
-/** The profile tab's controller, reached by the app's "401" logout. */
-export const buyerCenterHandle = new ControllerHandle<BuyerCenterEvent>('buyerCenterController');
-
-/**
- * The "401" of a signed-in user, whichever request met it: the session-expired
- * dialog (once; it stays over the login page), and the logout through the
- * profile's controller while it is open. Before the main page has opened (the
- * first-login password change, the terms) there is no profile: the dialog's
- * OK logs out and shows the login page.
- */
-export function logoutOnUnauthorized(deps: DialogDeps): void {
-  void showSessionExpiredDialog(deps);
-  buyerCenterHandle.current?.add(new LogoutEvent());
-}
 
 /** The profile tab's controller: the buyer-centre summary and the logout. */
 export class BuyerCenterController extends BaseController<BuyerCenterEvent, BuyerCenterPageState> {

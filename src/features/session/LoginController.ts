@@ -4,7 +4,6 @@ import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { emitApiResult } from '../../core/network/emitApiResult';
 import { ApiError, ApiSuccess, type ApiResult } from '../../core/network/ApiResult';
 import { appStrings } from '../../l10n';
-import { loginRequest } from './loginRequest';
 import { routeSignedInUser } from './routing';
 import {
   keyBiometricEnabled,
@@ -14,6 +13,20 @@ import {
   keyUsername,
 } from '../../core/session/storage';
 import { versionText } from '../../core/session/versionText';
+
+
+// The login request and the user models come with the first sign-in (and are
+// fetched ahead once the user starts typing): the form draws without them.
+let loginModule: Promise<typeof import('./loginRequest')> | null = null;
+
+/** Loads the login request's module (once; a failed load is tried again next time). */
+export function preloadLoginRequest(): Promise<typeof import('./loginRequest')> {
+  loginModule ??= import('./loginRequest').catch((error: unknown) => {
+    loginModule = null;
+    throw error;
+  });
+  return loginModule;
+}
 
 export class LoginUsernameChangedEvent extends BaseEvent {
   constructor(readonly text: string) {
@@ -143,6 +156,7 @@ export class LoginController extends BaseController<LoginEvent, LoginPageState> 
   }
 
   private async login(): Promise<ApiResult> {
+    const { loginRequest } = await preloadLoginRequest();
     const envelope = await loginRequest(this.deps, this.username, this.password);
     if (envelope.isSuccess) return new ApiSuccess(envelope.data);
     return new ApiError(envelope.errCode, envelope.errMsg ?? appStrings.UnknownError);

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { sprintf } from 'sprintf-js';
 import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
@@ -29,9 +29,6 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
   const form = state instanceof LoginFormState ? state : new LoginFormState();
   return (
     <>
-      <IonHeader className="login-header ion-no-border">
-        <IonToolbar className="login-toolbar" />
-      </IonHeader>
       <IonContent fullscreen className="login-content">
         <img className="login-background" src={loginBackground} alt="" />
         <div className="login-card">
@@ -63,9 +60,10 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
           </IonButton>
         </div>
       </IonContent>
-      <IonFooter className="login-footer ion-no-border">
+      {/* A plain footer over the background: the page's first paint needs no bar component. */}
+      <footer className="login-footer">
         <div className="login-version">{sprintf(appStrings.VersionFormat, form.versionText)}</div>
-      </IonFooter>
+      </footer>
     </>
   );
 }

@@ -5,3 +5,4 @@ export type { ChangePasswordPageProps } from './ChangePasswordPage';
 export { ChangePasswordPage, TermsAndConditionsPage } from './lazyPages';
 export { routeAfterLaunch, routeSignedInUser, replaceWithLoginPage, replaceWithMainPage } from './routing';
 export { register } from './register';
+export { preloadLoginRequest } from './LoginController';

@@ -13,7 +13,7 @@ export function chooseImageCache(next: 'native' | 'web'): void {
 // In the browser the page's connect-src admits only the backend, so the images'
 // own hosts cannot be fetched: the image element loads them (img-src allows it)
 // and the browser's HTTP cache keeps them.
-const webSource = new DirectImageSource();
+let webSource: ImageSource | null = null;
 
 // Created on the first image request, so the SQLite plugin loads only then.
 const lazyNativeSource: ImageSource = {
@@ -27,7 +27,7 @@ const lazyNativeSource: ImageSource = {
 
 /** The image source of the app's network images. */
 export function imageSource(): ImageSource {
-  return installed ?? (kind === 'native' ? lazyNativeSource : webSource);
+  return installed ?? (kind === 'native' ? lazyNativeSource : (webSource ??= new DirectImageSource()));
 }
 
 /** Puts a source in place of the default (tests; null goes back to the default). */
