@@ -43,6 +43,40 @@ test.describe('categories and product listings', () => {
     await expect(cart.getByText(name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
   });
 
+  test('a quantity typed on a card goes to the cart once the field is left; text that is no number is put back', async ({ page, backend }) => {
+    void backend;
+    await onMainPage(page);
+    const category = await openCategories(page);
+    await category.getByRole('button', { name: 'Snacks & Confectionery' }).click();
+    await category.getByRole('button', { name: 'Biscuits & Snacks' }).click();
+    const listing = listingPage(page);
+    const name = (await listing.locator('.catalog-card .catalog-card-name').first().textContent())!;
+    const card = productCard(listing, name);
+    await card.getByRole('button', { name: /^UOM: / }).click();
+    await page.locator('.cart-uom-modal').getByRole('option').first().click();
+    const field = card.getByRole('textbox', { name: `Quantity of ${name}` });
+    await expect(field).toHaveAttribute('inputmode', 'numeric');
+
+    // Typed keys go in as they are, but a third of a unit does not; Tab leaves the field and the count goes out.
+    await field.click();
+    await field.press('Control+a');
+    await field.pressSequentially('12.5');
+    await expect(field).toHaveValue('12.');
+    const sent = page.waitForRequest((r) => /ShoppingCar\/(AddProduct|ChangeCarCount)/.test(r.url()));
+    await field.press('Tab');
+    const body = (await sent).postDataJSON() as { Count?: number; AddProductToCarDetails?: { Count: number }[] };
+    expect(body.Count ?? body.AddProductToCarDetails?.[0].Count).toBe(12);
+    await expect(listing.getByTestId('cart-tab-icon')).toHaveAttribute('data-badge', 'true');
+    // Text that is no number is put back when the field is left.
+    await field.click();
+    await field.press('Control+a');
+    await field.pressSequentially('3x');
+    await field.press('Tab');
+    await expect(field).toHaveValue('12');
+    await card.getByRole('button', { name: 'Decrease quantity' }).click();
+    await expect(field).toHaveValue('11');
+  });
+
   test('pull to refresh loads the listing again from its first page', async ({ page, backend }) => {
     void backend;
     await onMainPage(page);

@@ -143,6 +143,49 @@ describe('AppTextField', () => {
     expect(onSubmitted).toHaveBeenCalledWith('query');
   });
 
+  it('as a plain input takes the same edits: a refused one keeps the text and the caret; focus loss and Enter report the text', () => {
+    const onChanged = vi.fn();
+    const onFocusLost = vi.fn();
+    const onSubmitted = vi.fn();
+    render(
+      <AppTextField
+        {...base}
+        plain
+        ariaLabel="Amount"
+        initialText="1.25"
+        maxLength={6}
+        keyboardType="decimal"
+        formatters={[new DecimalInputFormatter(2)]}
+        onChanged={onChanged}
+        onFocusLost={onFocusLost}
+        onSubmitted={onSubmitted}
+      />,
+    );
+    const input = screen.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement;
+    expect(input).toHaveAttribute('inputmode', 'decimal');
+    expect(input.maxLength).toBe(6);
+
+    // A third decimal typed after "1.": refused, and the caret stays where the typing was.
+    act(() => {
+      input.setSelectionRange(2, 2);
+      fireEvent(input, new InputEvent('beforeinput', { bubbles: true }));
+      fireEvent.change(input, { target: { value: '1.225' } });
+    });
+    expect(input.value).toBe('1.25');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([2, 2]);
+    expect(onChanged).not.toHaveBeenCalled();
+
+    act(() => {
+      fireEvent.change(input, { target: { value: '1,2' } });
+    });
+    expect(input.value).toBe('1.2');
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('1.2');
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledWith('1.2');
+    fireEvent.focusOut(input);
+    expect(onFocusLost).toHaveBeenCalledExactlyOnceWith('1.2');
+  });
+
   describe('borders', () => {
     it.each([
       { name: 'no border even with outline', outline: true, showBorder: false, kind: 'none' },

@@ -93,9 +93,15 @@ export interface AppTextFieldProps {
   ariaLabel?: string;
   /** The caller's focus handle for the field. */
   ref?: Ref<AppTextFieldHandle>;
+  /**
+   * A plain input element instead of Ionic's, drawn the same: for fields that long lists
+   * mount in every row while they scroll. One line, no prefix icon and no password toggle.
+   */
+  plain?: boolean;
 }
 
 type FieldElement = HTMLIonInputElement | HTMLIonTextareaElement;
+type NativeElement = HTMLInputElement | HTMLTextAreaElement;
 
 // "password" in the settings means the current password of a login form.
 const AUTOCOMPLETE_TOKENS: Record<string, string> = { password: 'current-password' };
@@ -105,11 +111,11 @@ function autocompleteOf(hints: readonly string[] | undefined): string | undefine
   return hints.map((hint) => AUTOCOMPLETE_TOKENS[hint] ?? hint).join(' ');
 }
 
-function nativeOf(host: FieldElement | null): HTMLInputElement | HTMLTextAreaElement | null {
-  return host?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea') ?? null;
+function nativeOf(host: FieldElement | null): NativeElement | null {
+  return host?.querySelector<NativeElement>('input, textarea') ?? null;
 }
 
-function selectionOf(native: HTMLInputElement | HTMLTextAreaElement | null, text: string): [number, number] {
+function selectionOf(native: NativeElement | null, text: string): [number, number] {
   // Number inputs have no selection API; their caret counts as the end.
   try {
     if (native && native.selectionStart != null && native.value === text) {
@@ -154,12 +160,14 @@ export function AppTextField(props: AppTextFieldProps) {
     prefixIconConstraints,
     ariaLabel,
     ref,
+    plain = false,
   } = props;
 
   const [ownController] = useState(() => new TextController(initialText ?? ''));
   const textController = controller ?? ownController;
   const text = useSyncExternalStore(textController.subscribe, textController.getText, textController.getText);
   const hostRef = useRef<FieldElement | null>(null);
+  const plainRef = useRef<HTMLInputElement | null>(null);
   const rootRef = useRef<HTMLDivElement | null>(null);
   // Selection just before the edit the browser is about to make (from beforeinput).
   const selectionBeforeEdit = useRef<[number, number] | null>(null);
@@ -186,8 +194,8 @@ export function AppTextField(props: AppTextFieldProps) {
   useImperativeHandle(
     ref,
     () => ({
-      focus: () => void hostRef.current?.setFocus(),
-      blur: () => nativeOf(hostRef.current)?.blur(),
+      focus: () => (plainRef.current ? plainRef.current.focus() : void hostRef.current?.setFocus()),
+      blur: () => (plainRef.current ?? nativeOf(hostRef.current))?.blur(),
     }),
     [],
   );
@@ -195,10 +203,9 @@ export function AppTextField(props: AppTextFieldProps) {
   const allFormatters: readonly InputFormatter[] =
     maxLength != null ? [...(formatters ?? []), new LengthLimitingFormatter(maxLength)] : (formatters ?? []);
 
-  const onInput = (ev: CustomEvent<{ value?: string | null }>) => {
-    const host = ev.currentTarget as FieldElement;
-    const raw = ev.detail.value ?? '';
-    const native = nativeOf(host);
+  // An edit the browser has made: the formatters decide what stays. `host` holds the value
+  // the field shows (Ionic's element, or the plain input itself), `native` the input typed in.
+  const applyEdit = (host: { value?: string | number | null }, native: NativeElement | null, raw: string) => {
     const before = textController.text;
     const [oldStart, oldEnd] = selectionBeforeEdit.current ?? [before.length, before.length];
     selectionBeforeEdit.current = null;
@@ -206,7 +213,7 @@ export function AppTextField(props: AppTextFieldProps) {
     const oldValue: TextEditValue = textEditValue(before, oldStart, oldEnd);
     const kept = applyInputFormatters(allFormatters, oldValue, textEditValue(raw, newStart, newEnd));
     if (kept.text !== raw || kept.selectionStart !== newStart || kept.selectionEnd !== newEnd) {
-      // The web component already holds the refused text; put the kept value back.
+      // The element already holds the refused text; put the kept value back.
       host.value = kept.text;
       if (native) {
         native.value = kept.text;
@@ -221,6 +228,11 @@ export function AppTextField(props: AppTextFieldProps) {
       textController.text = kept.text;
       onChanged?.(kept.text);
     }
+  };
+
+  const onInput = (ev: CustomEvent<{ value?: string | null }>) => {
+    const host = ev.currentTarget as FieldElement;
+    applyEdit(host, nativeOf(host), ev.detail.value ?? '');
   };
 
   const onBlur = () => onFocusLost?.(textController.text);
@@ -278,7 +290,25 @@ export function AppTextField(props: AppTextFieldProps) {
       style={rootStyle}
     >
       <div className="app-text-field__box">
-        {maxLines > 1 ? (
+        {plain ? (
+          <input
+            ref={plainRef}
+            className="app-text-field__plain"
+            type="text"
+            value={text}
+            placeholder={hint}
+            readOnly={readOnly}
+            maxLength={maxLength}
+            inputMode={keyboardType}
+            aria-label={ariaLabel ?? hint}
+            autoComplete={autocompleteOf(autofillHints)}
+            enterKeyHint={onSubmitted ? 'done' : undefined}
+            style={inputStyle}
+            onChange={(ev) => applyEdit(ev.currentTarget, ev.currentTarget, ev.currentTarget.value)}
+            onBlur={onBlur}
+            onKeyDown={onKeyDown}
+          />
+        ) : maxLines > 1 ? (
           <Suspense fallback={null}>
             <AppTextArea
               {...common}

@@ -13,22 +13,58 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function stepperParts(root: HTMLElement) {
+// The number field two ways: the kit's Ionic field, driven by its own events, and the
+// plain input of long lists, driven by the browser's.
+interface FieldKind {
+  name: string;
+  plainField: boolean;
+  find(root: HTMLElement): HTMLElement | null;
+  text(field: HTMLElement): unknown;
+  isReadOnly(field: HTMLElement): boolean;
+  type(field: HTMLElement, text: string): void;
+  leave(field: HTMLElement): void;
+}
+
+const ionicField: FieldKind = {
+  name: 'Ionic',
+  plainField: false,
+  find: (root) => root.querySelector('ion-input'),
+  text: (field) => (field as HTMLIonInputElement).value,
+  isReadOnly: (field) => (field as HTMLIonInputElement).readonly,
+  type: (field, text) => field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text }, bubbles: true })),
+  // The browser's focus loss, which arrives after the event that caused it.
+  leave: (field) => field.dispatchEvent(new CustomEvent('ionBlur', { bubbles: true })),
+};
+
+const plainField: FieldKind = {
+  name: 'plain',
+  plainField: true,
+  find: (root) => root.querySelector('input.app-text-field__plain'),
+  text: (field) => (field as HTMLInputElement).value,
+  isReadOnly: (field) => (field as HTMLInputElement).readOnly,
+  type: (field, text) => fireEvent.change(field, { target: { value: text } }),
+  leave: (field) => fireEvent.focusOut(field),
+};
+
+const fieldKinds = [ionicField, plainField];
+
+function stepperParts(root: HTMLElement, kind: FieldKind) {
   const scope = within(root);
-  const field = root.querySelector('ion-input');
-  if (!field) throw new Error('no ion-input');
+  const field = kind.find(root);
+  if (!field) throw new Error(`no ${kind.name} field`);
   return {
-    field: field as HTMLIonInputElement,
+    kind,
+    field,
     minus: scope.getByRole('button', { name: 'Decrease quantity' }),
     plus: scope.getByRole('button', { name: 'Increase quantity' }),
   };
 }
 
-function renderStepper(props: Partial<QuantityStepperProps> = {}) {
+function renderStepper(props: Partial<QuantityStepperProps> = {}, kind: FieldKind = ionicField) {
   const onChanged = vi.fn<(value: number) => void>();
-  const all: QuantityStepperProps = { value: 1, min: 0, onChanged, ...props };
+  const all: QuantityStepperProps = { value: 1, min: 0, onChanged, plainField: kind.plainField, ...props };
   const view = render(<QuantityStepper {...all} />);
-  return { ...view, onChanged, ...stepperParts(view.container), props: all };
+  return { ...view, onChanged, ...stepperParts(view.container, kind), props: all };
 }
 
 type Parts = ReturnType<typeof stepperParts>;
@@ -43,16 +79,17 @@ function tap(button: HTMLElement) {
 
 function typeText(parts: Parts, text: string) {
   act(() => {
-    parts.field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text }, bubbles: true }));
+    parts.kind.type(parts.field, text);
   });
 }
 
-// The browser's focus loss, which arrives after the event that caused it.
 function leaveField(parts: Parts) {
   act(() => {
-    parts.field.dispatchEvent(new CustomEvent('ionBlur', { bubbles: true }));
+    parts.kind.leave(parts.field);
   });
 }
+
+const shownText = (parts: Parts) => parts.kind.text(parts.field);
 
 function wait(ms: number) {
   act(() => {
@@ -107,9 +144,9 @@ const rows: Row[] = [
   },
 ];
 
-describe('QuantityStepper', () => {
+describe.each(fieldKinds)('QuantityStepper with the $name field', (kind) => {
   it.each(rows)('$name', ({ props, steps, text, reports }) => {
-    const stepper = renderStepper(props);
+    const stepper = renderStepper(props, kind);
     for (const step of steps) {
       if (step === 'plus') tap(stepper.plus);
       else if (step === 'minus') tap(stepper.minus);
@@ -118,32 +155,32 @@ describe('QuantityStepper', () => {
       else wait(step.wait);
     }
     wait(1000);
-    expect(stepper.field.value).toBe(text);
+    expect(shownText(stepper)).toBe(text);
     expect(stepper.onChanged.mock.calls.map(([value]) => value)).toEqual(reports);
   });
 
   it('fades a box that cannot step', () => {
-    const atMin = renderStepper({ value: 1, min: 1 });
+    const atMin = renderStepper({ value: 1, min: 1 }, kind);
     expect(isOff(atMin.minus)).toBe(true);
     expect(isOff(atMin.plus)).toBe(false);
     atMin.unmount();
 
-    const atMax = renderStepper({ value: 99999, min: 0, max: 99999 });
+    const atMax = renderStepper({ value: 99999, min: 0, max: 99999 }, kind);
     expect(isOff(atMax.plus)).toBe(true);
     expect(isOff(atMax.minus)).toBe(false);
     atMax.unmount();
 
-    const disabled = renderStepper({ value: 5, min: 0, disabled: true });
+    const disabled = renderStepper({ value: 5, min: 0, disabled: true }, kind);
     expect(isOff(disabled.plus) && isOff(disabled.minus)).toBe(true);
-    expect(disabled.field.readonly).toBe(true);
+    expect(kind.isReadOnly(disabled.field)).toBe(true);
   });
 
   it('reports a burst of taps once, 500 ms after the last', () => {
-    const stepper = renderStepper({ value: 1, min: 0 });
-    const shown: string[] = [];
+    const stepper = renderStepper({ value: 1, min: 0 }, kind);
+    const shown: unknown[] = [];
     for (let i = 0; i < 5; i++) {
       tap(stepper.plus);
-      shown.push(stepper.field.value as string);
+      shown.push(shownText(stepper));
       wait(100);
     }
     expect(shown).toEqual(['2', '3', '4', '5', '6']);
@@ -153,6 +190,31 @@ describe('QuantityStepper', () => {
     expect(stepper.onChanged.mock.calls).toEqual([[6]]);
   });
 
+  it('takes over a new value without reporting it, and keeps its own value otherwise', () => {
+    const stepper = renderStepper({ value: 3, min: 0 }, kind);
+    const again = (value: number) => stepper.rerender(<QuantityStepper {...stepper.props} value={value} />);
+
+    again(4);
+    expect(shownText(stepper)).toBe('4');
+
+    // The same setting leaves text the user has not committed yet.
+    typeText(stepper, '7');
+    again(4);
+    expect(shownText(stepper)).toBe('7');
+    leaveField(stepper);
+
+    // A new setting equal to the value shown changes nothing.
+    wait(600);
+    again(7);
+    expect(shownText(stepper)).toBe('7');
+    tap(stepper.plus);
+    expect(shownText(stepper)).toBe('8');
+    wait(600);
+    expect(stepper.onChanged.mock.calls).toEqual([[7], [8]]);
+  });
+});
+
+describe('QuantityStepper', () => {
   it('never shares a pending report between two steppers, also after others came and went', () => {
     const a = renderStepper({ value: 1, min: 0 });
     const gone = renderStepper({ value: 1, min: 0 });
@@ -175,29 +237,6 @@ describe('QuantityStepper', () => {
     stepper.unmount();
     wait(400);
     expect(stepper.onChanged.mock.calls).toEqual([[2]]);
-  });
-
-  it('takes over a new value without reporting it, and keeps its own value otherwise', () => {
-    const stepper = renderStepper({ value: 3, min: 0 });
-    const again = (value: number) => stepper.rerender(<QuantityStepper {...stepper.props} value={value} />);
-
-    again(4);
-    expect(stepper.field.value).toBe('4');
-
-    // The same setting leaves text the user has not committed yet.
-    typeText(stepper, '7');
-    again(4);
-    expect(stepper.field.value).toBe('7');
-    leaveField(stepper);
-
-    // A new setting equal to the value shown changes nothing.
-    wait(600);
-    again(7);
-    expect(stepper.field.value).toBe('7');
-    tap(stepper.plus);
-    expect(stepper.field.value).toBe('8');
-    wait(600);
-    expect(stepper.onChanged.mock.calls).toEqual([[7], [8]]);
   });
 
   it('delivers waiting reports at once when asked to', () => {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
-import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { AppTextField } from './AppTextField';
+import { InlineIcon } from './InlineIcon';
 import { TextController } from './TextController';
 import { DecimalInputFormatter } from './inputFormatters';
 import { formatQuantity } from './formatters';
@@ -59,6 +59,8 @@ export interface QuantityStepperProps {
   allowDecimal?: boolean;
   /** Accessible name of the number field. */
   ariaLabel?: string;
+  /** The number field as a plain input (see `AppTextField`): for the rows of long lists. */
+  plainField?: boolean;
 }
 
 function blurFocusedField(): void {
@@ -81,6 +83,7 @@ export function QuantityStepper({
   disabled = false,
   allowDecimal = false,
   ariaLabel,
+  plainField = false,
 }: QuantityStepperProps) {
   const [instance] = useState(() => stepperInstanceCounter++);
   const [controller] = useState(() => new TextController(formatQuantity(value)));
@@ -158,7 +161,7 @@ export function QuantityStepper({
       onMouseDown={keepFocus}
       onClick={() => step(kind === 'minus' ? -1 : 1)}
     >
-      <IonIcon aria-hidden="true" icon={kind === 'minus' ? remove : add} />
+      <InlineIcon icon={kind === 'minus' ? remove : add} />
     </button>
   );
 
@@ -178,6 +181,7 @@ export function QuantityStepper({
           keyboardType={allowDecimal ? 'decimal' : 'numeric'}
           onFocusLost={commitTypedQuantity}
           ariaLabel={ariaLabel ?? uiTexts.quantity}
+          plain={plainField}
         />
       </div>
       {box('plus', canIncrement)}

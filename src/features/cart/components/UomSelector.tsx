@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { appStrings } from '../../../l10n';
+import { InlineIcon } from '../../../ui/InlineIcon';
 import { UomPickerSheet } from './UomPickerSheet';
 import '../cart.css';
 
@@ -40,7 +41,7 @@ export function UomSelector({ units, selectedUom, onChanged }: UomSelectorProps)
         }}
       >
         <span>{selectedUom ?? appStrings.selectUOM}</span>
-        <IonIcon icon={caretDown} aria-hidden="true" className="cart-uom-chip__arrow" />
+        <InlineIcon icon={caretDown} className="cart-uom-chip__arrow" />
       </button>
       {mounted && (
         <IonModal

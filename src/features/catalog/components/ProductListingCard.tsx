@@ -95,6 +95,7 @@ export const ProductListingCard = memo(function ProductListingCard({
                   disabled={uom === undefined}
                   allowDecimal={allowsDecimals(units, uom)}
                   ariaLabel={`Quantity of ${name}`}
+                  plainField
                   onChanged={(q) => onQuantityChanged(item, q)}
                 />
               </>
