@@ -27,4 +27,29 @@ test.describe('main page', () => {
     await bar(page).getByRole('tab', { name: 'Home' }).click();
     await expect(shownTab(page).locator('#home-shelf-page input')).toHaveValue('rice');
   });
+
+  test('a sign-in loads each tab once: one request per tab for its data', async ({ page, backend }) => {
+    void backend;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/')) asked.push(path.slice('/api'.length));
+    });
+    await onMainPage(page);
+    // Every tab gets built, the ones off screen after the home tab.
+    await expect(page.locator('#main-page #profile-page')).toHaveCount(1);
+    await expect(page.locator('#main-page #cart-page')).toHaveCount(1);
+    await expect(page.locator('#main-page #category-page')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    const count = (path: string) => asked.filter((p) => p === path).length;
+    expect(
+      ['/Shelf/HomeShelf', '/ProductGroup/GetMallGroupInfo', '/ShoppingCar/ListOrderForSeller', '/Customer/BuyerCenter'].map((p) => [p, count(p)]),
+    ).toEqual([
+      ['/Shelf/HomeShelf', 1],
+      ['/ProductGroup/GetMallGroupInfo', 1],
+      ['/ShoppingCar/ListOrderForSeller', 1],
+      ['/Customer/BuyerCenter', 1],
+    ]);
+  });
 });

@@ -9,7 +9,7 @@ import { appOrdersPage } from '../features/account/appOrdersPage';
 import { registerServices, type ServiceRegistrations } from './registerServices';
 import { fillMainTabs } from './mainTabs';
 
-export { preloadMainTabs } from './mainTabs';
+export { preloadHomeTab, preloadMainTabs } from './mainTabs';
 
 /**
  * The services of the signed-in screens: registered when the main page's

@@ -8,7 +8,7 @@ import { BrandsController } from '../features/catalog';
 import { cartHandle, CartController } from '../features/cart';
 import { ProductGroupController } from '../features/catalog/ProductGroupController';
 import { MainPageRefreshAllEvent, MainPageSwitchTabEvent } from '../features/main';
-import { MainPageController } from '../features/main/MainPageController';
+import { MainPageController, MainPageTabStartedEvent } from '../features/main/MainPageController';
 import { HomeShelfController } from '../features/home/HomeShelfController';
 import { envelopeAnswer, FakeHttp } from '../testing/FakeHttp';
 import { recordRequests, signInWith, withDemoBackend } from '../testing/demoBackend';
@@ -121,6 +121,33 @@ describe('main tabs', () => {
         ['CartTabIcon', true],
         ['ProfilePage', true],
       ]);
+    });
+
+    it('gives the category and cart tabs their first load when they start after the main page; the others load by themselves', async () => {
+      await signInWith('customer', 'customer123');
+      await preloadMainTabs();
+      const deps = makeTestDeps();
+      fillMainTabs(deps.services.get(MainTabTable), deps.services);
+      sent.length = 0;
+      const main = new MainPageController(deps);
+      main.add(new InitEvent());
+      await settle();
+      // The start-up refresh found no tab controller.
+      expect(paths()).toEqual([]);
+
+      const groups = new ProductGroupController(deps);
+      groups.add(new InitEvent());
+      main.add(new MainPageTabStartedEvent(1));
+      cart = new CartController(deps, { isCartTabShown: () => false });
+      cart.add(new InitEvent());
+      main.add(new MainPageTabStartedEvent(2));
+      main.add(new MainPageTabStartedEvent(0));
+      main.add(new MainPageTabStartedEvent(3));
+      await settle(50);
+      await cart.whenSettled();
+      const firstLoads = ['/ProductGroup/GetMallGroupInfo', '/ShoppingCar/ListOrderForSeller', '/Shelf/HomeShelf', '/Customer/BuyerCenter'];
+      expect(firstLoads.map((p) => paths().filter((q) => q === p).length)).toEqual([1, 1, 0, 0]);
+      groups.close();
     });
 
     it('reloads the cart from the start on refresh-all, after the other tabs, without the overlay', async () => {

@@ -27,20 +27,26 @@ export function fillMainTabs(tabs: MainTabTable, services?: ServiceLocator): voi
   tabs.setPage(0, HomeShelfPage);
   tabs.addRefreshStep(() => homeShelfHandle.current?.add(new HomeShelfLoadEvent()));
   tabs.setPage(1, CategoryPage);
-  // Reloads the groups and empties the category search field.
+  // Reloads the groups and empties the category search field; also the tab's first load.
   // (Its controller module draws in the catalogue's pages, so it is reached once loaded.)
-  tabs.addRefreshStep(() => {
+  const loadGroups = () => {
     void import('../features/catalog/ProductGroupController').then(({ productGroupHandle, ProductGroupLoadEvent }) =>
       productGroupHandle.current?.add(new ProductGroupLoadEvent()),
     );
-  });
+  };
+  tabs.addRefreshStep(loadGroups);
+  tabs.addStartStep(1, loadGroups);
   if (services) tabs.addTabTapStep(() => services.get(BrandsController).resetBrands());
   tabs.setPage(cartTabIndex, CartTab);
   tabs.setIcon(cartTabIndex, CartTabIcon);
   tabs.addRefreshStep(() => cartTabModule?.reloadCart());
+  tabs.addStartStep(cartTabIndex, () => cartTabModule?.reloadCart());
   tabs.addTabChosenStep(cartTabIndex, (ui) => cartTabModule?.cartTabChosen(ui));
   tabs.setPage(profileTabIndex, ProfilePage);
 }
+
+/** Fetches the first tab's page ahead: what a launch into the main page draws first. */
+export const preloadHomeTab = (): Promise<void> => HomeShelfPage.preload();
 
 /** Fetches the tab pages ahead, with the main page. */
 export const preloadMainTabs = (): Promise<void> =>

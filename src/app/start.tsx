@@ -50,7 +50,8 @@ export async function start(): Promise<void> {
   // the store lookup (its one result feeds the prompt and the launch), and the
   // first reads of the device stores.
   void storeUpdateCheck().check();
-  void Promise.allSettled([platform().prefs.get(keyAppUserInfo), platform().connectivity.current()]);
+  const storedUser = platform().prefs.get(keyAppUserInfo);
+  void Promise.allSettled([storedUser, platform().connectivity.current()]);
   const remote = await initializeRemoteConfig(settings.firebase, logger);
   const env = await loadEnvironmentConfig(remote);
   const deps = createAppDeps(platform());
@@ -71,6 +72,11 @@ export async function start(): Promise<void> {
       },
     ));
   const MainPage = lazyMainPage(loadMainServices);
+  // A stored session most likely restores onto the main page: its shell and
+  // first tab are fetched now, beside the session restore, not after it.
+  void storedUser
+    .then((user) => (user ? Promise.all([MainPage.preload(), loadMainServices().then((m) => m.preloadHomeTab())]) : undefined))
+    .catch(() => {});
   navigatorKey.routes.fill({
     login: session.LoginPage,
     main: MainPage,

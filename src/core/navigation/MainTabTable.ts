@@ -31,6 +31,7 @@ export class MainTabTable {
   private readonly refreshSteps: (() => void)[] = [];
   private readonly tabTapSteps: (() => void)[] = [];
   private readonly tabChosenSteps: { index: number; step: TabChosenStep }[] = [];
+  private readonly startSteps: { index: number; step: () => void }[] = [];
 
   /** Puts a page on tab `index` (0 home, 1 category, 2 cart, 3 profile); a page may ignore the tab's props. */
   setPage(index: number, page: ComponentType<MainTabPageProps> | ComponentType): void {
@@ -80,5 +81,19 @@ export class MainTabTable {
   /** Runs the steps of tab `index` in the order they were added. */
   tabChosen(index: number, ui: UiServices): void {
     for (const entry of this.tabChosenSteps) if (entry.index === index) entry.step(ui);
+  }
+
+  /**
+   * A step run when tab `index` starts on a main page that has already started: the first
+   * load of a tab whose controller does not load by itself, which the page's start-up
+   * refresh found no controller for.
+   */
+  addStartStep(index: number, step: () => void): void {
+    this.startSteps.push({ index, step });
+  }
+
+  /** Runs the start steps of tab `index` in the order they were added. */
+  tabStarted(index: number): void {
+    for (const entry of this.startSteps) if (entry.index === index) entry.step();
   }
 }

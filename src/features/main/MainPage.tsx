@@ -1,5 +1,6 @@
-import { useState, type ComponentType } from 'react';
+import { Fragment, useEffect, useRef, useState, type ComponentType } from 'react';
 import { BasePage } from '../../core/state/BasePage';
+import { InitialState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { useDeps } from '../../core/state/DepsContext';
 import { MainTabTable, type MainTabPageProps } from '../../core/navigation/MainTabTable';
@@ -10,11 +11,13 @@ import {
   MainPageLoginRequiredState,
   MainPageRefreshAllEvent,
   MainPageSwitchTabEvent,
+  MainPageTabStartedEvent,
   asMainPageState,
   type MainPagePageState,
 } from './MainPageController';
 import { BottomNavBar, tabTapReset, type BrandFilterReset } from './MainBottomNavBar';
 import { MainTabStack } from './MainTabStack';
+import { useBuiltTabs } from './useBuiltTabs';
 import { CartTabPlaceholder, CategoryTabPlaceholder, HomeTabPlaceholder, ProfileTabPlaceholder } from './TabPlaceholders';
 import './mainPage.css';
 
@@ -52,6 +55,16 @@ const tabPlaceholders: readonly ComponentType<MainTabPageProps>[] = [
 ];
 const tabKeys = ['home', 'category', 'cart', 'profile'];
 
+/**
+ * Tells, once, that the tab beside it has mounted: it sits after the tab in the tab's own
+ * loading boundary, so its effect runs right after the tab's page sent its controller's start.
+ */
+function TabStartSignal({ onStarted }: { onStarted: () => void }) {
+  const signal = useRef(onStarted);
+  useEffect(() => signal.current(), []);
+  return null;
+}
+
 function MainPageBody({ controller, state }: { controller: MainPageController; state: MainPagePageState }) {
   const deps = useDeps();
   const { tabIndex } = asMainPageState(state);
@@ -60,18 +73,23 @@ function MainPageBody({ controller, state }: { controller: MainPageController; s
     if (!controller.isClosed) controller.add(new MainPageRefreshAllEvent());
   });
   const tabs = deps.services.get(MainTabTable);
+  const built = useBuiltTabs(!(state instanceof InitialState), tabIndex, tabPlaceholders.length);
   return (
     <>
       <div className="main-page-body">
         <MainTabStack index={tabIndex}>
           {tabPlaceholders.map((placeholder, index) => {
+            if (!built.has(index)) return null;
             const Tab = tabs.page(index) ?? placeholder;
             return (
-              <Tab
-                key={tabKeys[index]}
-                isTabShown={() => controller.currentMainPageState.tabIndex === index}
-                refreshAll={refreshAll}
-              />
+              <Fragment key={tabKeys[index]}>
+                <Tab isTabShown={() => controller.currentMainPageState.tabIndex === index} refreshAll={refreshAll} />
+                <TabStartSignal
+                  onStarted={() => {
+                    if (!controller.isClosed) controller.add(new MainPageTabStartedEvent(index));
+                  }}
+                />
+              </Fragment>
             );
           })}
         </MainTabStack>

@@ -24,7 +24,14 @@ export class MainPageSwitchTabEvent extends BaseEvent {
 /** Makes every tab reload its data, then shows the first tab. */
 export class MainPageRefreshAllEvent extends BaseEvent {}
 
-export type MainPageEvent = MainPageSwitchTabEvent | MainPageRefreshAllEvent;
+/** Tab `tabIndex` has started on this page after the page's own start: its first load. */
+export class MainPageTabStartedEvent extends BaseEvent {
+  constructor(readonly tabIndex: number) {
+    super();
+  }
+}
+
+export type MainPageEvent = MainPageSwitchTabEvent | MainPageRefreshAllEvent | MainPageTabStartedEvent;
 export type MainPagePageState = MainPageState | MainPageLoginRequiredState | SharedState;
 
 /** The cart-or-orders tab. */
@@ -37,7 +44,8 @@ export function asMainPageState(state: BaseState): MainPageState {
 
 /**
  * Holds the main page's current tab. It makes no request and does not follow
- * connectivity: its start only registers it and refreshes every tab.
+ * connectivity: its start only registers it and refreshes every tab there is;
+ * a tab that starts later gets its first load when it says it has started.
  */
 export class MainPageController extends BaseController<MainPageEvent, MainPagePageState> {
   constructor(deps: ControllerDeps) {
@@ -56,6 +64,7 @@ export class MainPageController extends BaseController<MainPageEvent, MainPagePa
   protected override async onEvent(event: MainPageEvent, emit: Emit<MainPagePageState>): Promise<void> {
     if (event instanceof MainPageSwitchTabEvent) this.switchTab(event.tabIndex, emit);
     else if (event instanceof MainPageRefreshAllEvent) this.refreshAll();
+    else if (event instanceof MainPageTabStartedEvent) this.deps.services.get(MainTabTable).tabStarted(event.tabIndex);
   }
 
   private switchTab(tabIndex: number, emit: Emit<MainPagePageState>): void {

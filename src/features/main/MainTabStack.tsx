@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 
 export interface MainTabStackProps {
   index: number;
@@ -7,7 +7,9 @@ export interface MainTabStackProps {
 
 /**
  * An indexed stack: every child stays mounted (and keeps its state, its
- * controller and its scroll position); only the one at `index` shows.
+ * controller and its scroll position); only the one at `index` shows. Each
+ * child waits for its own module: the tab on screen draws without waiting
+ * for the others.
  */
 export function MainTabStack({ index, children }: MainTabStackProps) {
   return (
@@ -22,7 +24,7 @@ export function MainTabStack({ index, children }: MainTabStackProps) {
             aria-hidden={shown ? undefined : true}
             inert={shown ? undefined : true}
           >
-            {child}
+            <Suspense fallback={null}>{child}</Suspense>
           </div>
         );
       })}
