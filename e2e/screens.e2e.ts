@@ -16,7 +16,12 @@ test('login page: icons, input, checkbox, button and toast render styled', async
   const icon = login.locator('ion-icon').first();
   await expect(icon).toBeVisible();
   await expect.poll(() => icon.evaluate((el) => el.shadowRoot?.querySelector('svg') !== null)).toBe(true);
-  await expect(login.locator('ion-checkbox')).toHaveClass(/hydrated/);
+  // The remember-me box: the browser's own, drawn as Ionic's; a tap ticks it in the primary colour.
+  const remember = login.getByRole('checkbox', { name: 'Remember me' });
+  await expect(remember).toHaveCSS('width', '18px');
+  await remember.check();
+  await expect(remember).toHaveCSS('background-color', 'rgb(0, 79, 89)');
+  await remember.uncheck();
   await expect(login.locator('ion-button.login-button')).toHaveCSS('height', '44px');
   // The password field's own eye toggle.
   await expect(login.locator('ion-input-password-toggle')).toHaveClass(/hydrated/);

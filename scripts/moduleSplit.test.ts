@@ -59,19 +59,21 @@ describe('moduleSplit', () => {
     }
   });
 
-  it('keeps in the rest what more than one part needs and every statement with an effect', () => {
+  it('gives a helper several parts need a module of its own, and keeps the statements with effects in the rest', () => {
     const code = readFileSync(join(fixture, 'lib.js'), 'utf8');
     const { rest, parts, barrel } = splitModule(code, 'REST', (name) => `PART:${name}`);
-    expect([...parts.keys()].sort()).toEqual(['A', 'B', 'C', 'D']);
+    expect([...parts.keys()].sort()).toEqual(['A', 'B', 'C', 'D', '~shared']);
     expect(rest).toContain("registry.push('registered')");
-    expect(rest).toContain('const shared');
+    expect(rest).not.toContain('const shared');
     expect(rest).not.toContain('heavyA');
+    expect(parts.get('A')).toContain('import { shared } from "PART:~shared"');
     // A's private helper and import go with it; C reaches A through A's own module.
     expect(parts.get('A')).toContain('const onlyA');
-    expect(parts.get('A')).toContain("from \"./heavyA.js\"");
+    expect(parts.get('A')).toContain('from "./heavyA.js"');
     expect(parts.get('C')).toContain('from "PART:A"');
     expect(parts.get('D')).toContain('import { registry } from "REST"');
     expect(barrel).toContain('export * from "REST"');
+    expect(barrel).not.toContain('~shared');
   });
 
   it('leaves an export in the rest when the rest itself uses it', () => {
@@ -80,5 +82,13 @@ describe('moduleSplit', () => {
     expect([...parts.keys()]).toEqual(['user']);
     expect(rest).toContain('const used');
     expect(parts.get('user')).toContain('import { used } from "REST"');
+  });
+
+  it('keeps a binding and whatever assigns it in one module: an import cannot be assigned', () => {
+    const code = ['let count = 0;', 'export const bump = () => { count++; };', 'export const read = () => count;'].join('\n');
+    const { parts, rest } = splitModule(code, 'REST', (name) => `PART:${name}`);
+    expect([...parts.keys()]).toEqual(['read']);
+    expect(rest).toContain('count++');
+    expect(parts.get('read')).toContain('import { count } from "REST"');
   });
 });

@@ -94,6 +94,29 @@ function mentionedNames(node: Node, into = new Set<string>()): Set<string> {
   return into;
 }
 
+/** Top-level-looking names a statement assigns to (an over-approximation, as with mentions). */
+function writtenNames(node: Node, into = new Set<string>()): Set<string> {
+  const visit = (n: Node) => {
+    if (n.type === 'AssignmentExpression') {
+      const names: string[] = [];
+      collectPatternNames(n.left as Node, names);
+      for (const name of names) into.add(name);
+    } else if (n.type === 'UpdateExpression' && (n.argument as Node).type === 'Identifier') {
+      into.add((n.argument as Node).name as string);
+    }
+    for (const [key, value] of Object.entries(n)) {
+      if (key === 'type' || key === 'start' || key === 'end') continue;
+      if (Array.isArray(value)) {
+        for (const item of value) if (isNode(item)) visit(item);
+      } else if (isNode(value)) {
+        visit(value);
+      }
+    }
+  };
+  visit(node);
+  return into;
+}
+
 function importLine(bindings: { local: string; binding: ImportBinding }[]): string[] {
   const bySource = new Map<string, { local: string; imported: string }[]>();
   for (const { local, binding } of bindings) {
@@ -181,9 +204,23 @@ export function splitModule(code: string, restId: string, partId: (name: string)
   });
 
   // Candidates: statements declaring exactly one exported local, of a declaration kind.
+  // A binding one statement declares and another assigns must stay in one
+  // module (an import cannot be assigned): both stay in the rest.
+  const pinned = new Set<number>();
+  statements.forEach((st, i) => {
+    for (const name of writtenNames(st.node)) {
+      const at = declaredBy.get(name);
+      if (at !== undefined && at !== i) {
+        pinned.add(at);
+        pinned.add(i);
+      }
+    }
+  });
+
   let parts = new Set<number>();
+  const demoted = new Set<number>(pinned);
   statements.forEach((s, i) => {
-    if (s.names.length === 1 && exportedLocals.has(s.names[0])) parts.add(i);
+    if (s.names.length === 1 && exportedLocals.has(s.names[0]) && !pinned.has(i)) parts.add(i);
   });
 
   // Assigns every statement to a part or to the rest, demoting parts the rest needs, until stable.
@@ -202,7 +239,9 @@ export function splitModule(code: string, restId: string, partId: (name: string)
       }
       return seen;
     };
-    const restRoots = statements.map((_, i) => i).filter((i) => !parts.has(i) && (statements[i].names.length === 0 || statements[i].names.some((n) => exportedLocals.has(n))));
+    const restRoots = statements
+      .map((_, i) => i)
+      .filter((i) => !parts.has(i) && (pinned.has(i) || statements[i].names.length === 0 || statements[i].names.some((n) => exportedLocals.has(n))));
     const restReach = new Set([...restRoots, ...reach(restRoots)]);
     const reachedBy = new Map<number, number[]>();
     for (const p of parts) {
@@ -247,8 +286,14 @@ export function splitModule(code: string, restId: string, partId: (name: string)
         stack.push(...(graph.get(at) ?? []));
       }
     }
-    if (demote.size === 0) break;
-    parts = new Set([...parts].filter((p) => !demote.has(p)));
+    for (const p of demote) demoted.add(p);
+    // A declaration that several parts need, and the rest does not, becomes a
+    // module of its own: it then goes with those parts' chunks too.
+    const shared = statements
+      .map((_, i) => i)
+      .filter((i) => owner[i] === 'rest' && !restReach.has(i) && statements[i].names.length > 0 && !demoted.has(i) && !parts.has(i));
+    if (demote.size === 0 && shared.length === 0) break;
+    parts = new Set([...parts, ...shared].filter((p) => !demote.has(p)));
   }
 
   const restIndexes = statements.map((_, i) => i).filter((i) => owner[i] === 'rest');
@@ -258,10 +303,11 @@ export function splitModule(code: string, restId: string, partId: (name: string)
   for (const i of restIndexes) for (const n of statements[i].mentions) restMentions.add(n);
   for (const [, local] of exported) if (restNames.has(local) || imports.has(local)) restMentions.add(local);
 
-  const partNames = new Map<number, string>();
-  for (const p of parts) partNames.set(p, statements[p].names[0]);
   const exportedNameOf = new Map<string, string>();
   for (const [name, local] of exported) exportedNameOf.set(local, name);
+  /** A part's module key: its export's name, or "~" and its first name for a shared helper. */
+  const isExportedPart = (p: number) => statements[p].names.length === 1 && exportedNameOf.has(statements[p].names[0]);
+  const partKey = (p: number) => (isExportedPart(p) ? exportedNameOf.get(statements[p].names[0])! : `~${statements[p].names[0]}`);
 
   // Rest names the parts need, which the rest must export.
   const restExportsForParts = new Set<string>();
@@ -273,7 +319,7 @@ export function splitModule(code: string, restId: string, partId: (name: string)
     for (const i of own) for (const n of statements[i].mentions) mentions.add(n);
     const importBindings: { local: string; binding: ImportBinding }[] = [];
     const fromRest: string[] = [];
-    const fromParts: string[] = [];
+    const fromParts = new Map<number, string[]>();
     for (const name of mentions) {
       if (ownNames.has(name)) continue;
       const binding = imports.get(name);
@@ -286,18 +332,24 @@ export function splitModule(code: string, restId: string, partId: (name: string)
       if (owner[at] === 'rest') {
         fromRest.push(name);
         restExportsForParts.add(name);
-      } else if (parts.has(at) && at !== p) {
-        fromParts.push(name);
+      } else if (owner[at] !== p) {
+        const from = owner[at] as number;
+        fromParts.set(from, [...(fromParts.get(from) ?? []), name]);
       }
     }
     const lines = importLine(importBindings);
     if (fromRest.length) lines.push(`import { ${fromRest.join(', ')} } from ${JSON.stringify(restId)};`);
-    for (const name of fromParts) lines.push(`import { ${name} } from ${JSON.stringify(partId(exportedNameOf.get(name)!))};`);
+    for (const [from, names] of fromParts) lines.push(`import { ${names.join(', ')} } from ${JSON.stringify(partId(partKey(from)))};`);
     for (const i of own) lines.push(code.slice(statements[i].node.start, statements[i].node.end));
-    const local = partNames.get(p)!;
-    const name = exportedNameOf.get(local)!;
-    lines.push(name === local ? `export { ${local} };` : `export { ${local} as ${name} };`);
-    partModules.set(name, lines.join('\n'));
+    if (isExportedPart(p)) {
+      const local = statements[p].names[0];
+      const name = exportedNameOf.get(local)!;
+      lines.push(name === local ? `export { ${local} };` : `export { ${local} as ${name} };`);
+    } else {
+      // A helper exports every name of its own that another module may use.
+      lines.push(`export { ${[...ownNames].join(', ')} };`);
+    }
+    partModules.set(partKey(p), lines.join('\n'));
   }
 
   // The rest: its imports (those it still mentions), its statements, its exports.
@@ -307,7 +359,7 @@ export function splitModule(code: string, restId: string, partId: (name: string)
   restLines.push(...importLine(restImports));
   for (const i of restIndexes) restLines.push(code.slice(statements[i].node.start, statements[i].node.end));
   const restExports: string[] = [];
-  const partExportNames = new Set([...parts].map((p) => exportedNameOf.get(partNames.get(p)!)!));
+  const partExportNames = new Set([...parts].filter(isExportedPart).map(partKey));
   for (const [name, local] of exported) {
     if (partExportNames.has(name)) continue;
     restExports.push(name === local ? local : `${local} as ${name}`);
@@ -317,7 +369,7 @@ export function splitModule(code: string, restId: string, partId: (name: string)
   for (const node of exportNodes) if (node.source) restLines.push(code.slice(node.start, node.end));
 
   const barrel = [`export * from ${JSON.stringify(restId)};`];
-  for (const name of partModules.keys()) barrel.push(`export { ${name} } from ${JSON.stringify(partId(name))};`);
+  for (const name of partModules.keys()) if (!name.startsWith('~')) barrel.push(`export { ${name} } from ${JSON.stringify(partId(name))};`);
   // The rest also exports the helpers its parts import; re-exported here they are unused and harmless.
   return { rest: restLines.join('\n'), parts: partModules, barrel: barrel.join('\n') };
 }

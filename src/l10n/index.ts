@@ -15,3 +15,4 @@ export {
 } from './messageLookup';
 export { fixedMessage, type LanguageCode, type Message, type TranslationTable } from './translationTable';
 export { appMessages } from './appMessages';
+export { fillIn } from './fillIn';

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { IonCheckbox } from '@ionic/react';
 import './uiKit.css';
 
 export interface LabeledCheckboxProps {
@@ -13,6 +12,10 @@ export interface LabeledCheckboxProps {
 /**
  * A checkbox with its label in one tap area. The tick is the checkbox's own
  * state: the caller hears of changes only through `onChanged`.
+ *
+ * The login page draws it on the app's first paint, so it is the browser's own
+ * checkbox, drawn as the other (Ionic) checkboxes are, rather than a component
+ * that would come with that first download.
  */
 export function LabeledCheckbox({ value, label, onChanged }: LabeledCheckboxProps) {
   const [ticked, setTicked] = useState(value);
@@ -23,18 +26,18 @@ export function LabeledCheckbox({ value, label, onChanged }: LabeledCheckboxProp
   }
 
   return (
-    <IonCheckbox
-      className="app-labeled-checkbox"
-      checked={ticked}
-      labelPlacement="end"
-      justify="start"
-      onIonChange={(ev) => {
-        const checked = ev.detail.checked;
-        onChanged(checked);
-        setTicked(checked);
-      }}
-    >
-      {label}
-    </IonCheckbox>
+    <label className="app-labeled-checkbox">
+      <input
+        type="checkbox"
+        className="app-labeled-checkbox__box"
+        checked={ticked}
+        onChange={(ev) => {
+          const checked = ev.currentTarget.checked;
+          onChanged(checked);
+          setTicked(checked);
+        }}
+      />
+      <span className="app-labeled-checkbox__label">{label}</span>
+    </label>
   );
 }

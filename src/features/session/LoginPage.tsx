@@ -1,6 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { sprintf } from 'sprintf-js';
-import { appStrings } from '../../l10n';
+import { appStrings, fillIn } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
 import { LabeledCheckbox } from '../../ui/LabeledCheckbox';
 import { BasePage } from '../../core/state/BasePage';
@@ -62,7 +61,7 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
       </IonContent>
       {/* A plain footer over the background: the page's first paint needs no bar component. */}
       <footer className="login-footer">
-        <div className="login-version">{sprintf(appStrings.VersionFormat, form.versionText)}</div>
+        <div className="login-version">{fillIn(appStrings.VersionFormat, form.versionText)}</div>
       </footer>
     </>
   );
