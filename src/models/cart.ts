@@ -1,3 +1,4 @@
+import { cartReaders } from './cart.readers';
 import {
   boolean,
   cartCount,
@@ -10,6 +11,7 @@ import {
   type ModelOf,
   number,
   real,
+  registerReaders,
   text,
   untypedList,
   withDefault,
@@ -66,6 +68,9 @@ export const CartList = defineModel('CartList', [
   ['free_freight_charge_str', text],
 ]);
 export type CartList = ModelOf<typeof CartList>;
+
+// These models read through readers generated from their field lists (see cart.readers.ts).
+registerReaders(cartReaders);
 
 export { cartCountFromJson, cartCountToJson };
 

@@ -17,7 +17,20 @@ import {
   SkuPricing,
   SkuSellSetting,
 } from './product';
-import { boolean, cartCount, dateTime, integer, type Kind, type ModelDef, number, real, text, untypedList } from './schema';
+import {
+  boolean,
+  cartCount,
+  dateTime,
+  hasGeneratedReader,
+  integer,
+  type Kind,
+  type ModelDef,
+  number,
+  real,
+  text,
+  untypedList,
+  withoutGeneratedReaders,
+} from './schema';
 import {
   CustomerBaseExtension,
   DeliveryOrder,
@@ -124,6 +137,17 @@ function objectOf(def: ModelDef<unknown>, depth: number): fc.Arbitrary<Record<st
   return fc.oneof(fieldsOf(def, depth, false), fieldsOf(def, depth, true));
 }
 
+/** What reading `json` gives: the model, or the conversion error's kind, path and message. */
+function outcomeOf(read: () => unknown): unknown {
+  try {
+    return { value: read() };
+  } catch (error) {
+    expect(error).toBeInstanceOf(ConversionError);
+    const { kind, path, message } = error as ConversionError;
+    return { kind, path, message };
+  }
+}
+
 /** Converts, or raises the conversion error: never anything else. */
 function convertsOrRefuses(def: ModelDef<unknown>, json: unknown): unknown {
   try {
@@ -155,6 +179,20 @@ describe.each(models.map((def) => [def.modelName, def] as const))('%s', (_, def)
         expect(JSON.stringify(def.toJson(again))).toBe(written);
       }),
       { numRuns: 150 },
+    );
+  });
+});
+
+const generated = models.filter((def) => hasGeneratedReader(def));
+
+describe.each(generated.map((def) => [def.modelName, def] as const))('%s, generated reader', (_, def) => {
+  it('converts and refuses exactly as the field-list reader', () => {
+    fc.assert(
+      fc.property(fc.oneof(objectOf(def, 3), anyJson), (json) => {
+        const outcome = outcomeOf(() => def.fromJson(json));
+        expect(outcome).toEqual(outcomeOf(() => withoutGeneratedReaders(() => def.fromJson(json))));
+      }),
+      { numRuns: 300 },
     );
   });
 });

@@ -1,3 +1,4 @@
+import { productReaders } from './product.readers';
 import { PricingUnitConversion } from './cart';
 import {
   boolean,
@@ -9,6 +10,7 @@ import {
   type ModelOf,
   number,
   real,
+  registerReaders,
   text,
 } from './schema';
 
@@ -221,3 +223,6 @@ export type ProductListPage = ModelOf<typeof ProductListPage>;
 export function productListPageFromJson(json: unknown): ProductListPage {
   return ProductListPage.fromJson(json);
 }
+
+// These models read through readers generated from their field lists (see product.readers.ts).
+registerReaders(productReaders);

@@ -137,6 +137,10 @@ interface Compiled {
   layout: Layout | undefined;
   /** Copies an answer object (see `COPIERS`). */
   copy: Copier;
+  /** The model's generated reader (see `registerReaders`); undefined until looked up, null for none. */
+  generated: GeneratedReader | null | undefined;
+  /** See `signatureOf`; worked out when first asked for. */
+  signature: string | undefined;
 }
 
 /**
@@ -415,6 +419,16 @@ function hasLayout(layout: Layout, json: Record<string, unknown>): boolean {
 }
 
 function decode(c: Compiled, json: Record<string, unknown>): Record<string, unknown> {
+  const generated = c.generated === undefined ? lookUpGenerated(c) : c.generated;
+  if (generated !== null && generatedReadersOn) {
+    try {
+      return generated(json);
+    } catch {
+      // A value the generated reader does not take plainly: the field list's own reader
+      // converts it, or finds the first bad value and reports it.
+      return readInOrder(c, json);
+    }
+  }
   let layout = c.layout;
   if (layout !== undefined) {
     if (layout.known) {
@@ -584,6 +598,8 @@ export function defineModel<const F extends readonly FieldSpec[], C extends obje
     clientValues: clientFields ? Object.values(clientFields) : [],
     layout: undefined,
     copy: COPIERS[modelCount++ % COPIERS.length],
+    generated: undefined,
+    signature: undefined,
   };
   type T = FieldsOf<F, C>;
   const fromJson = (json: unknown): T => {
@@ -616,4 +632,147 @@ export function defineModel<const F extends readonly FieldSpec[], C extends obje
   });
   compiledModels.set(def, compiled);
   return def;
+}
+
+// ---- Generated readers ----
+
+// A model's reader can also be generated from its field list as straight-line code (see
+// readerSource.ts, and the *.readers.ts files next to the models): named property reads and
+// one object literal, about twice as fast as the field-list reader on large answers.
+// A generated reader only takes values as they plainly come; it throws at anything else
+// (a bad value, or one it leaves to the field-list reader), and the field-list reader then
+// reads the object, so conversions and errors are always the field list's own.
+
+/** A generated reader: the model read from a JSON object, or a throw (see above). */
+export type GeneratedReader = (json: Record<string, unknown>) => Record<string, unknown>;
+
+/** Generated readers by model name, each with the signature of the field list it comes from. */
+export type GeneratedReaders = Record<string, readonly [signature: string, read: GeneratedReader]>;
+
+const generatedReaders = new Map<string, readonly [signature: string, read: GeneratedReader]>();
+let generatedReadersOn = true;
+
+/**
+ * Offers generated readers to the models. A model takes the reader of its name only while
+ * its field list has the signature the reader was generated from.
+ */
+export function registerReaders(readers: GeneratedReaders): void {
+  for (const [name, entry] of Object.entries(readers)) generatedReaders.set(name, entry);
+}
+
+function lookUpGenerated(c: Compiled): GeneratedReader | null {
+  const entry = generatedReaders.get(c.name);
+  c.generated = entry !== undefined && entry[0] === signatureOf(c) ? entry[1] : null;
+  return c.generated;
+}
+
+/** A literal of a primitive value as TypeScript source, or undefined for anything else. */
+export function primitiveLiteral(value: unknown): string | undefined {
+  if (value === undefined) return 'undefined';
+  if (typeof value === 'number') return Object.is(value, -0) ? '-0' : String(value);
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return JSON.stringify(value);
+  return undefined;
+}
+
+function kindText(kind: AnyKind): string {
+  let text = String(kind.tag);
+  if (kind.enumDef !== undefined) {
+    const { enumName, codes, members } = kind.enumDef;
+    text += `${enumName}{${codes.map((code, i) => `${code}=${members[i]}`).join(',')}}`;
+  }
+  if (kind.modelDef !== undefined) text += `${kind.modelDef.modelName}#${signatureOf(compiledOf(kind.modelDef))}`;
+  if (kind.element !== undefined) text += `[${kindText(kind.element)}]`;
+  if (kind.fallback !== undefined) text += `=${primitiveLiteral(kind.fallback) ?? '?'}`;
+  return text;
+}
+
+/** FNV-1a, 32 bits, as 8 hex digits. */
+function hashText(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash >>> 0).toString(16).padStart(8, '0');
+}
+
+function signatureOf(c: Compiled): string {
+  if (c.signature === undefined) {
+    const fields = c.keys.map((key, i) => `${key}:${kindText(c.kinds[i])}`).join(',');
+    const client = c.clientKeys.map((key, k) => `${key}=${primitiveLiteral(c.clientValues[k]) ?? '?'}`).join(',');
+    c.signature = hashText(`${c.name}(${fields})(${client})`);
+  }
+  return c.signature;
+}
+
+/** What a reader generator needs of a model. */
+export interface ModelPlan {
+  modelName: string;
+  fields: readonly FieldSpec[];
+  clientKeys: readonly string[];
+  clientValues: readonly unknown[];
+  /** Changes whenever the field list, a nested model's or the client-side fields change. */
+  signature: string;
+}
+
+export function modelPlan(def: ModelDef<unknown>): ModelPlan {
+  const c = compiledOf(def);
+  return {
+    modelName: c.name,
+    fields: def.fields,
+    clientKeys: c.clientKeys,
+    clientValues: c.clientValues,
+    signature: signatureOf(c),
+  };
+}
+
+/** Whether `def` reads through a generated reader. */
+export function hasGeneratedReader(def: ModelDef<unknown>): boolean {
+  const c = compiledOf(def);
+  return (c.generated === undefined ? lookUpGenerated(c) : c.generated) !== null;
+}
+
+/** Runs `read` with the field-list readers only (tests compare the two). */
+export function withoutGeneratedReaders<T>(read: () => T): T {
+  const was = generatedReadersOn;
+  generatedReadersOn = false;
+  try {
+    return read();
+  } finally {
+    generatedReadersOn = was;
+  }
+}
+
+// The pieces generated readers call for kinds that take more than a type check.
+
+/** Gives up: the value is left to the field-list reader. */
+export function refuse(): never {
+  throw new TypeError('left to the field-list reader');
+}
+
+/** An integer field's value that is not an integer: a finite number truncated toward zero. */
+export function truncated(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return refuse();
+  return Math.trunc(value) || 0;
+}
+
+export function dateTimeOf(value: unknown): ApiDateTime {
+  return (typeof value === 'string' && ApiDateTime.tryParse(value)) || refuse();
+}
+
+export function dateTimesOf(value: unknown): ApiDateTime[] {
+  if (!Array.isArray(value)) return refuse();
+  const n = value.length;
+  const out = new Array<ApiDateTime>(n);
+  for (let i = 0; i < n; i++) out[i] = dateTimeOf(value[i]);
+  return out;
+}
+
+export function objectOf(value: unknown): Record<string, unknown> {
+  return isJsonObject(value) ? value : refuse();
+}
+
+export function modelsOf(value: unknown, read: GeneratedReader): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return refuse();
+  const n = value.length;
+  const out = new Array<Record<string, unknown>>(n);
+  for (let i = 0; i < n; i++) out[i] = read(objectOf(value[i]));
+  return out;
 }

@@ -1,3 +1,4 @@
+import { tradeReaders } from './trade.readers';
 import { TradeSourceType, TradeStatus } from './enums';
 import {
   boolean,
@@ -10,6 +11,7 @@ import {
   type ModelOf,
   number,
   real,
+  registerReaders,
   text,
 } from './schema';
 
@@ -233,3 +235,6 @@ export const TradeDetail = defineModel('TradeDetail', [
   ['delivery_orders', listOf(model(DeliveryOrder))],
 ]);
 export type TradeDetail = ModelOf<typeof TradeDetail>;
+
+// These models read through readers generated from their field lists (see trade.readers.ts).
+registerReaders(tradeReaders);

@@ -1,0 +1,650 @@
+// Generated from the field lists of product.ts by readerSource.ts: do not edit.
+// After changing a field list: npx vitest run src/models/readers.test.ts -u
+import { dateTimeOf, modelsOf, objectOf, refuse, truncated, type GeneratedReaders } from './schema';
+import { readPricingUnitConversion } from './cart.readers';
+
+export function readProductBaseInfo(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.agency_id;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  let v1 = json.product_template_id;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (!Number.isInteger(v1)) v1 = truncated(v1);
+  let v2 = json.type;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (!Number.isInteger(v2)) v2 = truncated(v2);
+  let v3 = json.tag;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (typeof v3 !== 'string') refuse();
+  let v4 = json.quantity;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else if (!Number.isFinite(v4)) refuse();
+  let v5 = json.expiration_day;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else if (!Number.isInteger(v5)) v5 = truncated(v5);
+  let v6 = json.is_repair;
+  if (v6 === null || v6 === undefined) v6 = undefined;
+  else if (typeof v6 !== 'boolean') refuse();
+  let v7 = json.is_invoice;
+  if (v7 === null || v7 === undefined) v7 = undefined;
+  else if (typeof v7 !== 'boolean') refuse();
+  let v8 = json.is_replacement;
+  if (v8 === null || v8 === undefined) v8 = undefined;
+  else if (typeof v8 !== 'boolean') refuse();
+  let v9 = json.is_forbid_insale;
+  if (v9 === null || v9 === undefined) v9 = undefined;
+  else if (typeof v9 !== 'boolean') refuse();
+  let v10 = json.trades_num;
+  if (v10 === null || v10 === undefined) v10 = undefined;
+  else if (!Number.isFinite(v10)) refuse();
+  let v11 = json.sales_num;
+  if (v11 === null || v11 === undefined) v11 = undefined;
+  else if (!Number.isFinite(v11)) refuse();
+  let v12 = json.start_sale_datetime;
+  if (v12 === null || v12 === undefined) v12 = undefined;
+  else if (typeof v12 !== 'string') refuse();
+  let v13 = json.end_sale_datetime;
+  if (v13 === null || v13 === undefined) v13 = undefined;
+  else if (typeof v13 !== 'string') refuse();
+  let v14 = json.own_codes;
+  if (v14 === null || v14 === undefined) v14 = undefined;
+  else if (typeof v14 !== 'string') refuse();
+  let v15 = json.max_purchase_price;
+  if (v15 === null || v15 === undefined) v15 = undefined;
+  else if (!Number.isFinite(v15)) refuse();
+  let v16 = json.min_purchase_price;
+  if (v16 === null || v16 === undefined) v16 = undefined;
+  else if (!Number.isFinite(v16)) refuse();
+  let v17 = json.head_c_id;
+  if (v17 === null || v17 === undefined) v17 = undefined;
+  else if (!Number.isInteger(v17)) v17 = truncated(v17);
+  let v18 = json.del_date_time;
+  if (v18 === null || v18 === undefined) v18 = undefined;
+  else if (typeof v18 !== 'string') refuse();
+  let v19 = json.codes;
+  if (v19 === null || v19 === undefined) v19 = undefined;
+  else if (typeof v19 !== 'string') refuse();
+  let v20 = json.standard_code;
+  if (v20 === null || v20 === undefined) v20 = undefined;
+  else if (typeof v20 !== 'string') refuse();
+  let v21 = json.barcodes;
+  if (v21 === null || v21 === undefined) v21 = undefined;
+  else if (typeof v21 !== 'string') refuse();
+  let v22 = json.max_market_price;
+  if (v22 === null || v22 === undefined) v22 = undefined;
+  else if (!Number.isFinite(v22)) refuse();
+  let v23 = json.min_market_price;
+  if (v23 === null || v23 === undefined) v23 = undefined;
+  else if (!Number.isFinite(v23)) refuse();
+  let v24 = json.max_retail_price;
+  if (v24 === null || v24 === undefined) v24 = undefined;
+  else if (!Number.isFinite(v24)) refuse();
+  let v25 = json.min_retail_price;
+  if (v25 === null || v25 === undefined) v25 = undefined;
+  else if (!Number.isFinite(v25)) refuse();
+  let v26 = json.max_logistics_coeffi;
+  if (v26 === null || v26 === undefined) v26 = undefined;
+  else if (!Number.isFinite(v26)) refuse();
+  let v27 = json.min_logistics_coeffi;
+  if (v27 === null || v27 === undefined) v27 = undefined;
+  else if (!Number.isFinite(v27)) refuse();
+  let v28 = json.max_weight;
+  if (v28 === null || v28 === undefined) v28 = undefined;
+  else if (!Number.isFinite(v28)) refuse();
+  let v29 = json.min_weight;
+  if (v29 === null || v29 === undefined) v29 = undefined;
+  else if (!Number.isFinite(v29)) refuse();
+  let v30 = json.is_b2c;
+  if (v30 === null || v30 === undefined) v30 = undefined;
+  else if (typeof v30 !== 'boolean') refuse();
+  let v31 = json.id;
+  if (v31 === null || v31 === undefined) v31 = undefined;
+  else if (!Number.isInteger(v31)) v31 = truncated(v31);
+  let v32 = json.category_id;
+  if (v32 === null || v32 === undefined) v32 = undefined;
+  else if (!Number.isInteger(v32)) v32 = truncated(v32);
+  let v33 = json.name;
+  if (v33 === null || v33 === undefined) v33 = undefined;
+  else if (typeof v33 !== 'string') refuse();
+  let v34 = json.main_img_id;
+  if (v34 === null || v34 === undefined) v34 = undefined;
+  else if (!Number.isInteger(v34)) v34 = truncated(v34);
+  let v35 = json.main_img_url;
+  if (v35 === null || v35 === undefined) v35 = undefined;
+  else if (typeof v35 !== 'string') refuse();
+  let v36 = json.subhead;
+  if (v36 === null || v36 === undefined) v36 = undefined;
+  else if (typeof v36 !== 'string') refuse();
+  let v37 = json.brand_id;
+  if (v37 === null || v37 === undefined) v37 = undefined;
+  else if (!Number.isInteger(v37)) v37 = truncated(v37);
+  let v38 = json.brand;
+  if (v38 === null || v38 === undefined) v38 = undefined;
+  else if (typeof v38 !== 'string') refuse();
+  let v39 = json.classify_id;
+  if (v39 === null || v39 === undefined) v39 = undefined;
+  else if (!Number.isInteger(v39)) v39 = truncated(v39);
+  let v40 = json.variety_id;
+  if (v40 === null || v40 === undefined) v40 = undefined;
+  else if (!Number.isInteger(v40)) v40 = truncated(v40);
+  let v41 = json.classify_name;
+  if (v41 === null || v41 === undefined) v41 = undefined;
+  else if (typeof v41 !== 'string') refuse();
+  let v42 = json.variety_name;
+  if (v42 === null || v42 === undefined) v42 = undefined;
+  else if (typeof v42 !== 'string') refuse();
+  let v43 = json.created;
+  if (v43 === null || v43 === undefined) v43 = undefined;
+  else if (typeof v43 !== 'string') refuse();
+  let v44 = json.is_del;
+  if (v44 === null || v44 === undefined) v44 = undefined;
+  else if (typeof v44 !== 'boolean') refuse();
+  let v45 = json.is_dalvenhoff;
+  if (v45 === null || v45 === undefined) v45 = undefined;
+  else if (typeof v45 !== 'boolean') refuse();
+  let v46 = json.is_syncable;
+  if (v46 === null || v46 === undefined) v46 = undefined;
+  else if (typeof v46 !== 'boolean') refuse();
+  let v47 = json.enable;
+  if (v47 === null || v47 === undefined) v47 = undefined;
+  else if (typeof v47 !== 'boolean') refuse();
+  let v48 = json.promotion_start_datetime;
+  if (v48 === null || v48 === undefined) v48 = undefined;
+  else v48 = dateTimeOf(v48);
+  let v49 = json.promotion_end_datetime;
+  if (v49 === null || v49 === undefined) v49 = undefined;
+  else v49 = dateTimeOf(v49);
+  let v50 = json.incoterm;
+  if (v50 === null || v50 === undefined) v50 = undefined;
+  else if (typeof v50 !== 'string') refuse();
+  let v51 = json.incoterm2;
+  if (v51 === null || v51 === undefined) v51 = undefined;
+  else if (typeof v51 !== 'string') refuse();
+  return {
+    agency_id: v0,
+    product_template_id: v1,
+    type: v2,
+    tag: v3,
+    quantity: v4,
+    expiration_day: v5,
+    is_repair: v6,
+    is_invoice: v7,
+    is_replacement: v8,
+    is_forbid_insale: v9,
+    trades_num: v10,
+    sales_num: v11,
+    start_sale_datetime: v12,
+    end_sale_datetime: v13,
+    own_codes: v14,
+    max_purchase_price: v15,
+    min_purchase_price: v16,
+    head_c_id: v17,
+    del_date_time: v18,
+    codes: v19,
+    standard_code: v20,
+    barcodes: v21,
+    max_market_price: v22,
+    min_market_price: v23,
+    max_retail_price: v24,
+    min_retail_price: v25,
+    max_logistics_coeffi: v26,
+    min_logistics_coeffi: v27,
+    max_weight: v28,
+    min_weight: v29,
+    is_b2c: v30,
+    id: v31,
+    category_id: v32,
+    name: v33,
+    main_img_id: v34,
+    main_img_url: v35,
+    subhead: v36,
+    brand_id: v37,
+    brand: v38,
+    classify_id: v39,
+    variety_id: v40,
+    classify_name: v41,
+    variety_name: v42,
+    created: v43,
+    is_del: v44,
+    is_dalvenhoff: v45,
+    is_syncable: v46,
+    enable: v47,
+    promotion_start_datetime: v48,
+    promotion_end_datetime: v49,
+    incoterm: v50,
+    incoterm2: v51,
+  };
+}
+
+export function readProductStatusInfo(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.quantity;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (!Number.isFinite(v0)) refuse();
+  let v1 = json.max_price;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (!Number.isFinite(v1)) refuse();
+  let v2 = json.min_price;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (!Number.isFinite(v2)) refuse();
+  let v3 = json.max_quantity;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (!Number.isFinite(v3)) refuse();
+  let v4 = json.min_quantity;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else if (!Number.isFinite(v4)) refuse();
+  let v5 = json.max_get_points;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else if (!Number.isFinite(v5)) refuse();
+  let v6 = json.min_get_points;
+  if (v6 === null || v6 === undefined) v6 = undefined;
+  else if (!Number.isFinite(v6)) refuse();
+  let v7 = json.max_cost_points;
+  if (v7 === null || v7 === undefined) v7 = undefined;
+  else if (!Number.isFinite(v7)) refuse();
+  let v8 = json.min_cost_points;
+  if (v8 === null || v8 === undefined) v8 = undefined;
+  else if (!Number.isFinite(v8)) refuse();
+  let v9 = json.max_start_order_quantity;
+  if (v9 === null || v9 === undefined) v9 = undefined;
+  else if (!Number.isFinite(v9)) refuse();
+  let v10 = json.min_start_order_quantity;
+  if (v10 === null || v10 === undefined) v10 = undefined;
+  else if (!Number.isFinite(v10)) refuse();
+  let v11 = json.sale_num;
+  if (v11 === null || v11 === undefined) v11 = undefined;
+  else if (!Number.isFinite(v11)) refuse();
+  let v12 = json.trade_num;
+  if (v12 === null || v12 === undefined) v12 = undefined;
+  else if (!Number.isFinite(v12)) refuse();
+  let v13 = json.channel_id;
+  if (v13 === null || v13 === undefined) v13 = undefined;
+  else if (!Number.isInteger(v13)) v13 = truncated(v13);
+  let v14 = json.status;
+  if (v14 === null || v14 === undefined) v14 = undefined;
+  else if (!Number.isInteger(v14)) v14 = truncated(v14);
+  let v15 = json.insales_datetime;
+  if (v15 === null || v15 === undefined) v15 = undefined;
+  else if (typeof v15 !== 'string') refuse();
+  let v16 = json.haltsales_datetime;
+  if (v16 === null || v16 === undefined) v16 = undefined;
+  else if (typeof v16 !== 'string') refuse();
+  let v17 = json.available;
+  if (v17 === null || v17 === undefined) v17 = undefined;
+  else if (typeof v17 !== 'boolean') refuse();
+  let v18 = json.edd;
+  if (v18 === null || v18 === undefined) v18 = undefined;
+  else v18 = dateTimeOf(v18);
+  return {
+    quantity: v0,
+    max_price: v1,
+    min_price: v2,
+    max_quantity: v3,
+    min_quantity: v4,
+    max_get_points: v5,
+    min_get_points: v6,
+    max_cost_points: v7,
+    min_cost_points: v8,
+    max_start_order_quantity: v9,
+    min_start_order_quantity: v10,
+    sale_num: v11,
+    trade_num: v12,
+    channel_id: v13,
+    status: v14,
+    insales_datetime: v15,
+    haltsales_datetime: v16,
+    available: v17,
+    edd: v18,
+  };
+}
+
+export function readSkuBaseInfo(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.produc_id;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  let v1 = json.sku_template_id;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (!Number.isInteger(v1)) v1 = truncated(v1);
+  let v2 = json.own_code;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (typeof v2 !== 'string') refuse();
+  let v3 = json.quantity;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (!Number.isFinite(v3)) refuse();
+  let v4 = json.warning_quantity;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else if (!Number.isFinite(v4)) refuse();
+  let v5 = json.purchase_price;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else if (!Number.isFinite(v5)) refuse();
+  let v6 = json.trades_num;
+  if (v6 === null || v6 === undefined) v6 = undefined;
+  else if (!Number.isFinite(v6)) refuse();
+  let v7 = json.sales_num;
+  if (v7 === null || v7 === undefined) v7 = undefined;
+  else if (!Number.isFinite(v7)) refuse();
+  let v8 = json.disabled;
+  if (v8 === null || v8 === undefined) v8 = undefined;
+  else if (typeof v8 !== 'boolean') refuse();
+  let v9 = json.id;
+  if (v9 === null || v9 === undefined) v9 = undefined;
+  else if (!Number.isInteger(v9)) v9 = truncated(v9);
+  let v10 = json.name;
+  if (v10 === null || v10 === undefined) v10 = undefined;
+  else if (typeof v10 !== 'string') refuse();
+  let v11 = json.code;
+  if (v11 === null || v11 === undefined) v11 = undefined;
+  else if (typeof v11 !== 'string') refuse();
+  let v12 = json.uom;
+  if (v12 === null || v12 === undefined) v12 = undefined;
+  else if (typeof v12 !== 'string') refuse();
+  let v13 = json.barcode;
+  if (v13 === null || v13 === undefined) v13 = undefined;
+  else if (typeof v13 !== 'string') refuse();
+  let v14 = json.weight;
+  if (v14 === null || v14 === undefined) v14 = undefined;
+  else if (!Number.isFinite(v14)) refuse();
+  let v15 = json.market_price;
+  if (v15 === null || v15 === undefined) v15 = undefined;
+  else if (!Number.isFinite(v15)) refuse();
+  let v16 = json.retail_price;
+  if (v16 === null || v16 === undefined) v16 = undefined;
+  else if (!Number.isFinite(v16)) refuse();
+  let v17 = json.img_id;
+  if (v17 === null || v17 === undefined) v17 = undefined;
+  else if (!Number.isInteger(v17)) v17 = truncated(v17);
+  let v18 = json.img_url;
+  if (v18 === null || v18 === undefined) v18 = undefined;
+  else if (typeof v18 !== 'string') refuse();
+  let v19 = json.logistics_coeffi;
+  if (v19 === null || v19 === undefined) v19 = undefined;
+  else if (!Number.isFinite(v19)) refuse();
+  let v20 = json.is_exist_specification;
+  if (v20 === null || v20 === undefined) v20 = undefined;
+  else if (typeof v20 !== 'boolean') refuse();
+  let v21 = json.order_num;
+  if (v21 === null || v21 === undefined) v21 = undefined;
+  else if (!Number.isFinite(v21)) refuse();
+  let v22 = json.is_del;
+  if (v22 === null || v22 === undefined) v22 = undefined;
+  else if (typeof v22 !== 'boolean') refuse();
+  return {
+    produc_id: v0,
+    sku_template_id: v1,
+    own_code: v2,
+    quantity: v3,
+    warning_quantity: v4,
+    purchase_price: v5,
+    trades_num: v6,
+    sales_num: v7,
+    disabled: v8,
+    id: v9,
+    name: v10,
+    code: v11,
+    uom: v12,
+    barcode: v13,
+    weight: v14,
+    market_price: v15,
+    retail_price: v16,
+    img_id: v17,
+    img_url: v18,
+    logistics_coeffi: v19,
+    is_exist_specification: v20,
+    order_num: v21,
+    is_del: v22,
+  };
+}
+
+export function readSkuPricing(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.channel_id;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  let v1 = json.cost_points;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (!Number.isFinite(v1)) refuse();
+  let v2 = json.get_points;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (!Number.isFinite(v2)) refuse();
+  let v3 = json.price_before_tax;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (!Number.isFinite(v3)) refuse();
+  let v4 = json.tax_amount;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else if (!Number.isFinite(v4)) refuse();
+  let v5 = json.price;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else if (!Number.isFinite(v5)) refuse();
+  let v6 = json.pricinged_man;
+  if (v6 === null || v6 === undefined) v6 = undefined;
+  else if (typeof v6 !== 'string') refuse();
+  let v7 = json.last_price;
+  if (v7 === null || v7 === undefined) v7 = undefined;
+  else if (!Number.isFinite(v7)) refuse();
+  let v8 = json.is_price_available;
+  if (v8 === null || v8 === undefined) v8 = undefined;
+  else if (typeof v8 !== 'boolean') refuse();
+  return {
+    channel_id: v0,
+    cost_points: v1,
+    get_points: v2,
+    price_before_tax: v3,
+    tax_amount: v4,
+    price: v5,
+    pricinged_man: v6,
+    last_price: v7,
+    is_price_available: v8,
+  };
+}
+
+export function readSkuSellSetting(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.channel_id;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  let v1 = json.limit_order_quantity;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (!Number.isFinite(v1)) refuse();
+  let v2 = json.limit_order_interval;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (!Number.isFinite(v2)) refuse();
+  let v3 = json.mini_order_quantity;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (!Number.isFinite(v3)) refuse();
+  let v4 = json.quantity;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else if (!Number.isFinite(v4)) refuse();
+  let v5 = json.warning_quantity;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else if (!Number.isFinite(v5)) refuse();
+  return {
+    channel_id: v0,
+    limit_order_quantity: v1,
+    limit_order_interval: v2,
+    mini_order_quantity: v3,
+    quantity: v4,
+    warning_quantity: v5,
+  };
+}
+
+export function readSku(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.base_info;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else v0 = readSkuBaseInfo(objectOf(v0));
+  let v1 = json.pricing;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else v1 = readSkuPricing(objectOf(v1));
+  let v2 = json.sell_setting;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else v2 = readSkuSellSetting(objectOf(v2));
+  let v3 = json.pricing_unit_conversion;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else v3 = readPricingUnitConversion(objectOf(v3));
+  return {
+    base_info: v0,
+    pricing: v1,
+    sell_setting: v2,
+    pricing_unit_conversion: v3,
+  };
+}
+
+export function readProductProperty(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.property_id;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  let v1 = json.property_name;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (typeof v1 !== 'string') refuse();
+  let v2 = json.property_value_id;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (!Number.isInteger(v2)) v2 = truncated(v2);
+  let v3 = json.property_value_name;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (typeof v3 !== 'string') refuse();
+  return {
+    property_id: v0,
+    property_name: v1,
+    property_value_id: v2,
+    property_value_name: v3,
+  };
+}
+
+export function readProductPromotion(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.product_id;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  let v1 = json.sku_id;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (!Number.isInteger(v1)) v1 = truncated(v1);
+  let v2 = json.group_id;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (!Number.isInteger(v2)) v2 = truncated(v2);
+  let v3 = json.group_name;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (!Number.isInteger(v3)) v3 = truncated(v3);
+  let v4 = json.channel_id;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else if (!Number.isInteger(v4)) v4 = truncated(v4);
+  let v5 = json.channel_name;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else if (typeof v5 !== 'string') refuse();
+  let v6 = json.promotion_id;
+  if (v6 === null || v6 === undefined) v6 = undefined;
+  else if (!Number.isInteger(v6)) v6 = truncated(v6);
+  let v7 = json.promotion_name;
+  if (v7 === null || v7 === undefined) v7 = undefined;
+  else if (typeof v7 !== 'string') refuse();
+  let v8 = json.promotion_type;
+  if (v8 === null || v8 === undefined) v8 = undefined;
+  else if (!Number.isInteger(v8)) v8 = truncated(v8);
+  let v9 = json.start_datetime;
+  if (v9 === null || v9 === undefined) v9 = undefined;
+  else v9 = dateTimeOf(v9);
+  let v10 = json.end_datetime;
+  if (v10 === null || v10 === undefined) v10 = undefined;
+  else v10 = dateTimeOf(v10);
+  return {
+    product_id: v0,
+    sku_id: v1,
+    group_id: v2,
+    group_name: v3,
+    channel_id: v4,
+    channel_name: v5,
+    promotion_id: v6,
+    promotion_name: v7,
+    promotion_type: v8,
+    start_datetime: v9,
+    end_datetime: v10,
+  };
+}
+
+export function readProductInfo(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.base_info;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else v0 = readProductBaseInfo(objectOf(v0));
+  let v1 = json.skus;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else v1 = modelsOf(v1, readSku);
+  let v2 = json.status_info;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else v2 = readProductStatusInfo(objectOf(v2));
+  let v3 = json.is_del;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (typeof v3 !== 'boolean') refuse();
+  let v4 = json.properties;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else v4 = modelsOf(v4, readProductProperty);
+  let v5 = json.promotions;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else v5 = modelsOf(v5, readProductPromotion);
+  return {
+    base_info: v0,
+    skus: v1,
+    status_info: v2,
+    is_del: v3,
+    properties: v4,
+    promotions: v5,
+    chosenQuantity: 0,
+    chosenUom: undefined,
+  };
+}
+
+export function readHistoryBuyCount(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.sku_id;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  let v1 = json.history_buy_count;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (!Number.isFinite(v1)) refuse();
+  return {
+    sku_id: v0,
+    history_buy_count: v1,
+  };
+}
+
+export function readProductListItem(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.productInfo;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else v0 = readProductInfo(objectOf(v0));
+  let v1 = json.historyBuyCountList;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else v1 = modelsOf(v1, readHistoryBuyCount);
+  return {
+    productInfo: v0,
+    historyBuyCountList: v1,
+  };
+}
+
+export function readProductListPage(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.page_size;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  let v1 = json.page_index;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (!Number.isInteger(v1)) v1 = truncated(v1);
+  let v2 = json.total_records;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (!Number.isInteger(v2)) v2 = truncated(v2);
+  let v3 = json.entities;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else v3 = modelsOf(v3, readProductListItem);
+  return {
+    page_size: v0,
+    page_index: v1,
+    total_records: v2,
+    entities: v3,
+  };
+}
+
+/** The readers by model name, each with the signature of the field list it comes from. */
+export const productReaders: GeneratedReaders = {
+  ProductBaseInfo: ["549c7476", readProductBaseInfo],
+  ProductStatusInfo: ["49f60cd9", readProductStatusInfo],
+  SkuBaseInfo: ["df425533", readSkuBaseInfo],
+  SkuPricing: ["08ca377a", readSkuPricing],
+  SkuSellSetting: ["a71202b6", readSkuSellSetting],
+  Sku: ["1bb44a43", readSku],
+  ProductProperty: ["2feb8187", readProductProperty],
+  ProductPromotion: ["7d09f9cd", readProductPromotion],
+  ProductInfo: ["5f34d5ba", readProductInfo],
+  HistoryBuyCount: ["a15f0b72", readHistoryBuyCount],
+  ProductListItem: ["b03d70bc", readProductListItem],
+  ProductListPage: ["45c6768d", readProductListPage],
+};

@@ -1,0 +1,817 @@
+// Generated from the field lists of trade.ts by readerSource.ts: do not edit.
+// After changing a field list: npx vitest run src/models/readers.test.ts -u
+import { dateTimeOf, dateTimesOf, modelsOf, objectOf, refuse, truncated, type GeneratedReaders } from './schema';
+
+export function readCustomerBaseExtension(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.customer_id;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  let v1 = json.credit_period_id;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (!Number.isInteger(v1)) v1 = truncated(v1);
+  let v2 = json.is_cod;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (typeof v2 !== 'boolean') refuse();
+  let v3 = json.is_non_top;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (typeof v3 !== 'boolean') refuse();
+  let v4 = json.is_bank_transfer;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else if (typeof v4 !== 'boolean') refuse();
+  let v5 = json.warning_time_order;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else if (typeof v5 !== 'string') refuse();
+  return {
+    customer_id: v0,
+    credit_period_id: v1,
+    is_cod: v2,
+    is_non_top: v3,
+    is_bank_transfer: v4,
+    warning_time_order: v5,
+  };
+}
+
+export function readTradeExpand(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.id;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  let v1 = json.trade_id;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (!Number.isInteger(v1)) v1 = truncated(v1);
+  let v2 = json.goods_price;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (!Number.isFinite(v2)) refuse();
+  let v3 = json.delivery_price;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (!Number.isFinite(v3)) refuse();
+  let v4 = json.prepay_price;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else if (!Number.isFinite(v4)) refuse();
+  let v5 = json.discount;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else if (!Number.isFinite(v5)) refuse();
+  let v6 = json.full_cut;
+  if (v6 === null || v6 === undefined) v6 = undefined;
+  else if (!Number.isFinite(v6)) refuse();
+  let v7 = json.total_price;
+  if (v7 === null || v7 === undefined) v7 = undefined;
+  else if (!Number.isFinite(v7)) refuse();
+  let v8 = json.purchase_price;
+  if (v8 === null || v8 === undefined) v8 = undefined;
+  else if (!Number.isFinite(v8)) refuse();
+  let v9 = json.payable_price;
+  if (v9 === null || v9 === undefined) v9 = undefined;
+  else if (!Number.isFinite(v9)) refuse();
+  let v10 = json.sub_total;
+  if (v10 === null || v10 === undefined) v10 = undefined;
+  else if (!Number.isFinite(v10)) refuse();
+  let v11 = json.discount_by_fee_configurations;
+  if (v11 === null || v11 === undefined) v11 = undefined;
+  else if (!Number.isFinite(v11)) refuse();
+  let v12 = json.admin_fee;
+  if (v12 === null || v12 === undefined) v12 = undefined;
+  else if (!Number.isFinite(v12)) refuse();
+  let v13 = json.product_count;
+  if (v13 === null || v13 === undefined) v13 = undefined;
+  else if (!Number.isFinite(v13)) refuse();
+  let v14 = json.delivery_count;
+  if (v14 === null || v14 === undefined) v14 = undefined;
+  else if (!Number.isFinite(v14)) refuse();
+  let v15 = json.gift_prom_detail_ids;
+  if (v15 === null || v15 === undefined) v15 = undefined;
+  else if (typeof v15 !== 'string') refuse();
+  let v16 = json.fullcut_prom_detail_id;
+  if (v16 === null || v16 === undefined) v16 = undefined;
+  else if (!Number.isInteger(v16)) v16 = truncated(v16);
+  let v17 = json.discount_prom_detail_id;
+  if (v17 === null || v17 === undefined) v17 = undefined;
+  else if (!Number.isInteger(v17)) v17 = truncated(v17);
+  let v18 = json.trade_credits_pp;
+  if (v18 === null || v18 === undefined) v18 = undefined;
+  else if (!Number.isFinite(v18)) refuse();
+  let v19 = json.deliver_memo;
+  if (v19 === null || v19 === undefined) v19 = undefined;
+  else if (typeof v19 !== 'string') refuse();
+  let v20 = json.deliver_memo_f_img;
+  if (v20 === null || v20 === undefined) v20 = undefined;
+  else if (!Number.isInteger(v20)) v20 = truncated(v20);
+  let v21 = json.deliver_memo_s_img;
+  if (v21 === null || v21 === undefined) v21 = undefined;
+  else if (!Number.isInteger(v21)) v21 = truncated(v21);
+  let v22 = json.coupon_cut_price;
+  if (v22 === null || v22 === undefined) v22 = undefined;
+  else if (!Number.isFinite(v22)) refuse();
+  let v23 = json.transaction_price;
+  if (v23 === null || v23 === undefined) v23 = undefined;
+  else if (!Number.isFinite(v23)) refuse();
+  let v24 = json.help_buy_cus_id;
+  if (v24 === null || v24 === undefined) v24 = undefined;
+  else if (!Number.isInteger(v24)) v24 = truncated(v24);
+  let v25 = json.additional_fee;
+  if (v25 === null || v25 === undefined) v25 = undefined;
+  else if (!Number.isFinite(v25)) refuse();
+  let v26 = json.total_tax_amount;
+  if (v26 === null || v26 === undefined) v26 = undefined;
+  else if (!Number.isFinite(v26)) refuse();
+  let v27 = json.incoterm;
+  if (v27 === null || v27 === undefined) v27 = undefined;
+  else if (typeof v27 !== 'string') refuse();
+  let v28 = json.incoterm2;
+  if (v28 === null || v28 === undefined) v28 = undefined;
+  else if (typeof v28 !== 'string') refuse();
+  return {
+    id: v0,
+    trade_id: v1,
+    goods_price: v2,
+    delivery_price: v3,
+    prepay_price: v4,
+    discount: v5,
+    full_cut: v6,
+    total_price: v7,
+    purchase_price: v8,
+    payable_price: v9,
+    sub_total: v10,
+    discount_by_fee_configurations: v11,
+    admin_fee: v12,
+    product_count: v13,
+    delivery_count: v14,
+    gift_prom_detail_ids: v15,
+    fullcut_prom_detail_id: v16,
+    discount_prom_detail_id: v17,
+    trade_credits_pp: v18,
+    deliver_memo: v19,
+    deliver_memo_f_img: v20,
+    deliver_memo_s_img: v21,
+    coupon_cut_price: v22,
+    transaction_price: v23,
+    help_buy_cus_id: v24,
+    additional_fee: v25,
+    total_tax_amount: v26,
+    incoterm: v27,
+    incoterm2: v28,
+  };
+}
+
+function tradeSourceTypeOf(value: unknown): string {
+  switch (value) {
+    case 1:
+      return "wXOfficial";
+    case 2:
+      return "wXApplet";
+    case 3:
+      return "app";
+    case 4:
+      return "mission";
+    case 5:
+      return "marketingActivity";
+    case 6:
+      return "mKHelpBuy";
+  }
+  return refuse();
+}
+
+function tradeStatusOf(value: unknown): string {
+  switch (value) {
+    case 1:
+      return "open";
+    case 2:
+      return "submitted";
+    case 3:
+      return "confirmed";
+    case 4:
+      return "failed";
+    case 5:
+      return "cancelled";
+    case 6:
+      return "partShipped";
+    case 7:
+      return "fullShipped";
+    case 8:
+      return "completed";
+    case -100:
+      return "all";
+    case 0:
+      return "tradeSuccess";
+    case -1:
+      return "tradeClosed";
+    case -2:
+      return "buyerQuit";
+    case -3:
+      return "uninitialized";
+    case 9:
+      return "oldConfirmed";
+  }
+  return refuse();
+}
+
+export function readTrade(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.trade_expand;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else v0 = readTradeExpand(objectOf(v0));
+  let v1 = json.top_day;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (!Number.isInteger(v1)) v1 = truncated(v1);
+  let v2 = json.id;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (!Number.isInteger(v2)) v2 = truncated(v2);
+  let v3 = json.head_c_id;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (!Number.isInteger(v3)) v3 = truncated(v3);
+  let v4 = json.branch_c_id;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else if (!Number.isInteger(v4)) v4 = truncated(v4);
+  let v5 = json.agency_id;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else if (!Number.isInteger(v5)) v5 = truncated(v5);
+  let v6 = json.channel_id;
+  if (v6 === null || v6 === undefined) v6 = undefined;
+  else if (!Number.isInteger(v6)) v6 = truncated(v6);
+  let v7 = json.source_type;
+  if (v7 === null || v7 === undefined) v7 = undefined;
+  else v7 = tradeSourceTypeOf(v7);
+  let v8 = json.trade_status;
+  if (v8 === null || v8 === undefined) v8 = undefined;
+  else v8 = tradeStatusOf(v8);
+  let v9 = json.trade_pay_status;
+  if (v9 === null || v9 === undefined) v9 = undefined;
+  else if (!Number.isInteger(v9)) v9 = truncated(v9);
+  let v10 = json.trade_sell_type;
+  if (v10 === null || v10 === undefined) v10 = undefined;
+  else if (!Number.isInteger(v10)) v10 = truncated(v10);
+  let v11 = json.trade_pay_type;
+  if (v11 === null || v11 === undefined) v11 = undefined;
+  else if (!Number.isInteger(v11)) v11 = truncated(v11);
+  let v12 = json.evaluation_status;
+  if (v12 === null || v12 === undefined) v12 = undefined;
+  else if (!Number.isInteger(v12)) v12 = truncated(v12);
+  let v13 = json.buyer_id;
+  if (v13 === null || v13 === undefined) v13 = undefined;
+  else if (!Number.isInteger(v13)) v13 = truncated(v13);
+  let v14 = json.buyer_nick;
+  if (v14 === null || v14 === undefined) v14 = undefined;
+  else if (typeof v14 !== 'string') refuse();
+  let v15 = json.trader_id;
+  if (v15 === null || v15 === undefined) v15 = undefined;
+  else if (!Number.isInteger(v15)) v15 = truncated(v15);
+  let v16 = json.trader_nick;
+  if (v16 === null || v16 === undefined) v16 = undefined;
+  else if (typeof v16 !== 'string') refuse();
+  let v17 = json.payment_id;
+  if (v17 === null || v17 === undefined) v17 = undefined;
+  else if (!Number.isInteger(v17)) v17 = truncated(v17);
+  let v18 = json.payment_outid;
+  if (v18 === null || v18 === undefined) v18 = undefined;
+  else if (typeof v18 !== 'string') refuse();
+  let v19 = json.payment_type;
+  if (v19 === null || v19 === undefined) v19 = undefined;
+  else if (!Number.isInteger(v19)) v19 = truncated(v19);
+  let v20 = json.create_time;
+  if (v20 === null || v20 === undefined) v20 = undefined;
+  else v20 = dateTimeOf(v20);
+  let v21 = json.delivery_time;
+  if (v21 === null || v21 === undefined) v21 = undefined;
+  else v21 = dateTimeOf(v21);
+  let v22 = json.first_pay_time;
+  if (v22 === null || v22 === undefined) v22 = undefined;
+  else v22 = dateTimeOf(v22);
+  let v23 = json.fin_pay_time;
+  if (v23 === null || v23 === undefined) v23 = undefined;
+  else v23 = dateTimeOf(v23);
+  let v24 = json.last_change_time;
+  if (v24 === null || v24 === undefined) v24 = undefined;
+  else v24 = dateTimeOf(v24);
+  let v25 = json.finished_time;
+  if (v25 === null || v25 === undefined) v25 = undefined;
+  else v25 = dateTimeOf(v25);
+  let v26 = json.close_time;
+  if (v26 === null || v26 === undefined) v26 = undefined;
+  else v26 = dateTimeOf(v26);
+  let v27 = json.close_msg;
+  if (v27 === null || v27 === undefined) v27 = undefined;
+  else if (typeof v27 !== 'string') refuse();
+  let v28 = json.receiver_name;
+  if (v28 === null || v28 === undefined) v28 = undefined;
+  else if (typeof v28 !== 'string') refuse();
+  let v29 = json.receiver_province;
+  if (v29 === null || v29 === undefined) v29 = undefined;
+  else if (typeof v29 !== 'string') refuse();
+  let v30 = json.receiver_city;
+  if (v30 === null || v30 === undefined) v30 = undefined;
+  else if (typeof v30 !== 'string') refuse();
+  let v31 = json.receiver_zone;
+  if (v31 === null || v31 === undefined) v31 = undefined;
+  else if (typeof v31 !== 'string') refuse();
+  let v32 = json.receiver_block;
+  if (v32 === null || v32 === undefined) v32 = undefined;
+  else if (typeof v32 !== 'string') refuse();
+  let v33 = json.receiver_address;
+  if (v33 === null || v33 === undefined) v33 = undefined;
+  else if (typeof v33 !== 'string') refuse();
+  let v34 = json.receiver_phone;
+  if (v34 === null || v34 === undefined) v34 = undefined;
+  else if (typeof v34 !== 'string') refuse();
+  let v35 = json.memo;
+  if (v35 === null || v35 === undefined) v35 = undefined;
+  else if (typeof v35 !== 'string') refuse();
+  let v36 = json.buyer_memo;
+  if (v36 === null || v36 === undefined) v36 = undefined;
+  else if (typeof v36 !== 'string') refuse();
+  let v37 = json.label;
+  if (v37 === null || v37 === undefined) v37 = undefined;
+  else if (typeof v37 !== 'string') refuse();
+  let v38 = json.sales_man_id;
+  if (v38 === null || v38 === undefined) v38 = undefined;
+  else if (!Number.isInteger(v38)) v38 = truncated(v38);
+  let v39 = json.print_count;
+  if (v39 === null || v39 === undefined) v39 = undefined;
+  else if (!Number.isInteger(v39)) v39 = truncated(v39);
+  let v40 = json.delivery_shop_id;
+  if (v40 === null || v40 === undefined) v40 = undefined;
+  else if (!Number.isInteger(v40)) v40 = truncated(v40);
+  let v41 = json.split_delivery;
+  if (v41 === null || v41 === undefined) v41 = undefined;
+  else if (!Number.isInteger(v41)) v41 = truncated(v41);
+  let v42 = json.bank_info_id;
+  if (v42 === null || v42 === undefined) v42 = undefined;
+  else if (!Number.isInteger(v42)) v42 = truncated(v42);
+  let v43 = json.top_id;
+  if (v43 === null || v43 === undefined) v43 = undefined;
+  else if (!Number.isInteger(v43)) v43 = truncated(v43);
+  let v44 = json.is_cod;
+  if (v44 === null || v44 === undefined) v44 = undefined;
+  else if (typeof v44 !== 'boolean') refuse();
+  let v45 = json.is_non_top;
+  if (v45 === null || v45 === undefined) v45 = undefined;
+  else if (typeof v45 !== 'boolean') refuse();
+  let v46 = json.is_bank_transfer;
+  if (v46 === null || v46 === undefined) v46 = undefined;
+  else if (typeof v46 !== 'boolean') refuse();
+  let v47 = json.xendit_user_id;
+  if (v47 === null || v47 === undefined) v47 = undefined;
+  else if (typeof v47 !== 'string') refuse();
+  let v48 = json.xendit_invoice_id;
+  if (v48 === null || v48 === undefined) v48 = undefined;
+  else if (typeof v48 !== 'string') refuse();
+  let v49 = json.xendit_invoice_status;
+  if (v49 === null || v49 === undefined) v49 = undefined;
+  else if (!Number.isInteger(v49)) v49 = truncated(v49);
+  let v50 = json.xendit_payment_channel;
+  if (v50 === null || v50 === undefined) v50 = undefined;
+  else if (!Number.isInteger(v50)) v50 = truncated(v50);
+  let v51 = json.xendit_disbursement_id;
+  if (v51 === null || v51 === undefined) v51 = undefined;
+  else if (typeof v51 !== 'string') refuse();
+  let v52 = json.disbursement_id;
+  if (v52 === null || v52 === undefined) v52 = undefined;
+  else if (typeof v52 !== 'string') refuse();
+  let v53 = json.xendit_disbursement_status;
+  if (v53 === null || v53 === undefined) v53 = undefined;
+  else if (!Number.isInteger(v53)) v53 = truncated(v53);
+  let v54 = json.xendit_disbursement_failure_code;
+  if (v54 === null || v54 === undefined) v54 = undefined;
+  else if (typeof v54 !== 'string') refuse();
+  let v55 = json.transaction_payment_channel;
+  if (v55 === null || v55 === undefined) v55 = undefined;
+  else if (typeof v55 !== 'string') refuse();
+  let v56 = json.is_sent_auto_cancel_noti;
+  if (v56 === null || v56 === undefined) v56 = undefined;
+  else if (typeof v56 !== 'boolean') refuse();
+  let v57 = json.delivery_date;
+  if (v57 === null || v57 === undefined) v57 = undefined;
+  else v57 = dateTimeOf(v57);
+  let v58 = json.purchase_order_number;
+  if (v58 === null || v58 === undefined) v58 = undefined;
+  else if (typeof v58 !== 'string') refuse();
+  let v59 = json.listEDD;
+  if (v59 === null || v59 === undefined) v59 = undefined;
+  else v59 = dateTimesOf(v59);
+  let v60 = json.isPORequired;
+  if (v60 === null || v60 === undefined) v60 = undefined;
+  else if (typeof v60 !== 'boolean') refuse();
+  let v61 = json.idoc_number;
+  if (v61 === null || v61 === undefined) v61 = undefined;
+  else if (typeof v61 !== 'string') refuse();
+  let v62 = json.sap_order_number;
+  if (v62 === null || v62 === undefined) v62 = undefined;
+  else if (typeof v62 !== 'string') refuse();
+  let v63 = json.order_note;
+  if (v63 === null || v63 === undefined) v63 = undefined;
+  else if (typeof v63 !== 'string') refuse();
+  let v64 = json.document_file_name;
+  if (v64 === null || v64 === undefined) v64 = undefined;
+  else if (typeof v64 !== 'string') refuse();
+  let v65 = json.document_ext_file_name;
+  if (v65 === null || v65 === undefined) v65 = undefined;
+  else if (typeof v65 !== 'string') refuse();
+  let v66 = json.do_status;
+  if (v66 === null || v66 === undefined) v66 = undefined;
+  else if (typeof v66 !== 'string') refuse();
+  return {
+    trade_expand: v0,
+    top_day: v1,
+    id: v2,
+    head_c_id: v3,
+    branch_c_id: v4,
+    agency_id: v5,
+    channel_id: v6,
+    source_type: v7,
+    trade_status: v8,
+    trade_pay_status: v9,
+    trade_sell_type: v10,
+    trade_pay_type: v11,
+    evaluation_status: v12,
+    buyer_id: v13,
+    buyer_nick: v14,
+    trader_id: v15,
+    trader_nick: v16,
+    payment_id: v17,
+    payment_outid: v18,
+    payment_type: v19,
+    create_time: v20,
+    delivery_time: v21,
+    first_pay_time: v22,
+    fin_pay_time: v23,
+    last_change_time: v24,
+    finished_time: v25,
+    close_time: v26,
+    close_msg: v27,
+    receiver_name: v28,
+    receiver_province: v29,
+    receiver_city: v30,
+    receiver_zone: v31,
+    receiver_block: v32,
+    receiver_address: v33,
+    receiver_phone: v34,
+    memo: v35,
+    buyer_memo: v36,
+    label: v37,
+    sales_man_id: v38,
+    print_count: v39,
+    delivery_shop_id: v40,
+    split_delivery: v41,
+    bank_info_id: v42,
+    top_id: v43,
+    is_cod: v44,
+    is_non_top: v45,
+    is_bank_transfer: v46,
+    xendit_user_id: v47,
+    xendit_invoice_id: v48,
+    xendit_invoice_status: v49,
+    xendit_payment_channel: v50,
+    xendit_disbursement_id: v51,
+    disbursement_id: v52,
+    xendit_disbursement_status: v53,
+    xendit_disbursement_failure_code: v54,
+    transaction_payment_channel: v55,
+    is_sent_auto_cancel_noti: v56,
+    delivery_date: v57,
+    purchase_order_number: v58,
+    listEDD: v59,
+    isPORequired: v60,
+    idoc_number: v61,
+    sap_order_number: v62,
+    order_note: v63,
+    document_file_name: v64,
+    document_ext_file_name: v65,
+    do_status: v66,
+  };
+}
+
+export function readTradeOrderItem(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.image_url;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (typeof v0 !== 'string') refuse();
+  let v1 = json.can_redirect;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (typeof v1 !== 'boolean') refuse();
+  let v2 = json.id;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (!Number.isInteger(v2)) v2 = truncated(v2);
+  let v3 = json.trade_id;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (!Number.isInteger(v3)) v3 = truncated(v3);
+  let v4 = json.product_id;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else if (!Number.isInteger(v4)) v4 = truncated(v4);
+  let v5 = json.sku_id;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else if (!Number.isInteger(v5)) v5 = truncated(v5);
+  let v6 = json.product_name;
+  if (v6 === null || v6 === undefined) v6 = undefined;
+  else if (typeof v6 !== 'string') refuse();
+  let v7 = json.sku_name;
+  if (v7 === null || v7 === undefined) v7 = undefined;
+  else if (typeof v7 !== 'string') refuse();
+  let v8 = json.product_code;
+  if (v8 === null || v8 === undefined) v8 = undefined;
+  else if (typeof v8 !== 'string') refuse();
+  let v9 = json.product_self_code;
+  if (v9 === null || v9 === undefined) v9 = undefined;
+  else if (typeof v9 !== 'string') refuse();
+  let v10 = json.sku_price;
+  if (v10 === null || v10 === undefined) v10 = undefined;
+  else if (!Number.isFinite(v10)) refuse();
+  let v11 = json.used_credits;
+  if (v11 === null || v11 === undefined) v11 = undefined;
+  else if (!Number.isInteger(v11)) v11 = truncated(v11);
+  let v12 = json.got_credits;
+  if (v12 === null || v12 === undefined) v12 = undefined;
+  else if (!Number.isInteger(v12)) v12 = truncated(v12);
+  let v13 = json.fullcut_promdetail_id;
+  if (v13 === null || v13 === undefined) v13 = undefined;
+  else if (!Number.isInteger(v13)) v13 = truncated(v13);
+  let v14 = json.discount_promdetail_id;
+  if (v14 === null || v14 === undefined) v14 = undefined;
+  else if (!Number.isInteger(v14)) v14 = truncated(v14);
+  let v15 = json.gift_promdetail_id;
+  if (v15 === null || v15 === undefined) v15 = undefined;
+  else if (!Number.isInteger(v15)) v15 = truncated(v15);
+  let v16 = json.fullcut_promdetail_name;
+  if (v16 === null || v16 === undefined) v16 = undefined;
+  else if (typeof v16 !== 'string') refuse();
+  let v17 = json.discount_promdetail_name;
+  if (v17 === null || v17 === undefined) v17 = undefined;
+  else if (typeof v17 !== 'string') refuse();
+  let v18 = json.gift_promdetail_name;
+  if (v18 === null || v18 === undefined) v18 = undefined;
+  else if (typeof v18 !== 'string') refuse();
+  let v19 = json.rebate_discount_price;
+  if (v19 === null || v19 === undefined) v19 = undefined;
+  else if (!Number.isFinite(v19)) refuse();
+  let v20 = json.fullcut_discount_price;
+  if (v20 === null || v20 === undefined) v20 = undefined;
+  else if (!Number.isFinite(v20)) refuse();
+  let v21 = json.final_price;
+  if (v21 === null || v21 === undefined) v21 = undefined;
+  else if (!Number.isFinite(v21)) refuse();
+  let v22 = json.purchase_price;
+  if (v22 === null || v22 === undefined) v22 = undefined;
+  else if (!Number.isFinite(v22)) refuse();
+  let v23 = json.payable_price;
+  if (v23 === null || v23 === undefined) v23 = undefined;
+  else if (!Number.isFinite(v23)) refuse();
+  let v24 = json.product_count;
+  if (v24 === null || v24 === undefined) v24 = undefined;
+  else if (!Number.isFinite(v24)) refuse();
+  let v25 = json.delivery_count;
+  if (v25 === null || v25 === undefined) v25 = undefined;
+  else if (!Number.isFinite(v25)) refuse();
+  let v26 = json.payable_count;
+  if (v26 === null || v26 === undefined) v26 = undefined;
+  else if (!Number.isFinite(v26)) refuse();
+  let v27 = json.product_img;
+  if (v27 === null || v27 === undefined) v27 = undefined;
+  else if (!Number.isInteger(v27)) v27 = truncated(v27);
+  let v28 = json.pid;
+  if (v28 === null || v28 === undefined) v28 = undefined;
+  else if (!Number.isInteger(v28)) v28 = truncated(v28);
+  let v29 = json.miaosha_detail_id;
+  if (v29 === null || v29 === undefined) v29 = undefined;
+  else if (!Number.isInteger(v29)) v29 = truncated(v29);
+  let v30 = json.miaosha_price;
+  if (v30 === null || v30 === undefined) v30 = undefined;
+  else if (!Number.isFinite(v30)) refuse();
+  let v31 = json.price_after_tax;
+  if (v31 === null || v31 === undefined) v31 = undefined;
+  else if (!Number.isFinite(v31)) refuse();
+  let v32 = json.tax_amount;
+  if (v32 === null || v32 === undefined) v32 = undefined;
+  else if (!Number.isFinite(v32)) refuse();
+  let v33 = json.last_price;
+  if (v33 === null || v33 === undefined) v33 = undefined;
+  else if (!Number.isFinite(v33)) refuse();
+  let v34 = json.ordered_quantity;
+  if (v34 === null || v34 === undefined) v34 = undefined;
+  else if (!Number.isFinite(v34)) refuse();
+  let v35 = json.ordered_uom;
+  if (v35 === null || v35 === undefined) v35 = undefined;
+  else if (typeof v35 !== 'string') refuse();
+  let v36 = json.converted_quantity;
+  if (v36 === null || v36 === undefined) v36 = undefined;
+  else if (!Number.isFinite(v36)) refuse();
+  let v37 = json.converted_uom;
+  if (v37 === null || v37 === undefined) v37 = undefined;
+  else if (typeof v37 !== 'string') refuse();
+  let v38 = json.is_converted;
+  if (v38 === null || v38 === undefined) v38 = undefined;
+  else if (typeof v38 !== 'boolean') refuse();
+  let v39 = json.edd;
+  if (v39 === null || v39 === undefined) v39 = undefined;
+  else v39 = dateTimeOf(v39);
+  let v40 = json.uom;
+  if (v40 === null || v40 === undefined) v40 = undefined;
+  else if (typeof v40 !== 'string') refuse();
+  let v41 = json.sum_delivery_quantity;
+  if (v41 === null || v41 === undefined) v41 = undefined;
+  else if (!Number.isFinite(v41)) refuse();
+  let v42 = json.rejection_code;
+  if (v42 === null || v42 === undefined) v42 = undefined;
+  else if (typeof v42 !== 'string') refuse();
+  let v43 = json.outstanding_so_quantity;
+  if (v43 === null || v43 === undefined) v43 = undefined;
+  else if (!Number.isFinite(v43)) refuse();
+  return {
+    image_url: v0,
+    can_redirect: v1,
+    id: v2,
+    trade_id: v3,
+    product_id: v4,
+    sku_id: v5,
+    product_name: v6,
+    sku_name: v7,
+    product_code: v8,
+    product_self_code: v9,
+    sku_price: v10,
+    used_credits: v11,
+    got_credits: v12,
+    fullcut_promdetail_id: v13,
+    discount_promdetail_id: v14,
+    gift_promdetail_id: v15,
+    fullcut_promdetail_name: v16,
+    discount_promdetail_name: v17,
+    gift_promdetail_name: v18,
+    rebate_discount_price: v19,
+    fullcut_discount_price: v20,
+    final_price: v21,
+    purchase_price: v22,
+    payable_price: v23,
+    product_count: v24,
+    delivery_count: v25,
+    payable_count: v26,
+    product_img: v27,
+    pid: v28,
+    miaosha_detail_id: v29,
+    miaosha_price: v30,
+    price_after_tax: v31,
+    tax_amount: v32,
+    last_price: v33,
+    ordered_quantity: v34,
+    ordered_uom: v35,
+    converted_quantity: v36,
+    converted_uom: v37,
+    is_converted: v38,
+    edd: v39,
+    uom: v40,
+    sum_delivery_quantity: v41,
+    rejection_code: v42,
+    outstanding_so_quantity: v43,
+  };
+}
+
+export function readDeliveryOrderItem(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.delivery_order_quantity;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (!Number.isFinite(v0)) refuse();
+  let v1 = json.uom;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else if (typeof v1 !== 'string') refuse();
+  let v2 = json.material_number;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (typeof v2 !== 'string') refuse();
+  let v3 = json.material_description;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (typeof v3 !== 'string') refuse();
+  let v4 = json.name;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else if (typeof v4 !== 'string') refuse();
+  let v5 = json.image_url;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else if (typeof v5 !== 'string') refuse();
+  return {
+    delivery_order_quantity: v0,
+    uom: v1,
+    material_number: v2,
+    material_description: v3,
+    name: v4,
+    image_url: v5,
+  };
+}
+
+export function readDeliveryOrder(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.order_number;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else if (typeof v0 !== 'string') refuse();
+  let v1 = json.order_date;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else v1 = dateTimeOf(v1);
+  let v2 = json.good_movement_status;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (typeof v2 !== 'string') refuse();
+  let v3 = json.good_movement_status_desc;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (typeof v3 !== 'string') refuse();
+  let v4 = json.billing_status;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else if (typeof v4 !== 'string') refuse();
+  let v5 = json.billing_status_desc;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else if (typeof v5 !== 'string') refuse();
+  let v6 = json.billing_number;
+  if (v6 === null || v6 === undefined) v6 = undefined;
+  else if (typeof v6 !== 'string') refuse();
+  let v7 = json.billing_date;
+  if (v7 === null || v7 === undefined) v7 = undefined;
+  else v7 = dateTimeOf(v7);
+  let v8 = json.has_invoice;
+  if (v8 === null || v8 === undefined) v8 = undefined;
+  else if (typeof v8 !== 'boolean') refuse();
+  let v9 = json.items;
+  if (v9 === null || v9 === undefined) v9 = undefined;
+  else v9 = modelsOf(v9, readDeliveryOrderItem);
+  return {
+    order_number: v0,
+    order_date: v1,
+    good_movement_status: v2,
+    good_movement_status_desc: v3,
+    billing_status: v4,
+    billing_status_desc: v5,
+    billing_number: v6,
+    billing_date: v7,
+    has_invoice: v8,
+    items: v9,
+  };
+}
+
+export function readTradeDetail(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.trade;
+  if (v0 === null || v0 === undefined) v0 = undefined;
+  else v0 = readTrade(objectOf(v0));
+  let v1 = json.orders;
+  if (v1 === null || v1 === undefined) v1 = undefined;
+  else v1 = modelsOf(v1, readTradeOrderItem);
+  let v2 = json.order_dis;
+  if (v2 === null || v2 === undefined) v2 = undefined;
+  else if (!Number.isFinite(v2)) refuse();
+  let v3 = json.order_full;
+  if (v3 === null || v3 === undefined) v3 = undefined;
+  else if (!Number.isFinite(v3)) refuse();
+  let v4 = json.total_got_credits;
+  if (v4 === null || v4 === undefined) v4 = undefined;
+  else if (!Number.isFinite(v4)) refuse();
+  let v5 = json.total_used_credits;
+  if (v5 === null || v5 === undefined) v5 = undefined;
+  else if (!Number.isFinite(v5)) refuse();
+  let v6 = json.transfer_order_id;
+  if (v6 === null || v6 === undefined) v6 = undefined;
+  else if (!Number.isInteger(v6)) v6 = truncated(v6);
+  let v7 = json.is_online_pay;
+  if (v7 === null || v7 === undefined) v7 = undefined;
+  else if (typeof v7 !== 'boolean') refuse();
+  let v8 = json.usable_coupon;
+  if (v8 === null || v8 === undefined) v8 = undefined;
+  else if (!Number.isInteger(v8)) v8 = truncated(v8);
+  let v9 = json.coupon_id;
+  if (v9 === null || v9 === undefined) v9 = undefined;
+  else if (!Number.isInteger(v9)) v9 = truncated(v9);
+  let v10 = json.return_status;
+  if (v10 === null || v10 === undefined) v10 = undefined;
+  else if (!Number.isInteger(v10)) v10 = truncated(v10);
+  let v11 = json.credits;
+  if (v11 === null || v11 === undefined) v11 = undefined;
+  else if (!Number.isInteger(v11)) v11 = truncated(v11);
+  let v12 = json.customer_base_extension;
+  if (v12 === null || v12 === undefined) v12 = undefined;
+  else v12 = readCustomerBaseExtension(objectOf(v12));
+  let v13 = json.full_total_price;
+  if (v13 === null || v13 === undefined) v13 = undefined;
+  else if (!Number.isFinite(v13)) refuse();
+  let v14 = json.full_discount;
+  if (v14 === null || v14 === undefined) v14 = undefined;
+  else if (!Number.isFinite(v14)) refuse();
+  let v15 = json.creator_name;
+  if (v15 === null || v15 === undefined) v15 = undefined;
+  else if (typeof v15 !== 'string') refuse();
+  let v16 = json.delivery_orders;
+  if (v16 === null || v16 === undefined) v16 = undefined;
+  else v16 = modelsOf(v16, readDeliveryOrder);
+  return {
+    trade: v0,
+    orders: v1,
+    order_dis: v2,
+    order_full: v3,
+    total_got_credits: v4,
+    total_used_credits: v5,
+    transfer_order_id: v6,
+    is_online_pay: v7,
+    usable_coupon: v8,
+    coupon_id: v9,
+    return_status: v10,
+    credits: v11,
+    customer_base_extension: v12,
+    full_total_price: v13,
+    full_discount: v14,
+    creator_name: v15,
+    delivery_orders: v16,
+  };
+}
+
+/** The readers by model name, each with the signature of the field list it comes from. */
+export const tradeReaders: GeneratedReaders = {
+  CustomerBaseExtension: ["bf0dbbb2", readCustomerBaseExtension],
+  TradeExpand: ["5ee18f20", readTradeExpand],
+  Trade: ["6f1545d4", readTrade],
+  TradeOrderItem: ["3a99c30a", readTradeOrderItem],
+  DeliveryOrderItem: ["3512c389", readDeliveryOrderItem],
+  DeliveryOrder: ["87925e18", readDeliveryOrder],
+  TradeDetail: ["2cf6a775", readTradeDetail],
+};
