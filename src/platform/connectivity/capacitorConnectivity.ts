@@ -22,7 +22,9 @@ export function capacitorConnectivity(network: Pick<NetworkPlugin, 'getStatus' |
         });
       return () => {
         cancelled = true;
-        remove?.();
+        // Not at once: the plugin calls its listeners from the array it would take this one out of,
+        // so a listener that stops while being called would make the next one miss the change.
+        queueMicrotask(() => remove?.());
       };
     },
   };
