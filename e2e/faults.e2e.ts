@@ -275,14 +275,13 @@ const FLOWS: Flow[] = [
     path: '/Customer/BuyerCenter',
     // The profile's summary fails quietly: the tab shows its rows without it.
     silent: true,
-    // Offline, a sign-in leaves the main page without the styles it could not fetch, and the tab bar
-    // stays unstyled once back online; until that is mended this row would only show that.
-    skip: ['offline'],
     // The profile tab loads with the main page, behind the home tab.
     start: toLogin,
     step: (page) => signIn(page, 'customer', 'customer123'),
     async done(page) {
       await expect(visiblePage(page, 'main-page')).toBeVisible();
+      // The main page came with its styles: the tab bar lays its tabs out in a row.
+      await expect(page.getByTestId('main-bottom-nav').locator('.main-bottom-nav__row')).toHaveCSS('display', 'flex');
       await openTab(page, 'My Profile', 'profile-page');
       await expect(page.locator('#profile-page')).toContainText('Credit Information');
     },

@@ -5,6 +5,7 @@ import { setTextScaleOverride } from '../platform/testing';
 import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/EnvironmentSettings';
 import { makeTestDeps, RecordingUi } from '../testing/makeTestDeps';
 import type { AlertOnceOptions } from '../ui/dialogs';
+import { lazyPage } from '../core/navigation/lazyPage';
 import { RootApp } from './RootApp';
 
 /** A recording overlay whose alerts stay open until the test closes them. */
@@ -104,6 +105,28 @@ describe('a page that fails to draw', () => {
     expect(errors.some((m) => m.includes('bad data'))).toBe(true);
     act(() => screen.getByText('Retry').click());
     expect(restart).toHaveBeenCalledTimes(1);
+    quiet.mockRestore();
+  });
+
+  it('whose module did not come says the connection is missing, and starts the app over once it is back', async () => {
+    vi.useRealTimers();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const deps = makeTestDeps({ ui });
+    const restart = vi.fn();
+    const Unreachable = lazyPage('Unreachable', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    deps.platform.connectivity.set('none');
+    render(<RootApp deps={deps} resume={() => () => {}} restart={restart} />);
+    await act(async () => {
+      void deps.navigator.push(Unreachable);
+    });
+    const screenEl = await screen.findByTestId('app-error-screen');
+    expect(screenEl.textContent).toContain('No network connection');
+    expect(screenEl.textContent).toContain('Please check your connection and try again.');
+    // Offline, Retry waits for the connection: starting over now would load nothing.
+    await act(async () => screen.getByText('Retry').click());
+    expect(restart).not.toHaveBeenCalled();
+    await act(async () => deps.platform.connectivity.set('connected'));
+    await vi.waitFor(() => expect(restart).toHaveBeenCalled());
     quiet.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import type { ControllerDeps } from '../core/state/ControllerDeps';
@@ -8,7 +8,9 @@ import { environmentSettings } from '../core/config/EnvironmentSettings';
 import { subscribeResume } from '../platform';
 import { showLargeFontWarning, LARGE_TEXT_SCALE } from './largeFontWarning';
 import { currentTextScale } from '../platform';
-import { PageErrorBoundary } from '../ui/PageErrorBoundary';
+import { PageErrorBoundary, type ErrorScreenTexts } from '../ui/PageErrorBoundary';
+import { ModuleLoadError } from '../core/navigation/lazyPage';
+import { whenConnected } from './whenConnected';
 import { appMessages, appStrings } from '../l10n';
 
 export const FONT_CHECK_DELAY_MS = 300;
@@ -25,9 +27,17 @@ export function EnvironmentBanner() {
   );
 }
 
+/** The error screen's texts: a page whose module did not come says the connection is missing. */
+function errorScreenTexts(error: unknown): ErrorScreenTexts {
+  return error instanceof ModuleLoadError
+    ? { title: appStrings.NoNetworkHeader, message: appStrings.NoNetworkContent, buttonText: appStrings.NoNetworkButton }
+    : { title: appStrings.UnknownError, message: appMessages.pageFailed, buttonText: appStrings.NoNetworkButton };
+}
+
 /**
  * The root of the app: the one navigator, the theme, the environment banner,
- * and the large-font check whenever the app comes back to the foreground.
+ * the error screen, and the large-font check whenever the app comes back to
+ * the foreground.
  */
 export function RootApp({
   deps,
@@ -43,6 +53,18 @@ export function RootApp({
   restart?: () => void;
 }) {
   const fontWarningShowing = useRef(false);
+  // A page module that did not come stays failed until the app starts over: it
+  // does so by itself once the connection comes back (Retry starts it over
+  // once there is one).
+  const [moduleMissing, setModuleMissing] = useState(false);
+  const startOver = useRef(restart);
+  startOver.current = restart;
+  useEffect(() => {
+    if (!moduleMissing) return;
+    return deps.connectivity.subscribe((status) => {
+      if (status === 'connected') startOver.current();
+    });
+  }, [moduleMissing, deps]);
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -81,11 +103,12 @@ export function RootApp({
     <DepsProvider deps={deps}>
       <IonApp>
         <PageErrorBoundary
-          title={appStrings.UnknownError}
-          message={appMessages.pageFailed}
-          buttonText={appStrings.NoNetworkButton}
-          onRecover={restart}
-          onError={(error) => deps.logger.error(`A page failed to draw: ${String(error)}`)}
+          texts={errorScreenTexts}
+          onRecover={(error) => (error instanceof ModuleLoadError ? void whenConnected(deps.connectivity).then(restart) : restart())}
+          onError={(error) => {
+            deps.logger.error(`A page failed to draw: ${String(error)}`);
+            if (error instanceof ModuleLoadError) setModuleMissing(true);
+          }}
         >
           <NavigatorHost navigator={deps.navigator} browserHistory={browserHistory} />
         </PageErrorBoundary>

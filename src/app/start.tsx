@@ -11,6 +11,7 @@ import { subscribeResume } from '../platform';
 import { lockPortrait } from '../platform';
 import { appLocalizationDelegate } from '../l10n';
 import { navigatorKey } from '../core/navigation/AppNavigator';
+import { fetchModule, setModuleLoadGate } from '../core/navigation/fetchModule';
 import { dismissAllOverlays } from '../ui/overlays';
 import { preloadOverlays } from '../ui/dialogs';
 import * as session from '../features/session';
@@ -19,6 +20,7 @@ import { lazyMainPage } from '../features/main/lazyPages';
 import { logoutOnUnauthorized } from '../features/account/logoutOnUnauthorized';
 import { ChangePasswordPage, TermsAndConditionsPage } from '../features/session/lazyPages';
 import { prefetchOnFirstInteraction } from './prefetch';
+import { whenConnected } from './whenConnected';
 import { UpgradePrompt } from '../core/update/UpgradePrompt';
 import { storeUpdateCheck, upgradePromptEnabled } from '../core/update/storeUpdateCheck';
 import { keyAppUserInfo } from '../core/session/storage';
@@ -44,6 +46,9 @@ function LaunchRoute() {
 export async function start(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   installPlatform(await createPlatform());
+  // In a browser, the app's modules are fetched only with a connection: one that failed offline would
+  // stay failed. The native apps carry theirs on the device.
+  if (!isNativePlatform()) setModuleLoadGate(() => whenConnected(platform().connectivity));
   const logger = platform().createLogger('Startup');
   const warn = (what: string) => (e: unknown) => logger.error(`${what} failed: ${String(e)}`);
   // Work the launch needs soon, started now so it overlaps the environment load:
@@ -61,7 +66,7 @@ export async function start(): Promise<void> {
   // The signed-in screens' services come with the main page's download.
   let mainServices: Promise<typeof import('./mainServices')> | null = null;
   const loadMainServices = () =>
-    (mainServices ??= import('./mainServices').then(
+    (mainServices ??= fetchModule(() => import('./mainServices')).then(
       (m) => {
         m.registerMainServices(deps.services);
         return m;
@@ -95,7 +100,7 @@ export async function start(): Promise<void> {
   // accessors give their English defaults until the table is in) and the
   // screens that follow the login page.
   prefetchOnFirstInteraction([
-    () => appLocalizationDelegate.load(new Intl.Locale('en')).catch(warn('Loading the texts')),
+    () => fetchModule(() => appLocalizationDelegate.load(new Intl.Locale('en'))).catch(warn('Loading the texts')),
     preloadOverlays,
     session.preloadLoginRequest,
     MainPage.preload,

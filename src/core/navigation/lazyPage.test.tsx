@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
-import { lazyPage } from './lazyPage';
+import { setModuleLoadGate } from './fetchModule';
+import { lazyPage, ModuleLoadError } from './lazyPage';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -20,7 +21,28 @@ function deferred<T>() {
 
 const inSuspense = (node: React.ReactNode) => <Suspense fallback={<p>waiting</p>}>{node}</Suspense>;
 
+afterEach(() => setModuleLoadGate(() => Promise.resolve()));
+
 describe('lazyPage', () => {
+  it('fetches its module only once the load gate opens, for a preload and for a use alike', async () => {
+    const gate = deferred<void>();
+    setModuleLoadGate(() => gate.promise);
+    let calls = 0;
+    const Page = lazyPage('Page', async () => {
+      calls += 1;
+      return Counter;
+    });
+    const preloaded = Page.preload();
+    render(inSuspense(<Page label="gated" />));
+    await act(async () => {});
+    expect(calls).toBe(0);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => gate.resolve());
+    await preloaded;
+    expect(calls).toBe(1);
+    expect(screen.getByRole('button', { name: 'gated 0' })).toBeTruthy();
+  });
+
   it('draws a page whose module is in within the same render, without showing the fallback', async () => {
     const Page = lazyPage('Page', async () => Counter);
     expect(Page.name).toBe('Page');
@@ -51,7 +73,7 @@ describe('lazyPage', () => {
       if (calls === 1) throw new Error('offline');
       return Counter;
     });
-    await expect(Page.preload()).rejects.toThrow('offline');
+    await expect(Page.preload()).rejects.toThrow(ModuleLoadError);
     await Page.preload();
     render(inSuspense(<Page label="retried" />));
     expect(screen.getByRole('button', { name: 'retried 0' })).toBeTruthy();

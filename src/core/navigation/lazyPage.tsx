@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentType } from 'react';
+import { fetchModule } from './fetchModule';
 
 /** A page whose module loads on first use, or earlier through preload(). */
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -7,12 +8,24 @@ export type LazyPage<P extends object> = ComponentType<P> & {
   readonly isLoaded: boolean;
 };
 
+/** A page's module could not be fetched; the page cannot draw. */
+export class ModuleLoadError extends Error {
+  constructor(
+    readonly page: string,
+    cause: unknown,
+  ) {
+    super(`The module of ${page} did not load: ${String(cause)}`, { cause });
+    this.name = 'ModuleLoadError';
+  }
+}
+
 /**
  * A page kept out of the first download. It has the page's name (navigation
  * records pages by name), renders the page once its module is in, and
  * preload() fetches that module ahead, after the first paint, so that it shows
- * without a wait when the user gets there. A failed download is tried again on
- * the next use.
+ * without a wait when the user gets there. The download waits for the module
+ * load gate (`fetchModule`); a failed one gives a ModuleLoadError and is tried
+ * again on the next use.
  *
  * A page whose module is already in draws in the same render, without
  * suspending: a suspended render is shown only after React's hold-back for
@@ -23,14 +36,14 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   let loaded: ComponentType<P> | null = null;
   const get = () =>
-    (loading ??= load().then(
+    (loading ??= fetchModule(load).then(
       (component) => {
         loaded = component;
         return { default: component };
       },
       (error: unknown) => {
         loading = null;
-        throw error;
+        throw new ModuleLoadError(name, error);
       },
     ));
   const Loaded = lazy(get);

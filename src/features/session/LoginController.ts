@@ -2,6 +2,7 @@ import { BaseController, type Emit } from '../../core/state/BaseController';
 import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { emitApiResult } from '../../core/network/emitApiResult';
+import { fetchModule } from '../../core/navigation/fetchModule';
 import { ApiError, ApiSuccess, type ApiResult } from '../../core/network/ApiResult';
 import { appStrings } from '../../l10n';
 import { routeSignedInUser } from './routing';
@@ -21,7 +22,7 @@ let loginModule: Promise<typeof import('./loginRequest')> | null = null;
 
 /** Loads the login request's module (once; a failed load is tried again next time). */
 export function preloadLoginRequest(): Promise<typeof import('./loginRequest')> {
-  loginModule ??= import('./loginRequest').catch((error: unknown) => {
+  loginModule ??= fetchModule(() => import('./loginRequest')).catch((error: unknown) => {
     loginModule = null;
     throw error;
   });
@@ -156,7 +157,14 @@ export class LoginController extends BaseController<LoginEvent, LoginPageState> 
   }
 
   private async login(): Promise<ApiResult> {
-    const { loginRequest } = await preloadLoginRequest();
+    let loginRequest: (typeof import('./loginRequest'))['loginRequest'];
+    try {
+      ({ loginRequest } = await preloadLoginRequest());
+    } catch (e) {
+      // Without its module the sign-in fails as a request without an answer does.
+      this.logger.error(`Loading the login request failed: ${String(e)}`);
+      return new ApiError(null, appStrings.UnknownError);
+    }
     const envelope = await loginRequest(this.deps, this.username, this.password);
     if (envelope.isSuccess) return new ApiSuccess(envelope.data);
     return new ApiError(envelope.errCode, envelope.errMsg ?? appStrings.UnknownError);
