@@ -1,10 +1,11 @@
-import { afterFirstScreenLoaded, expect, shownAlerts, test } from './fixtures';
+import { afterFirstScreenLoaded, expect, shot, shownAlerts, test } from './fixtures';
 import { signIn } from './session';
+import { openCart, signInToMain } from './cart';
 
 // Screens at phone size, saved under test-results/screens for a look, and
 // checks that the Ionic parts the app uses render, are styled and animate
 // after tree-shaking.
-const shot = (name: string) => `test-results/screens/${name}.png`;
+
 
 test('login page: icons, input, checkbox, button and toast render styled', async ({ page, backend }) => {
   void backend;
@@ -51,4 +52,19 @@ test('alert and loading overlay animate in', async ({ page, context, backend }) 
   await expect(page.locator('ion-loading')).toBeVisible();
   await page.screenshot({ path: shot('loading') });
   await context.setOffline(false);
+});
+
+test('the unit sheet, a modal from a lazy screen, animates in styled', async ({ page }) => {
+  await signInToMain(page);
+  const cart = await openCart(page);
+  const line = cart.getByTestId('cart-line').first();
+  await line.locator('.cart-uom-chip').click();
+  const sheet = page.locator('ion-modal.cart-uom-modal');
+  await expect(sheet).toHaveClass(/show-modal/);
+  await expect(sheet).toHaveClass(/hydrated/);
+  // Ionic's enter animation moves the sheet's wrapper in; it ends fully shown.
+  await expect.poll(() => sheet.evaluate((el) => getComputedStyle((el.shadowRoot ?? el).querySelector('.modal-wrapper')!).opacity)).toBe('1');
+  await page.screenshot({ path: shot('unit-sheet') });
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
 });
