@@ -60,6 +60,8 @@ interface Flow {
   keepsCart?: boolean;
   /** The step asks for an order. */
   orders?: boolean;
+  /** What the customer does once told that the step failed: the step once more (then `done` shows). */
+  retry?(page: Page): Promise<void>;
 }
 
 const customerToMain = (page: Page) => onMainPage(page);
@@ -255,6 +257,16 @@ const FLOWS: Flow[] = [
     },
     step: (page) => page.getByTestId('sales-terms-dialog').getByRole('button', { name: 'I Agree' }).click(),
     done: (page) => expect(page.getByTestId('order-submitted-dialog')).toContainText('Thank you!'),
+    // Submit again at once, while an order the app gave up on may still be on its way.
+    async retry(page) {
+      const terms = page.getByTestId('sales-terms-dialog');
+      // The cart may still be loading again after the failure: Submit opens the terms once it has its prices.
+      await expect(async () => {
+        if (!(await terms.isVisible())) await page.locator('#cart-page').getByRole('button', { name: 'Submit' }).click({ timeout: 1000 });
+        await expect(terms).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 10_000 });
+      await terms.getByRole('button', { name: 'I Agree' }).click();
+    },
   },
   {
     name: 'order list',
@@ -375,6 +387,7 @@ test.describe('every flow under every fault', () => {
         const slowMs = flow.slowMs ?? SLOW_MS;
         const wait = { timeout: sw === 'slow' ? slowMs + 10_000 : 10_000 };
 
+        let toldFailure = false;
         if (sw === 'offline' && (await noNetworkShown(page))) {
           // The connection's loss is told at once, over the page; it goes by itself once the connection is back.
           await expectAccessible(page, `the no-network dialog over ${flow.name}`);
@@ -411,6 +424,7 @@ test.describe('every flow under every fault', () => {
             // A message with words in it (a toast may go again before a second look).
             await expect.poll(() => shownMessageTexts(page), wait).toContainEqual(expect.stringMatching(/\p{L}{3,}/u));
             await expectAccessible(page, `the message of ${flow.name} under ${sw}`);
+            toldFailure = true;
           }
         }
         await expect(loadingOverlay(page)).toHaveCount(0, wait);
@@ -418,15 +432,20 @@ test.describe('every flow under every fault', () => {
         // Back to a sound backend and network: nothing the customer had is lost, nothing is made twice.
         await backend.admin('fault', { mode: 'none' });
         await page.context().setOffline(false);
+        if (toldFailure && flow.retry) {
+          await flow.retry(page);
+          await flow.done(page);
+        }
         if (flow.orders) {
-          const after = await orderCounts(backend.url);
-          expect(after.submitted - ordersBefore.submitted, 'order requests sent').toBeLessThanOrEqual(1);
+          // Also once a request the app gave up on has reached the backend.
           if (sw === 'slow') await page.waitForTimeout(slowMs - FAULT_TIMEOUT_MS + 500);
-          expect((await orderCounts(backend.url)).created - ordersBefore.created, 'orders made').toBeLessThanOrEqual(1);
+          const after = await orderCounts(backend.url);
+          expect(after.submitted - ordersBefore.submitted, 'orders submitted').toBeLessThanOrEqual(1);
+          expect(after.created - ordersBefore.created, 'orders made').toBeLessThanOrEqual(1);
         }
         if (flow.keepsCart && sw !== '401') {
           // An order that went through empties its lines; otherwise every line is still there.
-          const ordered = flow.orders && (await orderCounts(backend.url)).created > ordersBefore.created;
+          const ordered = flow.orders && (await orderCounts(backend.url)).submitted > ordersBefore.submitted;
           if (!ordered) expect(await cartLines(page, backend)).toEqual(linesBefore);
         }
       });

@@ -149,16 +149,20 @@ describe('checkout', () => {
     });
 
     it.each([
-      ['the session check', '/Account/GetAppUserInfo', ['/Account/GetAppUserInfo']],
-      ['the order', '/ShoppingCar/Buy', ['/Account/GetAppUserInfo', '/ShoppingCar/ListOrderForSeller', '/ShoppingCar/Buy']],
-      ['the confirmation', '/BuyerTrade/ConfirmTrade', ['/Account/GetAppUserInfo', '/ShoppingCar/ListOrderForSeller', '/ShoppingCar/Buy', '/BuyerTrade/ConfirmTrade']],
-      ['the submission', '/BuyerTrade/SubmitTrade', ['/Account/GetAppUserInfo', '/ShoppingCar/ListOrderForSeller', '/ShoppingCar/Buy', '/BuyerTrade/ConfirmTrade', '/BuyerTrade/SubmitTrade']],
-    ])('when %s fails', async (_name, path, expected) => {
+      ['the session check', '/Account/GetAppUserInfo', ['/Account/GetAppUserInfo'], false],
+      ['the order', '/ShoppingCar/Buy', ['/Account/GetAppUserInfo', '/ShoppingCar/ListOrderForSeller', '/ShoppingCar/Buy'], false],
+      ['the confirmation', '/BuyerTrade/ConfirmTrade', ['/Account/GetAppUserInfo', '/ShoppingCar/ListOrderForSeller', '/ShoppingCar/Buy', '/BuyerTrade/ConfirmTrade'], false],
+      // The backend's own failure leaves it open whether the order went through: the cart is loaded again.
+      ['the submission', '/BuyerTrade/SubmitTrade', ['/Account/GetAppUserInfo', '/ShoppingCar/ListOrderForSeller', '/ShoppingCar/Buy', '/BuyerTrade/ConfirmTrade', '/BuyerTrade/SubmitTrade'], true],
+    ])('when %s fails', async (_name, path, expected, reloads) => {
       await start();
       await backend.admin('fault', { mode: '500', path });
       const before = local();
       await road.onCartSubmitPressed(cart);
-      expect(paths()).toEqual(expected);
+      await cart.whenSettled();
+      expect(paths().slice(0, expected.length)).toEqual(expected);
+      expect(paths().slice(expected.length).includes('/ShoppingCar/ListOrderForSeller')).toBe(reloads);
+      if (!reloads) expect(paths()).toHaveLength(expected.length);
       expect(deps.ui.toasts.flat()).toEqual(['An internal server error occurred. Please try again later.']);
       expect(local()).toEqual(before);
       expect(deps.ui.isLoadingShown()).toBe(false);
@@ -183,6 +187,67 @@ describe('checkout', () => {
       await road.onCartSubmitPressed(cart);
       expect(states.at(-1)).toBeInstanceOf(UnauthorizedState);
       expect(deps.ui.toasts).toEqual([]);
+    });
+  });
+
+  describe('checked out again after a submission that failed', () => {
+    const orders = async () => {
+      const res = await fetch(`${backend.url}/__admin/orders`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+      return (await res.json()) as { submitted: number; created: number };
+    };
+    const trades = (path: string) => sent.filter((r) => r.path === path).map((r) => JSON.parse(r.body).TradeId as number);
+
+    it('submits the same order again when the backend took the first one after the app gave up: one order', async () => {
+      await start();
+      deps.api = deps.api.withOptions({ timeoutMs: 300 });
+      await backend.admin('fault', { mode: 'slow', delayMs: 1500, path: '/BuyerTrade/SubmitTrade' });
+      await road.onCartSubmitPressed(cart);
+      expect(deps.ui.toasts.flat()).toEqual(['Unknown Error']);
+      await backend.admin('fault', { mode: 'none' });
+      // The customer tries again at once, while the backend still works on the first submission.
+      await cart.whenSettled();
+      await road.onCartSubmitPressed(cart);
+      expect(trades('/ShoppingCar/Buy')).toHaveLength(1);
+      const [first, again] = trades('/BuyerTrade/SubmitTrade');
+      expect(again).toBe(first);
+      expect(refreshes).toBe(1);
+      await new Promise((r) => setTimeout(r, 1500));
+      expect(await orders()).toMatchObject({ submitted: 1, created: 1 });
+    });
+
+    it('says so and shows the cart without the ordered lines when the earlier order went through meanwhile', async () => {
+      await start();
+      deps.api = deps.api.withOptions({ timeoutMs: 300 });
+      await backend.admin('fault', { mode: 'slow', delayMs: 600, path: '/BuyerTrade/SubmitTrade' });
+      const ordered = cart.currentCartState.items.filter((l) => l.is_checked).map((l) => l.id);
+      await road.onCartSubmitPressed(cart);
+      await backend.admin('fault', { mode: 'none' });
+      await new Promise((r) => setTimeout(r, 600));
+      await cart.whenSettled();
+      deps.ui.toasts.length = 0;
+      await road.onCartSubmitPressed(cart);
+      expect(trades('/ShoppingCar/Buy')).toHaveLength(1);
+      expect(deps.ui.toasts.flat()).toEqual(['This order has already been submitted.']);
+      await cart.whenSettled();
+      expect(cart.currentCartState.items.map((l) => l.id)).not.toEqual(expect.arrayContaining(ordered));
+      expect(await orders()).toMatchObject({ submitted: 1, created: 1 });
+      expect(refreshes).toBe(0);
+    });
+
+    it('makes a new order once the checked lines changed', async () => {
+      await start();
+      await backend.admin('fault', { mode: '500', path: '/BuyerTrade/SubmitTrade' });
+      await road.onCartSubmitPressed(cart);
+      await backend.admin('fault', { mode: 'none' });
+      const line = cart.currentCartState.items.find((l) => l.is_checked)!;
+      cart.add(new CartSetQuantityEvent(line.product_id!, line.sku_id!, line.count! + 1, line.uom!));
+      cart.add(new CartCalcPriceEvent(false));
+      await cart.whenSettled();
+      await road.onCartSubmitPressed(cart);
+      expect(trades('/ShoppingCar/Buy')).toHaveLength(2);
+      const [first, second] = trades('/BuyerTrade/SubmitTrade');
+      expect(second).not.toBe(first);
+      expect(refreshes).toBe(1);
     });
   });
 

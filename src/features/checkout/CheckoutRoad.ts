@@ -7,7 +7,7 @@ import { allCheckedLinesWhole, CartLoadEvent, hasTradeId, type CartController } 
 import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';
 import { SalesTermsDialog, type SalesTermsDialogProps } from './components/SalesTermsDialog';
 import { SalesTermsPdfDialog } from './components/SalesTermsPdfDialog';
-import { documentContentType, purchaseOrderProblem } from './checkoutRules';
+import { documentContentType, orderLinesKey, outcomeUnknown, purchaseOrderProblem } from './checkoutRules';
 
 /** Told when the attachment cannot be read; no order is asked for then. */
 export const ATTACHMENT_UNREADABLE = 'The attached file could not be read. Please attach it again.';
@@ -40,10 +40,18 @@ interface Attachment {
 /**
  * Turns the checked cart lines into a submitted order: the purchase-order check, the sales
  * terms, then creating, confirming and submitting the order. One checkout at a time: a tap
- * while one is under way does nothing.
+ * while one is under way does nothing; a checkout of the same lines after a failed submission
+ * submits the order made then, so an order the backend took after all is not made twice.
  */
 export class CheckoutRoad {
   private running = false;
+  /**
+   * The order made last whose submission did not go through, or whose outcome
+   * is unknown (a time-out: the backend may still submit it), and the lines it
+   * was made from. Checked out again with the same lines, this order is
+   * submitted instead of a new one: the backend submits an order only once.
+   */
+  private unsubmitted: { tradeId: number; lines: string } | null = null;
   private readonly readFile: (file: PickedFile) => Promise<Uint8Array>;
   private readonly flushSteppers: () => void;
 
@@ -135,10 +143,20 @@ export class CheckoutRoad {
     if (attachment === null) return false;
 
     const checked = cart.currentCartState.items.filter((l) => l.is_checked);
-    const tradeId = await this.buyCart(checked);
+    const lines = orderLinesKey(checked);
+    const earlier = this.unsubmitted?.lines === lines ? this.unsubmitted.tradeId : undefined;
+    const tradeId = earlier ?? (await this.buyCart(checked));
     if (tradeId === undefined) return false;
+    this.unsubmitted = { tradeId, lines };
     const confirmed = await this.confirmTrade(tradeId);
-    if (confirmed === undefined) return false;
+    if (confirmed === undefined) {
+      if (earlier !== undefined) {
+        // The earlier order went through meanwhile (or is gone): the cart shows what is left to order.
+        this.unsubmitted = null;
+        cart.add(new CartLoadEvent(false));
+      }
+      return false;
+    }
 
     const trade = confirmed.trade!;
     const body: Record<string, unknown> = {
@@ -167,8 +185,11 @@ export class CheckoutRoad {
     const result = await api.post('/BuyerTrade/SubmitTrade', body);
     if (result.kind === 'error') {
       void ui.toast([result.message]);
+      // The order may have gone through after all: the cart shows which lines are still to order.
+      if (outcomeUnknown(result.code)) cart.add(new CartLoadEvent(false));
       return false;
     }
+    this.unsubmitted = null;
     cart.orderSubmitted();
     return true;
   }

@@ -1,4 +1,7 @@
-// Pure rules of the checkout: the purchase-order number check and the attachment's content type.
+// Pure rules of the checkout: the purchase-order number check, the attachment's content type and
+// what an order is made of.
+
+import type { CartItem } from '../../models';
 
 const PO_PATTERN = /^[A-Za-z0-9]+$/;
 
@@ -35,4 +38,20 @@ export function documentContentType(fileName: string): string | undefined {
   const ext = fileExtension(fileName);
   for (const [extensions, type] of CONTENT_TYPES) if (extensions.includes(ext)) return type(ext);
   return undefined;
+}
+
+/** What an order is made from: the checked lines' products, SKUs, counts and units, and their delivery terms. */
+export function orderLinesKey(checked: readonly CartItem[]): string {
+  return checked
+    .map((l) => JSON.stringify([l.product_id, l.sku_id, l.count, l.uom, l.incoterm, l.incoterm2]))
+    .sort()
+    .join('\n');
+}
+
+/**
+ * Whether a failed request may still have been carried out by the backend: no
+ * answer (also the time limit's), or the backend's own failure (5xx).
+ */
+export function outcomeUnknown(code: string | null): boolean {
+  return code === null || /^5\d\d$/.test(code);
 }
