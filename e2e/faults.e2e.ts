@@ -13,6 +13,7 @@ import { openOrders, orderCards } from './orders';
 import { agreeButton, readSecureEntry, readToTheEnd, signIn, termsDialog } from './session';
 import {
   expect,
+  expires,
   FAULT_TIMEOUT_MS,
   loadingOverlay,
   notedToasts,
@@ -337,7 +338,10 @@ async function breakBackend(backend: Backend, page: Page, flow: Flow, sw: Switch
     case '500':
       return backend.admin('fault', { mode: '500', path });
     case 'malformed':
-      return backend.admin('fault', { mode: 'malformed', path });
+    case 'nonjson':
+    case '401text':
+    case '401code':
+      return backend.admin('fault', { mode: sw, path });
     case '401':
       return backend.admin('fault', { mode: '401status', path });
     case 'offline':
@@ -398,9 +402,9 @@ test.describe('every flow under every fault', () => {
           await flow.done(page);
         } else {
           await flow.step(page);
-          if (flow.endsAnyway && sw !== 'offline' && sw !== '401') {
+          if (flow.endsAnyway && sw !== 'offline' && !expires(sw)) {
             await flow.done(page);
-          } else if (sw === '401' && !flow.guest) {
+          } else if (expires(sw) && !flow.guest) {
             // The session is over: the app says so once, over the login page (or over the flow's page, whose
             // OK leads there), until the customer closes the message; no toast says it again.
             await expect(sessionExpiredDialog(page)).toBeVisible(wait);
@@ -443,7 +447,7 @@ test.describe('every flow under every fault', () => {
           expect(after.submitted - ordersBefore.submitted, 'orders submitted').toBeLessThanOrEqual(1);
           expect(after.created - ordersBefore.created, 'orders made').toBeLessThanOrEqual(1);
         }
-        if (flow.keepsCart && sw !== '401') {
+        if (flow.keepsCart && !expires(sw)) {
           // An order that went through empties its lines; otherwise every line is still there.
           const ordered = flow.orders && (await orderCounts(backend.url)).submitted > ordersBefore.submitted;
           if (!ordered) expect(await cartLines(page, backend)).toEqual(linesBefore);

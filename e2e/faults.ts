@@ -75,9 +75,18 @@ export const test = base.extend<object, { servers: Servers }>({
 
 export { expect };
 
-/** The switches every flow is walked under. */
-export const SWITCHES = ['slow', '500', 'malformed', '401', 'offline'] as const;
+/**
+ * The switches every flow is walked under: slow past the time limit, a 500, a
+ * JSON answer that is no envelope, an HTML page instead of JSON, the session
+ * expired ("401" as the HTTP status, or as the envelope's code with status 200),
+ * the code 401 as a JSON number (not the backend's way: an unreadable answer),
+ * and the connection lost.
+ */
+export const SWITCHES = ['slow', '500', 'malformed', 'nonjson', '401', '401text', '401code', 'offline'] as const;
 export type Switch = (typeof SWITCHES)[number];
+
+/** The switches whose answer says the session has expired. */
+export const expires = (sw: Switch): boolean => sw === '401' || sw === '401text';
 
 /** The loading overlay, while it is up. */
 export const loadingOverlay = (page: Page) => page.locator('ion-loading');
