@@ -28,7 +28,7 @@ import { settings } from '../core/config/settings';
 import { loadEnvironmentConfig } from './environmentConfig';
 import { registerServices, type ServiceRegistrations } from './registerServices';
 import { createAppDeps } from './appDeps';
-import { setGuestCheck } from '../ui/formatters';
+import { setGuestCheck } from '../ui/guestCheck';
 import { RootApp } from './RootApp';
 import { LaunchPage } from './LaunchPage';
 

@@ -1,3 +1,4 @@
+import { isGuestNow } from './guestCheck';
 import type { DateTimeFields } from '../models/dateTime';
 
 /** The currency symbol of every money text. */
@@ -91,15 +92,7 @@ export function currencyFormat(): MoneyFormat {
   };
 }
 
-let guestCheck: () => boolean = () => true;
-
-/**
- * Tells the formatters how to learn whether no customer is logged in, for a
- * caller that gives no `isGuest` of its own (set once by the app at start-up).
- */
-export function setGuestCheck(check: () => boolean): void {
-  guestCheck = check;
-}
+export { setGuestCheck } from './guestCheck';
 
 /**
  * Money text: "PGK1,234.50", "-PGK12.00"; no value counts as 0; "PGK?" while no
@@ -107,7 +100,7 @@ export function setGuestCheck(check: () => boolean): void {
  * (which only a faulty calculation can produce) count as no value instead of
  * showing "PGKNaN".
  */
-export function formatPrice(value: number | null | undefined, isGuest: boolean = guestCheck()): string {
+export function formatPrice(value: number | null | undefined, isGuest: boolean = isGuestNow()): string {
   if (isGuest) return `${CURRENCY_SYMBOL}?`;
   const amount = value != null && Number.isFinite(value) ? value : 0;
   return currencyFormat().format(amount);
