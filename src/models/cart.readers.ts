@@ -4,17 +4,13 @@ import { cartCountFromJson, modelsOf, objectOf, refuse, truncated, type Generate
 
 export function readPricingUnitConversion(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.denominator;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else if (!Number.isFinite(v0)) refuse();
+  if (!Number.isFinite(v0)) v0 = v0 === null || v0 === undefined ? undefined : refuse();
   let v1 = json.alternative_unit;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else if (typeof v1 !== 'string') refuse();
+  if (typeof v1 !== 'string') v1 = v1 === null || v1 === undefined ? undefined : refuse();
   let v2 = json.numerator;
-  if (v2 === null || v2 === undefined) v2 = undefined;
-  else if (!Number.isFinite(v2)) refuse();
+  if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
   let v3 = json.uom;
-  if (v3 === null || v3 === undefined) v3 = undefined;
-  else if (typeof v3 !== 'string') refuse();
+  if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
   return {
     denominator: v0,
     alternative_unit: v1,
@@ -25,83 +21,57 @@ export function readPricingUnitConversion(json: Record<string, unknown>): Record
 
 export function readCartItem(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.id;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
   let v1 = json.buy_type;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else if (!Number.isInteger(v1)) v1 = truncated(v1);
+  if (!Number.isInteger(v1)) v1 = v1 === null || v1 === undefined ? undefined : truncated(v1);
   let v2 = json.product_label;
-  if (v2 === null || v2 === undefined) v2 = undefined;
-  else if (typeof v2 !== 'string') refuse();
+  if (typeof v2 !== 'string') v2 = v2 === null || v2 === undefined ? undefined : refuse();
   let v3 = json.product_id;
-  if (v3 === null || v3 === undefined) v3 = undefined;
-  else if (!Number.isInteger(v3)) v3 = truncated(v3);
+  if (!Number.isInteger(v3)) v3 = v3 === null || v3 === undefined ? undefined : truncated(v3);
   let v4 = json.product_name;
-  if (v4 === null || v4 === undefined) v4 = undefined;
-  else if (typeof v4 !== 'string') refuse();
+  if (typeof v4 !== 'string') v4 = v4 === null || v4 === undefined ? undefined : refuse();
   let v5 = json.sku_id;
-  if (v5 === null || v5 === undefined) v5 = undefined;
-  else if (!Number.isInteger(v5)) v5 = truncated(v5);
+  if (!Number.isInteger(v5)) v5 = v5 === null || v5 === undefined ? undefined : truncated(v5);
   let v6 = json.sku_name;
-  if (v6 === null || v6 === undefined) v6 = undefined;
-  else if (typeof v6 !== 'string') refuse();
+  if (typeof v6 !== 'string') v6 = v6 === null || v6 === undefined ? undefined : refuse();
   let v7 = json.sku_price;
-  if (v7 === null || v7 === undefined) v7 = undefined;
-  else if (!Number.isFinite(v7)) refuse();
+  if (!Number.isFinite(v7)) v7 = v7 === null || v7 === undefined ? undefined : refuse();
   let v8 = json.count;
-  if (v8 === null || v8 === undefined) v8 = undefined;
-  else v8 = cartCountFromJson(v8);
+  v8 = v8 === null || v8 === undefined ? undefined : cartCountFromJson(v8);
   let v9 = json.min_count;
-  if (v9 === null || v9 === undefined) v9 = undefined;
-  else v9 = cartCountFromJson(v9);
+  v9 = v9 === null || v9 === undefined ? undefined : cartCountFromJson(v9);
   let v10 = json.max_count;
-  if (v10 === null || v10 === undefined) v10 = undefined;
-  else v10 = cartCountFromJson(v10);
+  v10 = v10 === null || v10 === undefined ? undefined : cartCountFromJson(v10);
   let v11 = json.pic_url;
-  if (v11 === null || v11 === undefined) v11 = undefined;
-  else if (typeof v11 !== 'string') refuse();
+  if (typeof v11 !== 'string') v11 = v11 === null || v11 === undefined ? undefined : refuse();
   let v12 = json.cant_buy_memo;
-  if (v12 === null || v12 === undefined) v12 = undefined;
-  else if (typeof v12 !== 'string') refuse();
+  if (typeof v12 !== 'string') v12 = v12 === null || v12 === undefined ? undefined : refuse();
   let v13 = json.his_buy_count;
-  if (v13 === null || v13 === undefined) v13 = undefined;
-  else if (!Number.isFinite(v13)) refuse();
+  if (!Number.isFinite(v13)) v13 = v13 === null || v13 === undefined ? undefined : refuse();
   let v14 = json.limit_buy_interval;
-  if (v14 === null || v14 === undefined) v14 = undefined;
-  else if (!Number.isFinite(v14)) refuse();
+  if (!Number.isFinite(v14)) v14 = v14 === null || v14 === undefined ? undefined : refuse();
   let v15 = json.limit_buy;
-  if (v15 === null || v15 === undefined) v15 = undefined;
-  else if (!Number.isFinite(v15)) refuse();
+  if (!Number.isFinite(v15)) v15 = v15 === null || v15 === undefined ? undefined : refuse();
   let v16 = json.miaosha_price;
-  if (v16 === null || v16 === undefined) v16 = undefined;
-  else if (!Number.isFinite(v16)) refuse();
+  if (!Number.isFinite(v16)) v16 = v16 === null || v16 === undefined ? undefined : refuse();
   let v17 = json.miaosha_count;
-  if (v17 === null || v17 === undefined) v17 = undefined;
-  else if (!Number.isFinite(v17)) refuse();
+  if (!Number.isFinite(v17)) v17 = v17 === null || v17 === undefined ? undefined : refuse();
   let v18 = json.package_p;
-  if (v18 === null || v18 === undefined) v18 = undefined;
-  else if (!Array.isArray(v18)) refuse();
+  if (!Array.isArray(v18)) v18 = v18 === null || v18 === undefined ? undefined : refuse();
   let v19 = json.sku_code;
-  if (v19 === null || v19 === undefined) v19 = undefined;
-  else if (typeof v19 !== 'string') refuse();
+  if (typeof v19 !== 'string') v19 = v19 === null || v19 === undefined ? undefined : refuse();
   let v20 = json.uom;
-  if (v20 === null || v20 === undefined) v20 = undefined;
-  else if (typeof v20 !== 'string') refuse();
+  if (typeof v20 !== 'string') v20 = v20 === null || v20 === undefined ? undefined : refuse();
   let v21 = json.incoterm;
-  if (v21 === null || v21 === undefined) v21 = undefined;
-  else if (typeof v21 !== 'string') refuse();
+  if (typeof v21 !== 'string') v21 = v21 === null || v21 === undefined ? undefined : refuse();
   let v22 = json.incoterm2;
-  if (v22 === null || v22 === undefined) v22 = undefined;
-  else if (typeof v22 !== 'string') refuse();
+  if (typeof v22 !== 'string') v22 = v22 === null || v22 === undefined ? undefined : refuse();
   let v23 = json.pricing_unit_conversion;
-  if (v23 === null || v23 === undefined) v23 = undefined;
-  else v23 = readPricingUnitConversion(objectOf(v23));
+  v23 = v23 === null || v23 === undefined ? undefined : readPricingUnitConversion(objectOf(v23));
   let v24 = json.is_price_available;
-  if (v24 === null || v24 === undefined) v24 = undefined;
-  else if (typeof v24 !== 'boolean') refuse();
+  if (typeof v24 !== 'boolean') v24 = v24 === null || v24 === undefined ? undefined : refuse();
   let v25 = json.is_checked;
-  if (v25 === null || v25 === undefined) v25 = false;
-  else if (typeof v25 !== 'boolean') refuse();
+  if (typeof v25 !== 'boolean') v25 = v25 === null || v25 === undefined ? false : refuse();
   return {
     id: v0,
     buy_type: v1,
@@ -134,17 +104,13 @@ export function readCartItem(json: Record<string, unknown>): Record<string, unkn
 
 export function readCartList(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.normal_products;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else v0 = modelsOf(v0, readCartItem);
+  v0 = v0 === null || v0 === undefined ? undefined : modelsOf(v0, readCartItem);
   let v1 = json.integral_products;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else v1 = modelsOf(v1, readCartItem);
+  v1 = v1 === null || v1 === undefined ? undefined : modelsOf(v1, readCartItem);
   let v2 = json.freight_charge;
-  if (v2 === null || v2 === undefined) v2 = undefined;
-  else if (!Number.isFinite(v2)) refuse();
+  if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
   let v3 = json.free_freight_charge_str;
-  if (v3 === null || v3 === undefined) v3 = undefined;
-  else if (typeof v3 !== 'string') refuse();
+  if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
   return {
     normal_products: v0,
     integral_products: v1,

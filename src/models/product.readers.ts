@@ -5,161 +5,109 @@ import { readPricingUnitConversion } from './cart.readers';
 
 export function readProductBaseInfo(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.agency_id;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
   let v1 = json.product_template_id;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else if (!Number.isInteger(v1)) v1 = truncated(v1);
+  if (!Number.isInteger(v1)) v1 = v1 === null || v1 === undefined ? undefined : truncated(v1);
   let v2 = json.type;
-  if (v2 === null || v2 === undefined) v2 = undefined;
-  else if (!Number.isInteger(v2)) v2 = truncated(v2);
+  if (!Number.isInteger(v2)) v2 = v2 === null || v2 === undefined ? undefined : truncated(v2);
   let v3 = json.tag;
-  if (v3 === null || v3 === undefined) v3 = undefined;
-  else if (typeof v3 !== 'string') refuse();
+  if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
   let v4 = json.quantity;
-  if (v4 === null || v4 === undefined) v4 = undefined;
-  else if (!Number.isFinite(v4)) refuse();
+  if (!Number.isFinite(v4)) v4 = v4 === null || v4 === undefined ? undefined : refuse();
   let v5 = json.expiration_day;
-  if (v5 === null || v5 === undefined) v5 = undefined;
-  else if (!Number.isInteger(v5)) v5 = truncated(v5);
+  if (!Number.isInteger(v5)) v5 = v5 === null || v5 === undefined ? undefined : truncated(v5);
   let v6 = json.is_repair;
-  if (v6 === null || v6 === undefined) v6 = undefined;
-  else if (typeof v6 !== 'boolean') refuse();
+  if (typeof v6 !== 'boolean') v6 = v6 === null || v6 === undefined ? undefined : refuse();
   let v7 = json.is_invoice;
-  if (v7 === null || v7 === undefined) v7 = undefined;
-  else if (typeof v7 !== 'boolean') refuse();
+  if (typeof v7 !== 'boolean') v7 = v7 === null || v7 === undefined ? undefined : refuse();
   let v8 = json.is_replacement;
-  if (v8 === null || v8 === undefined) v8 = undefined;
-  else if (typeof v8 !== 'boolean') refuse();
+  if (typeof v8 !== 'boolean') v8 = v8 === null || v8 === undefined ? undefined : refuse();
   let v9 = json.is_forbid_insale;
-  if (v9 === null || v9 === undefined) v9 = undefined;
-  else if (typeof v9 !== 'boolean') refuse();
+  if (typeof v9 !== 'boolean') v9 = v9 === null || v9 === undefined ? undefined : refuse();
   let v10 = json.trades_num;
-  if (v10 === null || v10 === undefined) v10 = undefined;
-  else if (!Number.isFinite(v10)) refuse();
+  if (!Number.isFinite(v10)) v10 = v10 === null || v10 === undefined ? undefined : refuse();
   let v11 = json.sales_num;
-  if (v11 === null || v11 === undefined) v11 = undefined;
-  else if (!Number.isFinite(v11)) refuse();
+  if (!Number.isFinite(v11)) v11 = v11 === null || v11 === undefined ? undefined : refuse();
   let v12 = json.start_sale_datetime;
-  if (v12 === null || v12 === undefined) v12 = undefined;
-  else if (typeof v12 !== 'string') refuse();
+  if (typeof v12 !== 'string') v12 = v12 === null || v12 === undefined ? undefined : refuse();
   let v13 = json.end_sale_datetime;
-  if (v13 === null || v13 === undefined) v13 = undefined;
-  else if (typeof v13 !== 'string') refuse();
+  if (typeof v13 !== 'string') v13 = v13 === null || v13 === undefined ? undefined : refuse();
   let v14 = json.own_codes;
-  if (v14 === null || v14 === undefined) v14 = undefined;
-  else if (typeof v14 !== 'string') refuse();
+  if (typeof v14 !== 'string') v14 = v14 === null || v14 === undefined ? undefined : refuse();
   let v15 = json.max_purchase_price;
-  if (v15 === null || v15 === undefined) v15 = undefined;
-  else if (!Number.isFinite(v15)) refuse();
+  if (!Number.isFinite(v15)) v15 = v15 === null || v15 === undefined ? undefined : refuse();
   let v16 = json.min_purchase_price;
-  if (v16 === null || v16 === undefined) v16 = undefined;
-  else if (!Number.isFinite(v16)) refuse();
+  if (!Number.isFinite(v16)) v16 = v16 === null || v16 === undefined ? undefined : refuse();
   let v17 = json.head_c_id;
-  if (v17 === null || v17 === undefined) v17 = undefined;
-  else if (!Number.isInteger(v17)) v17 = truncated(v17);
+  if (!Number.isInteger(v17)) v17 = v17 === null || v17 === undefined ? undefined : truncated(v17);
   let v18 = json.del_date_time;
-  if (v18 === null || v18 === undefined) v18 = undefined;
-  else if (typeof v18 !== 'string') refuse();
+  if (typeof v18 !== 'string') v18 = v18 === null || v18 === undefined ? undefined : refuse();
   let v19 = json.codes;
-  if (v19 === null || v19 === undefined) v19 = undefined;
-  else if (typeof v19 !== 'string') refuse();
+  if (typeof v19 !== 'string') v19 = v19 === null || v19 === undefined ? undefined : refuse();
   let v20 = json.standard_code;
-  if (v20 === null || v20 === undefined) v20 = undefined;
-  else if (typeof v20 !== 'string') refuse();
+  if (typeof v20 !== 'string') v20 = v20 === null || v20 === undefined ? undefined : refuse();
   let v21 = json.barcodes;
-  if (v21 === null || v21 === undefined) v21 = undefined;
-  else if (typeof v21 !== 'string') refuse();
+  if (typeof v21 !== 'string') v21 = v21 === null || v21 === undefined ? undefined : refuse();
   let v22 = json.max_market_price;
-  if (v22 === null || v22 === undefined) v22 = undefined;
-  else if (!Number.isFinite(v22)) refuse();
+  if (!Number.isFinite(v22)) v22 = v22 === null || v22 === undefined ? undefined : refuse();
   let v23 = json.min_market_price;
-  if (v23 === null || v23 === undefined) v23 = undefined;
-  else if (!Number.isFinite(v23)) refuse();
+  if (!Number.isFinite(v23)) v23 = v23 === null || v23 === undefined ? undefined : refuse();
   let v24 = json.max_retail_price;
-  if (v24 === null || v24 === undefined) v24 = undefined;
-  else if (!Number.isFinite(v24)) refuse();
+  if (!Number.isFinite(v24)) v24 = v24 === null || v24 === undefined ? undefined : refuse();
   let v25 = json.min_retail_price;
-  if (v25 === null || v25 === undefined) v25 = undefined;
-  else if (!Number.isFinite(v25)) refuse();
+  if (!Number.isFinite(v25)) v25 = v25 === null || v25 === undefined ? undefined : refuse();
   let v26 = json.max_logistics_coeffi;
-  if (v26 === null || v26 === undefined) v26 = undefined;
-  else if (!Number.isFinite(v26)) refuse();
+  if (!Number.isFinite(v26)) v26 = v26 === null || v26 === undefined ? undefined : refuse();
   let v27 = json.min_logistics_coeffi;
-  if (v27 === null || v27 === undefined) v27 = undefined;
-  else if (!Number.isFinite(v27)) refuse();
+  if (!Number.isFinite(v27)) v27 = v27 === null || v27 === undefined ? undefined : refuse();
   let v28 = json.max_weight;
-  if (v28 === null || v28 === undefined) v28 = undefined;
-  else if (!Number.isFinite(v28)) refuse();
+  if (!Number.isFinite(v28)) v28 = v28 === null || v28 === undefined ? undefined : refuse();
   let v29 = json.min_weight;
-  if (v29 === null || v29 === undefined) v29 = undefined;
-  else if (!Number.isFinite(v29)) refuse();
+  if (!Number.isFinite(v29)) v29 = v29 === null || v29 === undefined ? undefined : refuse();
   let v30 = json.is_b2c;
-  if (v30 === null || v30 === undefined) v30 = undefined;
-  else if (typeof v30 !== 'boolean') refuse();
+  if (typeof v30 !== 'boolean') v30 = v30 === null || v30 === undefined ? undefined : refuse();
   let v31 = json.id;
-  if (v31 === null || v31 === undefined) v31 = undefined;
-  else if (!Number.isInteger(v31)) v31 = truncated(v31);
+  if (!Number.isInteger(v31)) v31 = v31 === null || v31 === undefined ? undefined : truncated(v31);
   let v32 = json.category_id;
-  if (v32 === null || v32 === undefined) v32 = undefined;
-  else if (!Number.isInteger(v32)) v32 = truncated(v32);
+  if (!Number.isInteger(v32)) v32 = v32 === null || v32 === undefined ? undefined : truncated(v32);
   let v33 = json.name;
-  if (v33 === null || v33 === undefined) v33 = undefined;
-  else if (typeof v33 !== 'string') refuse();
+  if (typeof v33 !== 'string') v33 = v33 === null || v33 === undefined ? undefined : refuse();
   let v34 = json.main_img_id;
-  if (v34 === null || v34 === undefined) v34 = undefined;
-  else if (!Number.isInteger(v34)) v34 = truncated(v34);
+  if (!Number.isInteger(v34)) v34 = v34 === null || v34 === undefined ? undefined : truncated(v34);
   let v35 = json.main_img_url;
-  if (v35 === null || v35 === undefined) v35 = undefined;
-  else if (typeof v35 !== 'string') refuse();
+  if (typeof v35 !== 'string') v35 = v35 === null || v35 === undefined ? undefined : refuse();
   let v36 = json.subhead;
-  if (v36 === null || v36 === undefined) v36 = undefined;
-  else if (typeof v36 !== 'string') refuse();
+  if (typeof v36 !== 'string') v36 = v36 === null || v36 === undefined ? undefined : refuse();
   let v37 = json.brand_id;
-  if (v37 === null || v37 === undefined) v37 = undefined;
-  else if (!Number.isInteger(v37)) v37 = truncated(v37);
+  if (!Number.isInteger(v37)) v37 = v37 === null || v37 === undefined ? undefined : truncated(v37);
   let v38 = json.brand;
-  if (v38 === null || v38 === undefined) v38 = undefined;
-  else if (typeof v38 !== 'string') refuse();
+  if (typeof v38 !== 'string') v38 = v38 === null || v38 === undefined ? undefined : refuse();
   let v39 = json.classify_id;
-  if (v39 === null || v39 === undefined) v39 = undefined;
-  else if (!Number.isInteger(v39)) v39 = truncated(v39);
+  if (!Number.isInteger(v39)) v39 = v39 === null || v39 === undefined ? undefined : truncated(v39);
   let v40 = json.variety_id;
-  if (v40 === null || v40 === undefined) v40 = undefined;
-  else if (!Number.isInteger(v40)) v40 = truncated(v40);
+  if (!Number.isInteger(v40)) v40 = v40 === null || v40 === undefined ? undefined : truncated(v40);
   let v41 = json.classify_name;
-  if (v41 === null || v41 === undefined) v41 = undefined;
-  else if (typeof v41 !== 'string') refuse();
+  if (typeof v41 !== 'string') v41 = v41 === null || v41 === undefined ? undefined : refuse();
   let v42 = json.variety_name;
-  if (v42 === null || v42 === undefined) v42 = undefined;
-  else if (typeof v42 !== 'string') refuse();
+  if (typeof v42 !== 'string') v42 = v42 === null || v42 === undefined ? undefined : refuse();
   let v43 = json.created;
-  if (v43 === null || v43 === undefined) v43 = undefined;
-  else if (typeof v43 !== 'string') refuse();
+  if (typeof v43 !== 'string') v43 = v43 === null || v43 === undefined ? undefined : refuse();
   let v44 = json.is_del;
-  if (v44 === null || v44 === undefined) v44 = undefined;
-  else if (typeof v44 !== 'boolean') refuse();
+  if (typeof v44 !== 'boolean') v44 = v44 === null || v44 === undefined ? undefined : refuse();
   let v45 = json.is_dalvenhoff;
-  if (v45 === null || v45 === undefined) v45 = undefined;
-  else if (typeof v45 !== 'boolean') refuse();
+  if (typeof v45 !== 'boolean') v45 = v45 === null || v45 === undefined ? undefined : refuse();
   let v46 = json.is_syncable;
-  if (v46 === null || v46 === undefined) v46 = undefined;
-  else if (typeof v46 !== 'boolean') refuse();
+  if (typeof v46 !== 'boolean') v46 = v46 === null || v46 === undefined ? undefined : refuse();
   let v47 = json.enable;
-  if (v47 === null || v47 === undefined) v47 = undefined;
-  else if (typeof v47 !== 'boolean') refuse();
+  if (typeof v47 !== 'boolean') v47 = v47 === null || v47 === undefined ? undefined : refuse();
   let v48 = json.promotion_start_datetime;
-  if (v48 === null || v48 === undefined) v48 = undefined;
-  else v48 = dateTimeOf(v48);
+  v48 = v48 === null || v48 === undefined ? undefined : dateTimeOf(v48);
   let v49 = json.promotion_end_datetime;
-  if (v49 === null || v49 === undefined) v49 = undefined;
-  else v49 = dateTimeOf(v49);
+  v49 = v49 === null || v49 === undefined ? undefined : dateTimeOf(v49);
   let v50 = json.incoterm;
-  if (v50 === null || v50 === undefined) v50 = undefined;
-  else if (typeof v50 !== 'string') refuse();
+  if (typeof v50 !== 'string') v50 = v50 === null || v50 === undefined ? undefined : refuse();
   let v51 = json.incoterm2;
-  if (v51 === null || v51 === undefined) v51 = undefined;
-  else if (typeof v51 !== 'string') refuse();
+  if (typeof v51 !== 'string') v51 = v51 === null || v51 === undefined ? undefined : refuse();
   return {
     agency_id: v0,
     product_template_id: v1,
@@ -218,62 +166,43 @@ export function readProductBaseInfo(json: Record<string, unknown>): Record<strin
 
 export function readProductStatusInfo(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.quantity;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else if (!Number.isFinite(v0)) refuse();
+  if (!Number.isFinite(v0)) v0 = v0 === null || v0 === undefined ? undefined : refuse();
   let v1 = json.max_price;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else if (!Number.isFinite(v1)) refuse();
+  if (!Number.isFinite(v1)) v1 = v1 === null || v1 === undefined ? undefined : refuse();
   let v2 = json.min_price;
-  if (v2 === null || v2 === undefined) v2 = undefined;
-  else if (!Number.isFinite(v2)) refuse();
+  if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
   let v3 = json.max_quantity;
-  if (v3 === null || v3 === undefined) v3 = undefined;
-  else if (!Number.isFinite(v3)) refuse();
+  if (!Number.isFinite(v3)) v3 = v3 === null || v3 === undefined ? undefined : refuse();
   let v4 = json.min_quantity;
-  if (v4 === null || v4 === undefined) v4 = undefined;
-  else if (!Number.isFinite(v4)) refuse();
+  if (!Number.isFinite(v4)) v4 = v4 === null || v4 === undefined ? undefined : refuse();
   let v5 = json.max_get_points;
-  if (v5 === null || v5 === undefined) v5 = undefined;
-  else if (!Number.isFinite(v5)) refuse();
+  if (!Number.isFinite(v5)) v5 = v5 === null || v5 === undefined ? undefined : refuse();
   let v6 = json.min_get_points;
-  if (v6 === null || v6 === undefined) v6 = undefined;
-  else if (!Number.isFinite(v6)) refuse();
+  if (!Number.isFinite(v6)) v6 = v6 === null || v6 === undefined ? undefined : refuse();
   let v7 = json.max_cost_points;
-  if (v7 === null || v7 === undefined) v7 = undefined;
-  else if (!Number.isFinite(v7)) refuse();
+  if (!Number.isFinite(v7)) v7 = v7 === null || v7 === undefined ? undefined : refuse();
   let v8 = json.min_cost_points;
-  if (v8 === null || v8 === undefined) v8 = undefined;
-  else if (!Number.isFinite(v8)) refuse();
+  if (!Number.isFinite(v8)) v8 = v8 === null || v8 === undefined ? undefined : refuse();
   let v9 = json.max_start_order_quantity;
-  if (v9 === null || v9 === undefined) v9 = undefined;
-  else if (!Number.isFinite(v9)) refuse();
+  if (!Number.isFinite(v9)) v9 = v9 === null || v9 === undefined ? undefined : refuse();
   let v10 = json.min_start_order_quantity;
-  if (v10 === null || v10 === undefined) v10 = undefined;
-  else if (!Number.isFinite(v10)) refuse();
+  if (!Number.isFinite(v10)) v10 = v10 === null || v10 === undefined ? undefined : refuse();
   let v11 = json.sale_num;
-  if (v11 === null || v11 === undefined) v11 = undefined;
-  else if (!Number.isFinite(v11)) refuse();
+  if (!Number.isFinite(v11)) v11 = v11 === null || v11 === undefined ? undefined : refuse();
   let v12 = json.trade_num;
-  if (v12 === null || v12 === undefined) v12 = undefined;
-  else if (!Number.isFinite(v12)) refuse();
+  if (!Number.isFinite(v12)) v12 = v12 === null || v12 === undefined ? undefined : refuse();
   let v13 = json.channel_id;
-  if (v13 === null || v13 === undefined) v13 = undefined;
-  else if (!Number.isInteger(v13)) v13 = truncated(v13);
+  if (!Number.isInteger(v13)) v13 = v13 === null || v13 === undefined ? undefined : truncated(v13);
   let v14 = json.status;
-  if (v14 === null || v14 === undefined) v14 = undefined;
-  else if (!Number.isInteger(v14)) v14 = truncated(v14);
+  if (!Number.isInteger(v14)) v14 = v14 === null || v14 === undefined ? undefined : truncated(v14);
   let v15 = json.insales_datetime;
-  if (v15 === null || v15 === undefined) v15 = undefined;
-  else if (typeof v15 !== 'string') refuse();
+  if (typeof v15 !== 'string') v15 = v15 === null || v15 === undefined ? undefined : refuse();
   let v16 = json.haltsales_datetime;
-  if (v16 === null || v16 === undefined) v16 = undefined;
-  else if (typeof v16 !== 'string') refuse();
+  if (typeof v16 !== 'string') v16 = v16 === null || v16 === undefined ? undefined : refuse();
   let v17 = json.available;
-  if (v17 === null || v17 === undefined) v17 = undefined;
-  else if (typeof v17 !== 'boolean') refuse();
+  if (typeof v17 !== 'boolean') v17 = v17 === null || v17 === undefined ? undefined : refuse();
   let v18 = json.edd;
-  if (v18 === null || v18 === undefined) v18 = undefined;
-  else v18 = dateTimeOf(v18);
+  v18 = v18 === null || v18 === undefined ? undefined : dateTimeOf(v18);
   return {
     quantity: v0,
     max_price: v1,
@@ -299,74 +228,51 @@ export function readProductStatusInfo(json: Record<string, unknown>): Record<str
 
 export function readSkuBaseInfo(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.produc_id;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
   let v1 = json.sku_template_id;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else if (!Number.isInteger(v1)) v1 = truncated(v1);
+  if (!Number.isInteger(v1)) v1 = v1 === null || v1 === undefined ? undefined : truncated(v1);
   let v2 = json.own_code;
-  if (v2 === null || v2 === undefined) v2 = undefined;
-  else if (typeof v2 !== 'string') refuse();
+  if (typeof v2 !== 'string') v2 = v2 === null || v2 === undefined ? undefined : refuse();
   let v3 = json.quantity;
-  if (v3 === null || v3 === undefined) v3 = undefined;
-  else if (!Number.isFinite(v3)) refuse();
+  if (!Number.isFinite(v3)) v3 = v3 === null || v3 === undefined ? undefined : refuse();
   let v4 = json.warning_quantity;
-  if (v4 === null || v4 === undefined) v4 = undefined;
-  else if (!Number.isFinite(v4)) refuse();
+  if (!Number.isFinite(v4)) v4 = v4 === null || v4 === undefined ? undefined : refuse();
   let v5 = json.purchase_price;
-  if (v5 === null || v5 === undefined) v5 = undefined;
-  else if (!Number.isFinite(v5)) refuse();
+  if (!Number.isFinite(v5)) v5 = v5 === null || v5 === undefined ? undefined : refuse();
   let v6 = json.trades_num;
-  if (v6 === null || v6 === undefined) v6 = undefined;
-  else if (!Number.isFinite(v6)) refuse();
+  if (!Number.isFinite(v6)) v6 = v6 === null || v6 === undefined ? undefined : refuse();
   let v7 = json.sales_num;
-  if (v7 === null || v7 === undefined) v7 = undefined;
-  else if (!Number.isFinite(v7)) refuse();
+  if (!Number.isFinite(v7)) v7 = v7 === null || v7 === undefined ? undefined : refuse();
   let v8 = json.disabled;
-  if (v8 === null || v8 === undefined) v8 = undefined;
-  else if (typeof v8 !== 'boolean') refuse();
+  if (typeof v8 !== 'boolean') v8 = v8 === null || v8 === undefined ? undefined : refuse();
   let v9 = json.id;
-  if (v9 === null || v9 === undefined) v9 = undefined;
-  else if (!Number.isInteger(v9)) v9 = truncated(v9);
+  if (!Number.isInteger(v9)) v9 = v9 === null || v9 === undefined ? undefined : truncated(v9);
   let v10 = json.name;
-  if (v10 === null || v10 === undefined) v10 = undefined;
-  else if (typeof v10 !== 'string') refuse();
+  if (typeof v10 !== 'string') v10 = v10 === null || v10 === undefined ? undefined : refuse();
   let v11 = json.code;
-  if (v11 === null || v11 === undefined) v11 = undefined;
-  else if (typeof v11 !== 'string') refuse();
+  if (typeof v11 !== 'string') v11 = v11 === null || v11 === undefined ? undefined : refuse();
   let v12 = json.uom;
-  if (v12 === null || v12 === undefined) v12 = undefined;
-  else if (typeof v12 !== 'string') refuse();
+  if (typeof v12 !== 'string') v12 = v12 === null || v12 === undefined ? undefined : refuse();
   let v13 = json.barcode;
-  if (v13 === null || v13 === undefined) v13 = undefined;
-  else if (typeof v13 !== 'string') refuse();
+  if (typeof v13 !== 'string') v13 = v13 === null || v13 === undefined ? undefined : refuse();
   let v14 = json.weight;
-  if (v14 === null || v14 === undefined) v14 = undefined;
-  else if (!Number.isFinite(v14)) refuse();
+  if (!Number.isFinite(v14)) v14 = v14 === null || v14 === undefined ? undefined : refuse();
   let v15 = json.market_price;
-  if (v15 === null || v15 === undefined) v15 = undefined;
-  else if (!Number.isFinite(v15)) refuse();
+  if (!Number.isFinite(v15)) v15 = v15 === null || v15 === undefined ? undefined : refuse();
   let v16 = json.retail_price;
-  if (v16 === null || v16 === undefined) v16 = undefined;
-  else if (!Number.isFinite(v16)) refuse();
+  if (!Number.isFinite(v16)) v16 = v16 === null || v16 === undefined ? undefined : refuse();
   let v17 = json.img_id;
-  if (v17 === null || v17 === undefined) v17 = undefined;
-  else if (!Number.isInteger(v17)) v17 = truncated(v17);
+  if (!Number.isInteger(v17)) v17 = v17 === null || v17 === undefined ? undefined : truncated(v17);
   let v18 = json.img_url;
-  if (v18 === null || v18 === undefined) v18 = undefined;
-  else if (typeof v18 !== 'string') refuse();
+  if (typeof v18 !== 'string') v18 = v18 === null || v18 === undefined ? undefined : refuse();
   let v19 = json.logistics_coeffi;
-  if (v19 === null || v19 === undefined) v19 = undefined;
-  else if (!Number.isFinite(v19)) refuse();
+  if (!Number.isFinite(v19)) v19 = v19 === null || v19 === undefined ? undefined : refuse();
   let v20 = json.is_exist_specification;
-  if (v20 === null || v20 === undefined) v20 = undefined;
-  else if (typeof v20 !== 'boolean') refuse();
+  if (typeof v20 !== 'boolean') v20 = v20 === null || v20 === undefined ? undefined : refuse();
   let v21 = json.order_num;
-  if (v21 === null || v21 === undefined) v21 = undefined;
-  else if (!Number.isFinite(v21)) refuse();
+  if (!Number.isFinite(v21)) v21 = v21 === null || v21 === undefined ? undefined : refuse();
   let v22 = json.is_del;
-  if (v22 === null || v22 === undefined) v22 = undefined;
-  else if (typeof v22 !== 'boolean') refuse();
+  if (typeof v22 !== 'boolean') v22 = v22 === null || v22 === undefined ? undefined : refuse();
   return {
     produc_id: v0,
     sku_template_id: v1,
@@ -396,32 +302,23 @@ export function readSkuBaseInfo(json: Record<string, unknown>): Record<string, u
 
 export function readSkuPricing(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.channel_id;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
   let v1 = json.cost_points;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else if (!Number.isFinite(v1)) refuse();
+  if (!Number.isFinite(v1)) v1 = v1 === null || v1 === undefined ? undefined : refuse();
   let v2 = json.get_points;
-  if (v2 === null || v2 === undefined) v2 = undefined;
-  else if (!Number.isFinite(v2)) refuse();
+  if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
   let v3 = json.price_before_tax;
-  if (v3 === null || v3 === undefined) v3 = undefined;
-  else if (!Number.isFinite(v3)) refuse();
+  if (!Number.isFinite(v3)) v3 = v3 === null || v3 === undefined ? undefined : refuse();
   let v4 = json.tax_amount;
-  if (v4 === null || v4 === undefined) v4 = undefined;
-  else if (!Number.isFinite(v4)) refuse();
+  if (!Number.isFinite(v4)) v4 = v4 === null || v4 === undefined ? undefined : refuse();
   let v5 = json.price;
-  if (v5 === null || v5 === undefined) v5 = undefined;
-  else if (!Number.isFinite(v5)) refuse();
+  if (!Number.isFinite(v5)) v5 = v5 === null || v5 === undefined ? undefined : refuse();
   let v6 = json.pricinged_man;
-  if (v6 === null || v6 === undefined) v6 = undefined;
-  else if (typeof v6 !== 'string') refuse();
+  if (typeof v6 !== 'string') v6 = v6 === null || v6 === undefined ? undefined : refuse();
   let v7 = json.last_price;
-  if (v7 === null || v7 === undefined) v7 = undefined;
-  else if (!Number.isFinite(v7)) refuse();
+  if (!Number.isFinite(v7)) v7 = v7 === null || v7 === undefined ? undefined : refuse();
   let v8 = json.is_price_available;
-  if (v8 === null || v8 === undefined) v8 = undefined;
-  else if (typeof v8 !== 'boolean') refuse();
+  if (typeof v8 !== 'boolean') v8 = v8 === null || v8 === undefined ? undefined : refuse();
   return {
     channel_id: v0,
     cost_points: v1,
@@ -437,23 +334,17 @@ export function readSkuPricing(json: Record<string, unknown>): Record<string, un
 
 export function readSkuSellSetting(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.channel_id;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
   let v1 = json.limit_order_quantity;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else if (!Number.isFinite(v1)) refuse();
+  if (!Number.isFinite(v1)) v1 = v1 === null || v1 === undefined ? undefined : refuse();
   let v2 = json.limit_order_interval;
-  if (v2 === null || v2 === undefined) v2 = undefined;
-  else if (!Number.isFinite(v2)) refuse();
+  if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
   let v3 = json.mini_order_quantity;
-  if (v3 === null || v3 === undefined) v3 = undefined;
-  else if (!Number.isFinite(v3)) refuse();
+  if (!Number.isFinite(v3)) v3 = v3 === null || v3 === undefined ? undefined : refuse();
   let v4 = json.quantity;
-  if (v4 === null || v4 === undefined) v4 = undefined;
-  else if (!Number.isFinite(v4)) refuse();
+  if (!Number.isFinite(v4)) v4 = v4 === null || v4 === undefined ? undefined : refuse();
   let v5 = json.warning_quantity;
-  if (v5 === null || v5 === undefined) v5 = undefined;
-  else if (!Number.isFinite(v5)) refuse();
+  if (!Number.isFinite(v5)) v5 = v5 === null || v5 === undefined ? undefined : refuse();
   return {
     channel_id: v0,
     limit_order_quantity: v1,
@@ -466,17 +357,13 @@ export function readSkuSellSetting(json: Record<string, unknown>): Record<string
 
 export function readSku(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.base_info;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else v0 = readSkuBaseInfo(objectOf(v0));
+  v0 = v0 === null || v0 === undefined ? undefined : readSkuBaseInfo(objectOf(v0));
   let v1 = json.pricing;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else v1 = readSkuPricing(objectOf(v1));
+  v1 = v1 === null || v1 === undefined ? undefined : readSkuPricing(objectOf(v1));
   let v2 = json.sell_setting;
-  if (v2 === null || v2 === undefined) v2 = undefined;
-  else v2 = readSkuSellSetting(objectOf(v2));
+  v2 = v2 === null || v2 === undefined ? undefined : readSkuSellSetting(objectOf(v2));
   let v3 = json.pricing_unit_conversion;
-  if (v3 === null || v3 === undefined) v3 = undefined;
-  else v3 = readPricingUnitConversion(objectOf(v3));
+  v3 = v3 === null || v3 === undefined ? undefined : readPricingUnitConversion(objectOf(v3));
   return {
     base_info: v0,
     pricing: v1,
@@ -487,17 +374,13 @@ export function readSku(json: Record<string, unknown>): Record<string, unknown> 
 
 export function readProductProperty(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.property_id;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
   let v1 = json.property_name;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else if (typeof v1 !== 'string') refuse();
+  if (typeof v1 !== 'string') v1 = v1 === null || v1 === undefined ? undefined : refuse();
   let v2 = json.property_value_id;
-  if (v2 === null || v2 === undefined) v2 = undefined;
-  else if (!Number.isInteger(v2)) v2 = truncated(v2);
+  if (!Number.isInteger(v2)) v2 = v2 === null || v2 === undefined ? undefined : truncated(v2);
   let v3 = json.property_value_name;
-  if (v3 === null || v3 === undefined) v3 = undefined;
-  else if (typeof v3 !== 'string') refuse();
+  if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
   return {
     property_id: v0,
     property_name: v1,
@@ -508,38 +391,27 @@ export function readProductProperty(json: Record<string, unknown>): Record<strin
 
 export function readProductPromotion(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.product_id;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
   let v1 = json.sku_id;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else if (!Number.isInteger(v1)) v1 = truncated(v1);
+  if (!Number.isInteger(v1)) v1 = v1 === null || v1 === undefined ? undefined : truncated(v1);
   let v2 = json.group_id;
-  if (v2 === null || v2 === undefined) v2 = undefined;
-  else if (!Number.isInteger(v2)) v2 = truncated(v2);
+  if (!Number.isInteger(v2)) v2 = v2 === null || v2 === undefined ? undefined : truncated(v2);
   let v3 = json.group_name;
-  if (v3 === null || v3 === undefined) v3 = undefined;
-  else if (!Number.isInteger(v3)) v3 = truncated(v3);
+  if (!Number.isInteger(v3)) v3 = v3 === null || v3 === undefined ? undefined : truncated(v3);
   let v4 = json.channel_id;
-  if (v4 === null || v4 === undefined) v4 = undefined;
-  else if (!Number.isInteger(v4)) v4 = truncated(v4);
+  if (!Number.isInteger(v4)) v4 = v4 === null || v4 === undefined ? undefined : truncated(v4);
   let v5 = json.channel_name;
-  if (v5 === null || v5 === undefined) v5 = undefined;
-  else if (typeof v5 !== 'string') refuse();
+  if (typeof v5 !== 'string') v5 = v5 === null || v5 === undefined ? undefined : refuse();
   let v6 = json.promotion_id;
-  if (v6 === null || v6 === undefined) v6 = undefined;
-  else if (!Number.isInteger(v6)) v6 = truncated(v6);
+  if (!Number.isInteger(v6)) v6 = v6 === null || v6 === undefined ? undefined : truncated(v6);
   let v7 = json.promotion_name;
-  if (v7 === null || v7 === undefined) v7 = undefined;
-  else if (typeof v7 !== 'string') refuse();
+  if (typeof v7 !== 'string') v7 = v7 === null || v7 === undefined ? undefined : refuse();
   let v8 = json.promotion_type;
-  if (v8 === null || v8 === undefined) v8 = undefined;
-  else if (!Number.isInteger(v8)) v8 = truncated(v8);
+  if (!Number.isInteger(v8)) v8 = v8 === null || v8 === undefined ? undefined : truncated(v8);
   let v9 = json.start_datetime;
-  if (v9 === null || v9 === undefined) v9 = undefined;
-  else v9 = dateTimeOf(v9);
+  v9 = v9 === null || v9 === undefined ? undefined : dateTimeOf(v9);
   let v10 = json.end_datetime;
-  if (v10 === null || v10 === undefined) v10 = undefined;
-  else v10 = dateTimeOf(v10);
+  v10 = v10 === null || v10 === undefined ? undefined : dateTimeOf(v10);
   return {
     product_id: v0,
     sku_id: v1,
@@ -557,23 +429,17 @@ export function readProductPromotion(json: Record<string, unknown>): Record<stri
 
 export function readProductInfo(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.base_info;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else v0 = readProductBaseInfo(objectOf(v0));
+  v0 = v0 === null || v0 === undefined ? undefined : readProductBaseInfo(objectOf(v0));
   let v1 = json.skus;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else v1 = modelsOf(v1, readSku);
+  v1 = v1 === null || v1 === undefined ? undefined : modelsOf(v1, readSku);
   let v2 = json.status_info;
-  if (v2 === null || v2 === undefined) v2 = undefined;
-  else v2 = readProductStatusInfo(objectOf(v2));
+  v2 = v2 === null || v2 === undefined ? undefined : readProductStatusInfo(objectOf(v2));
   let v3 = json.is_del;
-  if (v3 === null || v3 === undefined) v3 = undefined;
-  else if (typeof v3 !== 'boolean') refuse();
+  if (typeof v3 !== 'boolean') v3 = v3 === null || v3 === undefined ? undefined : refuse();
   let v4 = json.properties;
-  if (v4 === null || v4 === undefined) v4 = undefined;
-  else v4 = modelsOf(v4, readProductProperty);
+  v4 = v4 === null || v4 === undefined ? undefined : modelsOf(v4, readProductProperty);
   let v5 = json.promotions;
-  if (v5 === null || v5 === undefined) v5 = undefined;
-  else v5 = modelsOf(v5, readProductPromotion);
+  v5 = v5 === null || v5 === undefined ? undefined : modelsOf(v5, readProductPromotion);
   return {
     base_info: v0,
     skus: v1,
@@ -588,11 +454,9 @@ export function readProductInfo(json: Record<string, unknown>): Record<string, u
 
 export function readHistoryBuyCount(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.sku_id;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
   let v1 = json.history_buy_count;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else if (!Number.isFinite(v1)) refuse();
+  if (!Number.isFinite(v1)) v1 = v1 === null || v1 === undefined ? undefined : refuse();
   return {
     sku_id: v0,
     history_buy_count: v1,
@@ -601,11 +465,9 @@ export function readHistoryBuyCount(json: Record<string, unknown>): Record<strin
 
 export function readProductListItem(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.productInfo;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else v0 = readProductInfo(objectOf(v0));
+  v0 = v0 === null || v0 === undefined ? undefined : readProductInfo(objectOf(v0));
   let v1 = json.historyBuyCountList;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else v1 = modelsOf(v1, readHistoryBuyCount);
+  v1 = v1 === null || v1 === undefined ? undefined : modelsOf(v1, readHistoryBuyCount);
   return {
     productInfo: v0,
     historyBuyCountList: v1,
@@ -614,17 +476,13 @@ export function readProductListItem(json: Record<string, unknown>): Record<strin
 
 export function readProductListPage(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.page_size;
-  if (v0 === null || v0 === undefined) v0 = undefined;
-  else if (!Number.isInteger(v0)) v0 = truncated(v0);
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
   let v1 = json.page_index;
-  if (v1 === null || v1 === undefined) v1 = undefined;
-  else if (!Number.isInteger(v1)) v1 = truncated(v1);
+  if (!Number.isInteger(v1)) v1 = v1 === null || v1 === undefined ? undefined : truncated(v1);
   let v2 = json.total_records;
-  if (v2 === null || v2 === undefined) v2 = undefined;
-  else if (!Number.isInteger(v2)) v2 = truncated(v2);
+  if (!Number.isInteger(v2)) v2 = v2 === null || v2 === undefined ? undefined : truncated(v2);
   let v3 = json.entities;
-  if (v3 === null || v3 === undefined) v3 = undefined;
-  else v3 = modelsOf(v3, readProductListItem);
+  v3 = v3 === null || v3 === undefined ? undefined : modelsOf(v3, readProductListItem);
   return {
     page_size: v0,
     page_index: v1,

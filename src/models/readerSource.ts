@@ -99,39 +99,44 @@ export function readerSource(module: ReaderModule, others: readonly ReaderModule
     return name;
   }
 
-  /** The statement that turns `v` (known not to be null) into the field's value, or refuses. */
+  /**
+   * The statement that turns `v` into the field's value, or refuses. The plain kinds test
+   * the type first: most values are there, so no value or the default is the side path.
+   */
   function conversion(kind: AnyKind, v: string): string {
+    const fallback = primitiveLiteral(kind.fallback) as string;
+    const none = `${v} === null || ${v} === undefined`;
+    const orRefuse = (test: string) => `if (${test}) ${v} = ${none} ? ${fallback} : refuse();`;
     switch (kind.tag) {
       case integer.tag:
-        return `if (!Number.isInteger(${v})) ${v} = truncated(${v});`;
+        return `if (!Number.isInteger(${v})) ${v} = ${none} ? ${fallback} : truncated(${v});`;
       case real.tag:
       case number.tag:
-        return `if (!Number.isFinite(${v})) refuse();`;
+        return orRefuse(`!Number.isFinite(${v})`);
       case text.tag:
-        return `if (typeof ${v} !== 'string') refuse();`;
+        return orRefuse(`typeof ${v} !== 'string'`);
       case boolean.tag:
-        return `if (typeof ${v} !== 'boolean') refuse();`;
-      case dateTime.tag:
-        return `${v} = dateTimeOf(${v});`;
-      case cartCount.tag:
-        return `${v} = cartCountFromJson(${v});`;
+        return orRefuse(`typeof ${v} !== 'boolean'`);
       case untypedList.tag:
-        return `if (!Array.isArray(${v})) refuse();`;
+        return orRefuse(`!Array.isArray(${v})`);
     }
-    if (kind.enumDef !== undefined) return `${v} = ${enumReader(kind.enumDef)}(${v});`;
-    if (kind.modelDef !== undefined) return `${v} = ${nestedReader(kind.modelDef)}(objectOf(${v}));`;
+    return `${v} = ${none} ? ${fallback} : ${converted(kind, v)};`;
+  }
+
+  /** The expression that converts `v` (not null) of a kind that takes more than a type check. */
+  function converted(kind: AnyKind, v: string): string {
+    if (kind.tag === dateTime.tag) return `dateTimeOf(${v})`;
+    if (kind.tag === cartCount.tag) return `cartCountFromJson(${v})`;
+    if (kind.enumDef !== undefined) return `${enumReader(kind.enumDef)}(${v})`;
+    if (kind.modelDef !== undefined) return `${nestedReader(kind.modelDef)}(objectOf(${v}))`;
     const element = kind.element as AnyKind;
-    if (element.modelDef !== undefined) return `${v} = modelsOf(${v}, ${nestedReader(element.modelDef)});`;
-    return `${v} = dateTimesOf(${v});`;
+    if (element.modelDef !== undefined) return `modelsOf(${v}, ${nestedReader(element.modelDef)})`;
+    return `dateTimesOf(${v})`;
   }
 
   function write(def: ModelDef<unknown>): void {
     const plan = modelPlan(def);
-    const lines = plan.fields.map(([key, kind], i) => {
-      const v = `v${i}`;
-      const fallback = primitiveLiteral(kind.fallback) as string;
-      return `  let ${v} = json${property(key)};\n  if (${v} === null || ${v} === undefined) ${v} = ${fallback};\n  else ${conversion(kind, v)}`;
-    });
+    const lines = plan.fields.map(([key, kind], i) => `  let v${i} = json${property(key)};\n  ${conversion(kind, `v${i}`)}`);
     const values = [
       ...plan.fields.map(([key], i) => `    ${literalKey(key)}: v${i},`),
       ...plan.clientKeys.map((key, k) => `    ${literalKey(key)}: ${primitiveLiteral(plan.clientValues[k])},`),

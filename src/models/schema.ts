@@ -606,6 +606,7 @@ export function defineModel<const F extends readonly FieldSpec[], C extends obje
     if (!isJsonObject(json)) {
       throw new ConversionError('type', `${modelName}: expected a JSON object, got ${describeJsonKind(json)}`);
     }
+    forgetLastDate();
     return decode(compiled, json) as T;
   };
   const def: ModelDef<T> = Object.freeze({
@@ -753,8 +754,24 @@ export function truncated(value: unknown): number {
   return Math.trunc(value) || 0;
 }
 
+// The date-times of one answer repeat (an order's creation and last change, the delivery
+// date of the order and of its lines): the last text read within one `fromJson` and its
+// value are kept, and a repeat shares the value. Values never change once read.
+let lastDateText: string | undefined;
+let lastDateValue: ApiDateTime | undefined;
+
+function forgetLastDate(): void {
+  lastDateText = undefined;
+  lastDateValue = undefined;
+}
+
 export function dateTimeOf(value: unknown): ApiDateTime {
-  return (typeof value === 'string' && ApiDateTime.tryParse(value)) || refuse();
+  if (typeof value !== 'string') return refuse();
+  if (value === lastDateText) return lastDateValue as ApiDateTime;
+  const parsed = ApiDateTime.tryParse(value) ?? refuse();
+  lastDateText = value;
+  lastDateValue = parsed;
+  return parsed;
 }
 
 export function dateTimesOf(value: unknown): ApiDateTime[] {
