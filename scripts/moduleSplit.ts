@@ -141,7 +141,10 @@ function importLine(bindings: { local: string; binding: ImportBinding }[]): stri
 /**
  * Splits `code`. `restId` and `partId(name)` are the ids the generated modules import
  * each other by. Every exported top-level declaration becomes a part, with the
- * declarations only it needs, unless the rest needs it (a cycle) — then it stays.
+ * declarations only it needs, unless the rest needs it (a cycle): then it stays.
+ * A declaration several parts need, and the rest does not, is a part of its own
+ * (keyed "~" and its name, not exported by the barrel). Statements with effects,
+ * and bindings assigned from another statement, stay in the rest.
  */
 export function splitModule(code: string, restId: string, partId: (name: string) => string): SplitModule {
   const program = parseAst(code) as unknown as { body: Node[] };
@@ -203,7 +206,6 @@ export function splitModule(code: string, restId: string, partId: (name: string)
     return set;
   });
 
-  // Candidates: statements declaring exactly one exported local, of a declaration kind.
   // A binding one statement declares and another assigns must stay in one
   // module (an import cannot be assigned): both stay in the rest.
   const pinned = new Set<number>();
@@ -217,6 +219,7 @@ export function splitModule(code: string, restId: string, partId: (name: string)
     }
   });
 
+  // The first parts: statements declaring exactly one exported name.
   let parts = new Set<number>();
   const demoted = new Set<number>(pinned);
   statements.forEach((s, i) => {
