@@ -5,8 +5,7 @@ import { useDeps } from '../core/state/DepsContext';
 import { cartHandle, CartCalcPriceEvent, CartLoadEvent, CartPage } from '../features/cart';
 import { CheckoutRoad } from '../features/checkout';
 
-// The cart tab's module: it loads with the main page, and with it the cart's tab icon and steps.
-export { CartTabIcon } from '../features/cart';
+// The cart tab's module: its page and the cart's steps.
 
 /** The main page's cart tab: the cart page, whose Submit starts the checkout road. */
 export function CartTab({ isTabShown, refreshAll }: MainTabPageProps) {

@@ -1,22 +1,31 @@
+import { createElement } from 'react';
 import type { MainTabIconProps, MainTabPageProps, MainTabTable } from '../core/navigation/MainTabTable';
 import type { ServiceLocator } from '../core/state/ServiceLocator';
 import { lazyPage } from '../core/navigation/lazyPage';
 // The tabs' controllers and tokens, not the feature indexes: those draw in the pages.
 import { homeShelfHandle, HomeShelfLoadEvent } from '../features/home/HomeShelfController';
 import { BrandsController } from '../features/catalog/BrandsController';
+import { productGroupHandle, ProductGroupLoadEvent } from '../features/catalog/productGroupHandle';
 import { MainPageIndex } from '../models/enums';
 
 // Tab pages load with the main page, not with the login page.
-const HomeShelfPage = lazyPage<object>('HomeShelfPage', () => import('../features/home/HomeShelfPage').then((m) => m.HomeShelfPage));
+// The home shelf with the app's links to the other features (which load on a tap).
+const HomeShelfPage = lazyPage<object>('HomeShelfPage', () =>
+  Promise.all([import('../features/home/HomeShelfPage'), import('./homeShelfLinks')]).then(([page, { homeShelfLinks }]) => {
+    const HomeShelfTab = () => createElement(page.HomeShelfPage, { links: homeShelfLinks });
+    return HomeShelfTab;
+  }),
+);
 const CategoryPage = lazyPage<object>('CategoryPage', () => import('../features/catalog/CategoryPage').then((m) => m.CategoryPage));
 const ProfilePage = lazyPage<object>('ProfilePage', () => import('../features/account/ProfilePage').then((m) => m.ProfilePage));
 
-// The cart tab's page, icon and steps come in one module. Only its page starts a cart
+// The cart tab's page and steps come in one module. Only its page starts a cart
 // controller, so until the module is in, the steps have no cart to reach.
 let cartTabModule: typeof import('./CartTab') | undefined;
 const loadCartTab = async () => (cartTabModule ??= await import('./CartTab'));
 const CartTab = lazyPage<MainTabPageProps>('CartTab', () => loadCartTab().then((m) => m.CartTab));
-const CartTabIcon = lazyPage<MainTabIconProps>('CartTabIcon', () => loadCartTab().then((m) => m.CartTabIcon));
+// The bar's cart icon comes without the cart page: the bar draws before the cart tab is built.
+const CartTabIcon = lazyPage<MainTabIconProps>('CartTabIcon', () => import('../features/cart/CartTabIcon').then((m) => m.CartTabIcon));
 
 /** The cart-or-orders tab. */
 const cartTabIndex = MainPageIndex.indexOf(MainPageIndex.order);
@@ -28,12 +37,7 @@ export function fillMainTabs(tabs: MainTabTable, services?: ServiceLocator): voi
   tabs.addRefreshStep(() => homeShelfHandle.current?.add(new HomeShelfLoadEvent()));
   tabs.setPage(1, CategoryPage);
   // Reloads the groups and empties the category search field; also the tab's first load.
-  // (Its controller module draws in the catalogue's pages, so it is reached once loaded.)
-  const loadGroups = () => {
-    void import('../features/catalog/ProductGroupController').then(({ productGroupHandle, ProductGroupLoadEvent }) =>
-      productGroupHandle.current?.add(new ProductGroupLoadEvent()),
-    );
-  };
+  const loadGroups = () => productGroupHandle.current?.add(new ProductGroupLoadEvent());
   tabs.addRefreshStep(loadGroups);
   tabs.addStartStep(1, loadGroups);
   if (services) tabs.addTabTapStep(() => services.get(BrandsController).resetBrands());

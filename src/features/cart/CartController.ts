@@ -3,10 +3,11 @@ import { copyCartItem } from '../../models';
 import type { ApiResult } from '../../core/network/ApiResult';
 import { emitApiResult } from '../../core/network/emitApiResult';
 import { BaseController, type Emit } from '../../core/state/BaseController';
-import { BaseEvent, BaseState, InitialState, UnauthorizedState, type SharedState } from '../../core/state/BaseState';
+import { BaseEvent, InitialState, UnauthorizedState, type SharedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import type { PickedFile } from '../../platform';
 import { cartHandle } from './cartHandle';
+import { CartErrorState, CartState } from './cartState';
 import * as cartApi from './cartApi';
 import { UnavailableProductsDialog } from './components/UnavailableProductsDialog';
 import { carryCheckMarks, checkGroup, IncotermGroupKey, toggleLine, unpricedLines } from './IncotermGroupKey';
@@ -111,36 +112,8 @@ export type CartEvent =
 
 // ---- States ----
 
-/** The cart's lines and, after a price calculation, the priced selection. */
-export class CartState extends BaseState {
-  constructor(
-    readonly items: readonly CartItem[],
-    readonly integralItems: readonly CartItem[],
-    /** The customer's name when the state was made. */
-    readonly accountName: string | undefined,
-    readonly pricedTrade: TradeDetail | undefined,
-  ) {
-    super();
-  }
-}
-
-/**
- * The cart as it was, with the message of what failed. `failure` numbers the failures, so
- * a second failure with the same message still reaches the page (which tells the user
- * again and shows the confirmed quantities again).
- */
-export class CartErrorState extends CartState {
-  constructor(
-    items: readonly CartItem[],
-    integralItems: readonly CartItem[],
-    accountName: string | undefined,
-    pricedTrade: TradeDetail | undefined,
-    readonly message: string,
-    readonly failure: number,
-  ) {
-    super(items, integralItems, accountName, pricedTrade);
-  }
-}
+// The cart's states live in a module of their own: the bar's cart icon reads them without this controller.
+export { CartErrorState, CartState };
 
 export type CartPageState = CartState | CartErrorState | SharedState;
 

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { InitEvent, InitialState } from '../../core/state/BaseState';
-import { CartState } from './CartController';
+import { CartState } from './cartState';
 import { useCartController } from './cartHandle';
 import { cartCountSum } from './IncotermGroupKey';
 import './cart.css';

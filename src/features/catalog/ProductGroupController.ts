@@ -1,8 +1,7 @@
 import { emitApiResult } from '../../core/network/emitApiResult';
 import { BaseController, type Emit } from '../../core/state/BaseController';
-import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
+import { BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
-import { ControllerHandle } from '../../core/state/ControllerHandle';
 import { appStrings } from '../../l10n';
 import { TextController } from '../../ui/TextController';
 import { FlashSalePage } from '../promotions';
@@ -10,6 +9,27 @@ import { ListingId } from './listingRules';
 import { ProductListingPage } from './ProductListingPage';
 import { fetchMallGroups, fetchSubGroupVarieties, visitorIds } from './catalogApi';
 import type { MallGroupInfo, SubGroupVariety } from './catalogModels';
+import {
+  productGroupHandle,
+  ProductGroupLoadEvent,
+  ProductGroupOpenEntryEvent,
+  ProductGroupSearchEvent,
+  ProductGroupSelectByIdEvent,
+  ProductGroupSelectEvent,
+  type ProductGroupEvent,
+} from './productGroupHandle';
+
+// The events and the handle live in a module of their own: the main page and the home shelf reach
+// the category tab's controller through them without loading the catalogue's pages.
+export {
+  productGroupHandle,
+  ProductGroupLoadEvent,
+  ProductGroupOpenEntryEvent,
+  ProductGroupSearchEvent,
+  ProductGroupSelectByIdEvent,
+  ProductGroupSelectEvent,
+  type ProductGroupEvent,
+} from './productGroupHandle';
 
 /** The groups, the marked group and its grid entries. */
 export class ProductGroupState extends BaseState {
@@ -33,46 +53,7 @@ export class ProductGroupErrorState extends ProductGroupState {
   }
 }
 
-/** Reloads the groups (refresh-all of the main page) and empties the search field. */
-export class ProductGroupLoadEvent extends BaseEvent {}
-
-export class ProductGroupSelectEvent extends BaseEvent {
-  constructor(readonly index: number) {
-    super();
-  }
-}
-
-/** Selects the first group with that id (a shelf link). */
-export class ProductGroupSelectByIdEvent extends BaseEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
-
-/** A grid tile was tapped: its listing opens, or the flash sale for the flash-sale tile. */
-export class ProductGroupOpenEntryEvent extends BaseEvent {
-  constructor(readonly entry: SubGroupVariety) {
-    super();
-  }
-}
-
-/** The search bar asked for a search; an empty or absent text opens nothing. */
-export class ProductGroupSearchEvent extends BaseEvent {
-  constructor(readonly value: string | undefined) {
-    super();
-  }
-}
-
-export type ProductGroupEvent =
-  | ProductGroupLoadEvent
-  | ProductGroupSelectEvent
-  | ProductGroupSelectByIdEvent
-  | ProductGroupOpenEntryEvent
-  | ProductGroupSearchEvent;
 export type ProductGroupPageState = ProductGroupState | ProductGroupErrorState | SharedState;
-
-/** The category tab's controller, for the main page's refresh-all and the shelf links. */
-export const productGroupHandle = new ControllerHandle<ProductGroupEvent>('productGroupController');
 
 /**
  * The category tab: the mall's groups and the grid of the selected group.

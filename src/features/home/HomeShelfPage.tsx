@@ -11,7 +11,7 @@ import {
   HomeShelfLoadedState,
   type HomeShelfPageState,
 } from './HomeShelfController';
-import { homeShelfLinks, type HomeShelfLinks } from './homeShelfLinks';
+import type { HomeShelfLinks } from './homeShelfLinks';
 import { openShelfLink } from './shelfLinkHandler';
 import type { ShelfModule } from './shelfModels';
 import { useProgressiveCount } from './useProgressiveCount';
@@ -74,8 +74,8 @@ function HomeShelfBody({ state, links }: { state: HomeShelfPageState; links: Hom
   );
 }
 
-/** Tab 0 of the main page: the shelf of modules the back office arranges. */
-export function HomeShelfPage({ links = homeShelfLinks }: { links?: HomeShelfLinks }) {
+/** Tab 0 of the main page: the shelf of modules the back office arranges; `links` reach the other features. */
+export function HomeShelfPage({ links }: { links: HomeShelfLinks }) {
   const deps = useDeps();
   return (
     <BasePage

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { MainTabTable } from '../../core/navigation/MainTabTable';
@@ -36,7 +36,10 @@ export function BottomNavBar({ currentIndex, onTap, coloredCartIcon = false }: B
             >
               {TabIcon ? (
                 <span className="main-bottom-nav__icon">
-                  <TabIcon colored={coloredCartIcon} selected={selected} />
+                  {/* The bar draws without waiting for a tab's own icon; its place keeps its size meanwhile. */}
+                  <Suspense fallback={null}>
+                    <TabIcon colored={coloredCartIcon} selected={selected} />
+                  </Suspense>
                 </span>
               ) : (
                 <IonIcon icon={tab.icon} aria-hidden="true" className="main-bottom-nav__icon" />

@@ -73,7 +73,8 @@ function MainPageBody({ controller, state }: { controller: MainPageController; s
     if (!controller.isClosed) controller.add(new MainPageRefreshAllEvent());
   });
   const tabs = deps.services.get(MainTabTable);
-  const built = useBuiltTabs(!(state instanceof InitialState), tabIndex, tabPlaceholders.length);
+  const [startedTabs, setStartedTabs] = useState<ReadonlySet<number>>(() => new Set());
+  const built = useBuiltTabs(!(state instanceof InitialState), tabIndex, tabPlaceholders.length, startedTabs);
   return (
     <>
       <div className="main-page-body">
@@ -87,6 +88,7 @@ function MainPageBody({ controller, state }: { controller: MainPageController; s
                 <TabStartSignal
                   onStarted={() => {
                     if (!controller.isClosed) controller.add(new MainPageTabStartedEvent(index));
+                    setStartedTabs((s) => new Set([...s, index]));
                   }}
                 />
               </Fragment>

@@ -22,15 +22,17 @@ function afterNextFrame(step: () => void): () => void {
 /**
  * Which of the main page's `count` tabs are built. None until the page's controller has
  * `started` (its start-up refresh then reaches only tabs that were there before it), then
- * the tab on screen at once, and the others one at a time, each after a frame, so that the
- * tab on screen draws first and no single task builds them all. A built tab stays built;
- * a tab chosen before its turn is built at once.
+ * the tab on screen at once, and the others one at a time once every tab built so far has
+ * started (`startedTabs`: its page is up and has sent its requests), each after a frame, so
+ * that the tab on screen draws and asks for its data first and no single task builds them
+ * all. A built tab stays built; a tab chosen before its turn is built at once.
  */
-export function useBuiltTabs(started: boolean, shown: number, count: number): ReadonlySet<number> {
+export function useBuiltTabs(started: boolean, shown: number, count: number, startedTabs: ReadonlySet<number>): ReadonlySet<number> {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   const current = started && !built.has(shown) ? new Set([...built, shown]) : built;
   if (current !== built) setBuilt(current);
-  const next = started ? LATER_TABS.find((i) => i < count && !current.has(i)) : undefined;
+  const settled = [...current].every((i) => startedTabs.has(i));
+  const next = started && settled ? LATER_TABS.find((i) => i < count && !current.has(i)) : undefined;
 
   useEffect(() => {
     if (next === undefined) return;

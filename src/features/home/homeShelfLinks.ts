@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import type { ShelfLinkTargets } from './shelfLinkHandler';
+
+/** What the home shelf takes from the other features: their pages, the search bar and the brand filter. */
+export interface HomeShelfLinks {
+  targets(deps: ControllerDeps): ShelfLinkTargets;
+  /** The search results for a text. */
+  openSearchResults(deps: ControllerDeps, keyword: string): void;
+  /** The search module's bar; `onSearch` is its submit. */
+  searchBar(deps: ControllerDeps, onSearch: (value?: string) => void): ReactNode;
+  /** The brand filter, loaded once with no filter. */
+  loadBrands(deps: ControllerDeps): void;
+}
