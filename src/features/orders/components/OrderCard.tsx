@@ -2,9 +2,9 @@ import { calendarClearOutline, chevronForward, receiptOutline } from 'ionicons/i
 import type { TradeDetail } from '../../../models';
 import { appStrings } from '../../../l10n';
 import { formatDisplayDate } from '../../../ui/formatters';
+import { InlineIcon } from '../../../ui/InlineIcon';
 import { OrderSummaryPanel } from '../../cart';
 import { failureReason, incotermText, isOrderNotConfirmed, orderNumberText } from '../orderRules';
-import { OrderIcon } from './OrderIcon';
 import { OrderLineRow } from './OrderLineRow';
 import { OrderNoteBox } from './OrderNoteBox';
 import { OrderStatusText } from './OrderStatusText';
@@ -18,7 +18,7 @@ export interface OrderCardProps {
 }
 
 function RowIcon() {
-  return <OrderIcon className="order-card__row-icon" icon={receiptOutline} />;
+  return <InlineIcon className="order-card__row-icon" icon={receiptOutline} />;
 }
 
 /** One order of the order list. */
@@ -39,9 +39,9 @@ export function OrderCard({ tradeDetail, onOpen, onOpenAttachment }: OrderCardPr
           {number}
         </button>
         <span className="order-card__date">
-          <OrderIcon icon={calendarClearOutline} />
+          <InlineIcon icon={calendarClearOutline} />
           {`${appStrings.SellerAppOrderDate}: ${trade?.create_time ? formatDisplayDate(trade.create_time) : ''}`}
-          <OrderIcon className="order-icon--flip-rtl" icon={chevronForward} />
+          <InlineIcon className="order-icon--flip-rtl" icon={chevronForward} />
         </span>
       </div>
       <div className="order-card__row">

@@ -1,10 +1,10 @@
 import { imageOutline } from 'ionicons/icons';
 import { AppNetworkImage } from '../../../ui/images';
-import { OrderIcon } from './OrderIcon';
+import { InlineIcon } from '../../../ui/InlineIcon';
 
 const placeholder = () => (
   <span className="order-image-box">
-    <OrderIcon icon={imageOutline} />
+    <InlineIcon icon={imageOutline} />
   </span>
 );
 
