@@ -5,9 +5,14 @@ import { pathToFileURL } from 'node:url';
 import { TradeDetail } from '../src/models/trade';
 
 export interface DecodeBenchResult {
-  /** Median time of JSON.parse + TradeDetail list reading, over the median of JSON.parse alone. */
+  /**
+   * JSON.parse + TradeDetail list reading over JSON.parse alone: the median, over the rounds,
+   * of each round's two times side by side.
+   */
   ratio: number;
+  /** Median time of JSON.parse + TradeDetail list reading. */
   modelsMs: number;
+  /** Median time of JSON.parse alone. */
   jsonParseMs: number;
   megabytes: number;
   trades: number;
@@ -95,7 +100,7 @@ function time(run: () => unknown): number {
 }
 
 export async function runDecodeBench(options: DecodeBenchOptions = {}): Promise<DecodeBenchResult> {
-  const { minBytes = 2 * 1024 * 1024, warmupRounds = 8, rounds = 21 } = options;
+  const { minBytes = 2 * 1024 * 1024, warmupRounds = 8, rounds = 41 } = options;
   const { text, trades } = buildOrderListText(minBytes);
   const parseOnly = () => JSON.parse(text) as unknown;
   const throughModels = () => TradeDetail.listFromJson(JSON.parse(text));
@@ -104,6 +109,7 @@ export async function runDecodeBench(options: DecodeBenchOptions = {}): Promise<
     parseOnly();
     throughModels();
   }
+  if (throughModels().length !== trades) throw new Error('the models did not read every order');
   const parseTimes: number[] = [];
   const modelTimes: number[] = [];
   for (let i = 0; i < rounds; i++) {
@@ -119,8 +125,11 @@ export async function runDecodeBench(options: DecodeBenchOptions = {}): Promise<
   }
   const modelsMs = median(modelTimes);
   const jsonParseMs = median(parseTimes);
+  // Each round's two times side by side: a stretch of a busy machine slows both alike, where
+  // the quotient of two separate medians can take them from different stretches.
+  const ratio = median(modelTimes.map((ms, i) => ms / parseTimes[i]));
   return {
-    ratio: modelsMs / jsonParseMs,
+    ratio,
     modelsMs,
     jsonParseMs,
     megabytes: Buffer.byteLength(text) / (1024 * 1024),
