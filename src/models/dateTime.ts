@@ -165,14 +165,14 @@ export class ApiDateTime implements DateTimeFields {
       if (first === 45) year = -year;
       pos = 7;
     } else {
-      year = digits(text, 0, 4);
+      year = fourDigits(text, 0);
       if (year < 0) return undefined;
       pos = 4;
     }
     if (text.charCodeAt(pos) !== 45) return undefined;
-    const month = digits(text, pos + 1, 2);
+    const month = twoDigits(text, pos + 1);
     if (text.charCodeAt(pos + 3) !== 45) return undefined;
-    const day = digits(text, pos + 4, 2);
+    const day = twoDigits(text, pos + 4);
     pos += 6;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
     let hour = 0;
@@ -185,13 +185,13 @@ export class ApiDateTime implements DateTimeFields {
     if (pos < n) {
       const separator = text.charCodeAt(pos);
       if (separator !== 84 && separator !== 116 && separator !== 32) return undefined; // T, t, blank
-      hour = digits(text, pos + 1, 2);
+      hour = twoDigits(text, pos + 1);
       if (text.charCodeAt(pos + 3) !== 58) return undefined; // ':'
-      minute = digits(text, pos + 4, 2);
+      minute = twoDigits(text, pos + 4);
       if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return undefined;
       pos += 6;
       if (text.charCodeAt(pos) === 58) {
-        second = digits(text, pos + 1, 2);
+        second = twoDigits(text, pos + 1);
         if (second < 0 || second > 59) return undefined;
         pos += 3;
         const mark = text.charCodeAt(pos);
@@ -220,10 +220,10 @@ export class ApiDateTime implements DateTimeFields {
           isUtc = true;
           pos++;
         } else if (zone === 43 || zone === 45) {
-          const offsetHours = digits(text, pos + 1, 2);
+          const offsetHours = twoDigits(text, pos + 1);
           let at = pos + 3;
           if (text.charCodeAt(at) === 58) at++;
-          const offsetMins = digits(text, at, 2);
+          const offsetMins = twoDigits(text, at);
           if (offsetHours < 0 || offsetHours > 23 || offsetMins < 0 || offsetMins > 59) return undefined;
           offsetMinutes = (offsetHours * 60 + offsetMins) * (zone === 45 ? -1 : 1);
           isUtc = true;
@@ -299,6 +299,20 @@ export class ApiDateTime implements DateTimeFields {
   compareTo(other: ApiDateTime): number {
     return this.epochMs - other.epochMs || this.micros - other.micros;
   }
+}
+
+/** The number written by the two ASCII digits at `at`, or -1. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - 48;
+  const b = text.charCodeAt(at + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/** The number written by the four ASCII digits at `at`, or -1. */
+function fourDigits(text: string, at: number): number {
+  const high = twoDigits(text, at);
+  const low = twoDigits(text, at + 2);
+  return high >= 0 && low >= 0 ? high * 100 + low : -1;
 }
 
 /** The number written by `count` ASCII digits at `at`, or -1. */
