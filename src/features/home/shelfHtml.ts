@@ -20,6 +20,13 @@ function createPurifier(): Purifier | null {
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A') node.removeAttribute('href');
   });
+  // Read once: a configuration handed to every call is parsed again each time.
+  p.setConfig({
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR,
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
+  });
   return p;
 }
 
@@ -28,12 +35,7 @@ export function sanitizeShelfHtml(html: string | null | undefined): string {
   if (!html) return '';
   purifier ??= createPurifier();
   if (!purifier) return '';
-  return purifier.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS,
-    FORBID_ATTR,
-    ALLOWED_URI_REGEXP: ALLOWED_URI,
-  });
+  return purifier.sanitize(html);
 }
 
 /** An image address fit for a CSS background: http(s) or an inline picture, written as a quoted CSS url. */

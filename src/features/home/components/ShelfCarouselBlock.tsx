@@ -1,6 +1,4 @@
-import { useRef, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay, EffectCreative } from 'swiper/modules';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
@@ -19,6 +17,44 @@ export interface ShelfCarouselBlockProps {
   onLink: (link: string) => void;
 }
 
+type SwiperParts = typeof import('swiper/react') & typeof import('swiper/modules');
+
+// The carousel's code comes after the shelf's first frame: until it is in, the banners stand
+// in Swiper's own markup with the first one in view, as Swiper draws them before it moves.
+let swiperParts: SwiperParts | null = null;
+let loadingSwiper: Promise<SwiperParts> | null = null;
+
+function loadSwiper(): Promise<SwiperParts> {
+  loadingSwiper ??= Promise.all([import('swiper/react'), import('swiper/modules')]).then(
+    ([react, modules]) => (swiperParts = { ...react, ...modules }),
+    (error: unknown) => {
+      loadingSwiper = null;
+      throw error;
+    },
+  );
+  return loadingSwiper;
+}
+
+/** Swiper's parts once they are in: at once when already loaded, otherwise after they came. */
+function useSwiperParts(): SwiperParts | null {
+  const [parts, setParts] = useState(swiperParts);
+  useEffect(() => {
+    if (parts) return;
+    let live = true;
+    loadSwiper().then(
+      (loaded) => {
+        if (live) setParts(loaded);
+      },
+      // Without its code the carousel stays on its first banner.
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [parts]);
+  return parts;
+}
+
 /**
  * The banner carousel: 16:9, one banner across, wrapping round without end; the banner
  * coming in grows from 70% as it reaches the centre. Dots over the foot show where it is.
@@ -28,11 +64,33 @@ export function ShelfCarouselBlock({ config, onLink }: ShelfCarouselBlockProps) 
   const [currentPage, setCurrentPage] = useState(0);
   const [dotMove, setDotMove] = useState(false);
   const swiper = useRef<SwiperInstance | null>(null);
+  const parts = useSwiperParts();
   if (banners.length === 0) return null;
   const loop = banners.length > 1;
 
-  return (
-    <div className={`home-carousel${dotMove ? ' home-carousel--linear' : ''}`}>
+  const slides = banners.map((banner, i) => {
+    const link = banner.linkUrl ?? '';
+    return {
+      key: `${banner.id ?? ''}-${i}`,
+      content: (
+        <button
+          type="button"
+          className="home-carousel__banner"
+          aria-label={`Banner ${i + 1} of ${banners.length}`}
+          data-link={link}
+          data-banner={i}
+          onClick={() => onLink(link)}
+        >
+          <AppNetworkImage url={banner.image_url ?? ''} fit="cover" />
+        </button>
+      ),
+    };
+  });
+
+  let track: ReactNode;
+  if (parts) {
+    const { Swiper, SwiperSlide, Autoplay, EffectCreative } = parts;
+    track = (
       <Swiper
         modules={[Autoplay, EffectCreative]}
         className="home-carousel__swiper"
@@ -52,24 +110,30 @@ export function ShelfCarouselBlock({ config, onLink }: ShelfCarouselBlockProps) 
         onRealIndexChange={(s) => setCurrentPage(s.realIndex)}
         onTransitionEnd={() => setDotMove(false)}
       >
-        {banners.map((banner, i) => {
-          const link = banner.linkUrl ?? '';
-          return (
-            <SwiperSlide key={`${banner.id ?? ''}-${i}`} className="home-carousel__slide">
-              <button
-                type="button"
-                className="home-carousel__banner"
-                aria-label={`Banner ${i + 1} of ${banners.length}`}
-                data-link={link}
-                data-banner={i}
-                onClick={() => onLink(link)}
-              >
-                <AppNetworkImage url={banner.image_url ?? ''} fit="cover" />
-              </button>
-            </SwiperSlide>
-          );
-        })}
+        {slides.map((slide) => (
+          <SwiperSlide key={slide.key} className="home-carousel__slide">
+            {slide.content}
+          </SwiperSlide>
+        ))}
       </Swiper>
+    );
+  } else {
+    track = (
+      <div className="swiper home-carousel__swiper">
+        <div className="swiper-wrapper">
+          {slides.map((slide, i) => (
+            <div key={slide.key} className={`swiper-slide home-carousel__slide${i === 0 ? ' swiper-slide-active' : ''}`}>
+              {slide.content}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className={`home-carousel${dotMove ? ' home-carousel--linear' : ''}`}>
+      {track}
       <div className="home-carousel__dots">
         {banners.map((_, i) => (
           <button
