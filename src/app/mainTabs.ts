@@ -49,8 +49,8 @@ export function fillMainTabs(tabs: MainTabTable, services?: ServiceLocator): voi
   tabs.setPage(profileTabIndex, ProfilePage);
 }
 
-/** Fetches the first tab's page ahead: what a launch into the main page draws first. */
-export const preloadHomeTab = (): Promise<void> => HomeShelfPage.preload();
+/** Fetches ahead what a launch into the main page builds first: the home tab and the profile (which takes the "401" logout). */
+export const preloadHomeTab = (): Promise<void> => Promise.all([HomeShelfPage.preload(), ProfilePage.preload()]).then(() => undefined);
 
 /** Fetches the tab pages ahead, with the main page. */
 export const preloadMainTabs = (): Promise<void> =>

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-/** Blocks built with the first frame: about a screen of the shelf. */
-export const FIRST_BLOCKS = 5;
-/** Blocks added per later task. */
-export const BLOCKS_PER_STEP = 2;
+/** Blocks built with the first frame: the top of the shelf (its search bar and banners); the rest of the screen follows a block a task. */
+export const FIRST_BLOCKS = 2;
+/** Blocks added per later task: one, so that no task builds more than a block below the first screen. */
+export const BLOCKS_PER_STEP = 1;
 
 /**
  * How many of a list's `total` items to build: the first screen at once, the rest a few

@@ -17,7 +17,7 @@ import {
 } from './MainPageController';
 import { BottomNavBar, tabTapReset, type BrandFilterReset } from './MainBottomNavBar';
 import { MainTabStack } from './MainTabStack';
-import { useBuiltTabs } from './useBuiltTabs';
+import { FIRST_TABS, useBuiltTabs, usePagesLoaded } from './useBuiltTabs';
 import { CartTabPlaceholder, CategoryTabPlaceholder, HomeTabPlaceholder, ProfileTabPlaceholder } from './TabPlaceholders';
 import './mainPage.css';
 
@@ -74,7 +74,8 @@ function MainPageBody({ controller, state }: { controller: MainPageController; s
   });
   const tabs = deps.services.get(MainTabTable);
   const [startedTabs, setStartedTabs] = useState<ReadonlySet<number>>(() => new Set());
-  const built = useBuiltTabs(!(state instanceof InitialState), tabIndex, tabPlaceholders.length, startedTabs);
+  const firstPagesIn = usePagesLoaded([tabIndex, ...FIRST_TABS].map((i) => tabs.page(i)));
+  const built = useBuiltTabs(!(state instanceof InitialState) && firstPagesIn, tabIndex, tabPlaceholders.length, startedTabs);
   return (
     <>
       <div className="main-page-body">
