@@ -5,6 +5,8 @@ import { sessionProxy } from './scripts/session-proxy.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { ionicTreeshake } from './scripts/ionicTreeshake.ts';
 import { moduleSplit } from './scripts/moduleSplit.ts';
+import { storeLookupPreload } from './scripts/launchPreloads.ts';
+import { settingDefaults } from './src/core/config/settingDefaults.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -23,7 +25,8 @@ export default defineConfig({
   plugins: [
     // One module per Ionic wrapper and per icon, so that each goes with the screens that use it.
     moduleSplit(/\/node_modules\/(@ionic\/react\/dist\/index\.js|ionicons\/icons\/index\.mjs)$/),
-    react(), contentSecurityPolicy(new URL('./public/assets/resources/config_environment.json', import.meta.url))],
+    react(), contentSecurityPolicy(new URL('./public/assets/resources/config_environment.json', import.meta.url)),
+    storeLookupPreload({ defaultLookupUrl: settingDefaults.storeLookupUrl, packageId: capacitor.appId })],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.appBuild),
@@ -41,6 +44,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every browser that runs an es2022 build knows modulepreload links but
+    // Safari before 17, which then fetches each module on its import instead.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: ionicTreeshake,
       output: {

@@ -13,10 +13,17 @@ test('login page: icons, input, checkbox, button and toast render styled', async
   const login = page.locator('#login-page');
   await expect(login).toBeVisible();
   await expect(page.getByText(/^Version 1\.0\.0 \(Build number 1\)$/)).toBeVisible();
-  // The eye icon draws its SVG inside its shadow root.
-  const icon = login.locator('ion-icon').first();
-  await expect(icon).toBeVisible();
-  await expect.poll(() => icon.evaluate((el) => el.shadowRoot?.querySelector('svg') !== null)).toBe(true);
+  // The password field's eye: an inline icon that flips the field between obscured and readable.
+  const eye = login.getByRole('button', { name: 'Show password' });
+  await expect(eye.locator('svg path').first()).toBeVisible();
+  await expect(eye).toHaveCSS('width', '40px');
+  const passwordField = login.locator('ion-input[type="password"] input');
+  await expect(passwordField).toHaveAttribute('type', 'password');
+  await eye.click();
+  await expect(login.getByRole('button', { name: 'Hide password' })).toBeVisible();
+  await expect(login.locator('ion-input input[type="text"]')).toHaveCount(2);
+  await login.getByRole('button', { name: 'Hide password' }).click();
+  await expect(login.locator('ion-input input[type="password"]')).toHaveCount(1);
   // The remember-me box: the browser's own, drawn as Ionic's; a tap ticks it in the primary colour.
   const remember = login.getByRole('checkbox', { name: 'Remember me' });
   await expect(remember).toHaveCSS('width', '18px');
@@ -24,8 +31,6 @@ test('login page: icons, input, checkbox, button and toast render styled', async
   await expect(remember).toHaveCSS('background-color', 'rgb(0, 79, 89)');
   await remember.uncheck();
   await expect(login.locator('ion-button.login-button')).toHaveCSS('height', '44px');
-  // The password field's own eye toggle.
-  await expect(login.locator('ion-input-password-toggle')).toHaveClass(/hydrated/);
   await page.waitForTimeout(400);
   await page.screenshot({ path: shot('login') });
 

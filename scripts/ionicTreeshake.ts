@@ -5,14 +5,14 @@ function ionicSideEffectFree(id: string): boolean {
   const path = id.replace(/\\/g, '/');
   return (
     /\/node_modules\/@ionic\/react\/dist\//.test(path) ||
-    /\/node_modules\/@ionic\/core\/components\/ion-[^/]*\.js$/.test(path)
+    /\/node_modules\/@ionic\/core\/components\/(ion-[^/]*|index)\.js$/.test(path)
   );
 }
 
 // The app's model modules only define models: one left unused can go.
 function appSideEffectFree(id: string): boolean {
   const path = id.replace(/\\/g, '/');
-  return /\/src\/models\/[^/]+\.ts$/.test(path) && !path.endsWith('.test.ts');
+  return (/\/src\/models\/[^/]+\.ts$/.test(path) && !path.endsWith('.test.ts')) || /\/src\/(.+\/)?index\.ts$/.test(path);
 }
 
 /** The tree-shaking options of the app's build, shared with the bare reference page of the bench. */

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { IonContent } from '@ionic/react';
 import { BasePage } from '../core/state/BasePage';
 import { SuccessState, type BaseState } from '../core/state/BaseState';
 import type { ControllerDeps } from '../core/state/ControllerDeps';
@@ -9,6 +8,7 @@ import { loginBackground, replaceWithLoginPage, routeAfterLaunch } from '../feat
 import { checkForUpdate } from '../core/update/checkForUpdate';
 import { showLargeFontWarning } from './largeFontWarning';
 import { preloadOverlays } from '../ui/dialogs';
+import { afterPaintWhenIdle } from '../ui/afterPaint';
 import './launch.css';
 
 export async function onLaunchState(deps: ControllerDeps, state: BaseState): Promise<void> {
@@ -20,9 +20,10 @@ export async function onLaunchState(deps: ControllerDeps, state: BaseState): Pro
     replaceWithLoginPage(deps);
   } finally {
     // The dialogs and toasts stay out of the first screen's download; they are
-    // fetched as soon as that screen is up, so that they can show even when the
-    // connection goes soon after.
-    requestAnimationFrame(() => void preloadOverlays().catch(() => {}));
+    // fetched once that screen is drawn and the page is idle, so that they can
+    // show even when the connection goes soon after, without holding up the
+    // screen's own first paint.
+    afterPaintWhenIdle(() => void preloadOverlays().catch(() => {}));
   }
 }
 
@@ -42,9 +43,10 @@ export function LaunchPage() {
       id="launch-page"
       create={() => controller}
       render={() => (
-        <IonContent fullscreen scrollY={false} className="launch-content">
+        // Nothing scrolls here, so a plain box does without the content element's set-up.
+        <div className="launch-content">
           <img className="launch-background" src={loginBackground} alt="" />
-        </IonContent>
+        </div>
       )}
       onFailure={() => replaceWithLoginPage(deps)}
       onState={(state) => void onLaunchState(deps, state)}

@@ -151,10 +151,14 @@ export function toEnvironmentSettings(description: EnvironmentDescription): Envi
   return new EnvironmentSettings(description.name, description.color, { ...description.variables }, description.bannerLocation);
 }
 
-/** Reads a bundled asset from the app's own origin. */
+/**
+ * Reads a bundled asset from the app's own origin. The request is the one
+ * index.html preloads for the environment table (a same-origin fetch with the
+ * default credentials), so that the page's own download answers it.
+ */
 export async function readBundledAsset(path: string): Promise<string> {
   const url = new URL(`${import.meta.env.BASE_URL ?? '/'}${path}`, window.location.href);
-  const response = await fetch(url, { credentials: 'omit', cache: 'no-cache' });
+  const response = await fetch(url, { cache: 'no-cache' });
   if (!response.ok) throw new Error(`Asset ${path} answered HTTP ${response.status}`);
   return response.text();
 }

@@ -22,12 +22,6 @@ export type { StoreListing, StoreRedirect, StoreRedirectIds, StoreVersionLookup 
 export { androidStorePageUrl, httpUrlOrNull, parseStoreListing, storeRedirectChannel, storeRedirectMethod } from './store/StoreVersionLookup';
 export { createStorePorts, type StorePorts } from './store/createStorePorts';
 export { createAppExit, type AppExit } from './appExit/AppExit';
-export { urlLauncher, type UrlLauncher } from './urlLauncher/UrlLauncher';
-export { filePicker, type FilePicker, type PickedFile } from './filePicker/FilePicker';
-export { imageSource } from './imageCache/imageSource';
-export { ImageCacheUnavailableError, ImageHttpError, type ImageSource } from './imageCache/ImageCache';
-export { copyAssetToFile, assetCopyFailureMessage, type AssetFile, type AssetFileCopier } from './assetFile/AssetFileCopier';
-export { assetUrl } from './assetFile/assetBytes';
 export { createConsoleLogger, silentLogger } from './logger/consoleLogger';
 
 /** True in the Android or iOS shell, false in a browser. */

@@ -117,23 +117,27 @@ describe('AppTextField', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
-  it('toggles a password between obscured and readable and passes the autofill hints', async () => {
+  it('toggles a password between obscured and readable and passes the autofill hints', () => {
     const { container } = render(<AppTextField {...base} password autofillHints={['password']} hint="Password" />);
     const host = hostOf(container);
     expect(host.type).toBe('password');
     expect(host.autocomplete).toBe('current-password');
-    // The input's own toggle draws its button in its shadow root.
     const toggle = () => {
-      const button = container.querySelector('ion-input-password-toggle')?.shadowRoot?.querySelector('ion-button');
+      const button = container.querySelector<HTMLButtonElement>('button.app-text-field__eye');
       if (!button) throw new Error('no password toggle');
       return button;
     };
-    await waitFor(() => expect(toggle()).toHaveAttribute('aria-label', 'Show password'));
+    expect(toggle()).toHaveAttribute('aria-label', 'Show password');
+    expect(toggle()).toHaveAttribute('aria-pressed', 'false');
+    // Pressing the eye keeps the focus in the field.
+    expect(fireEvent.pointerDown(toggle())).toBe(false);
+    expect(fireEvent.mouseDown(toggle())).toBe(false);
     fireEvent.click(toggle());
-    expect(host.type).toBe('text');
-    await waitFor(() => expect(toggle()).toHaveAttribute('aria-label', 'Hide password'));
+    expect(hostOf(container).type).toBe('text');
+    expect(toggle()).toHaveAttribute('aria-label', 'Hide password');
+    expect(toggle()).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(toggle());
-    expect(host.type).toBe('password');
+    expect(hostOf(container).type).toBe('password');
   });
 
   it('calls onSubmitted with the text on Enter', () => {

@@ -11,8 +11,10 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { IonInput, IonInputPasswordToggle } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { InlineIcon } from './InlineIcon';
+import { uiTexts } from './uiTexts';
 import { TextController } from './TextController';
 import {
   applyInputFormatters,
@@ -21,7 +23,7 @@ import {
   type InputFormatter,
   type TextEditValue,
 } from './inputFormatters';
-import './uiKit.css';
+import './textField.css';
 
 const AppTextArea = lazy(() => import('./AppTextArea').then((m) => ({ default: m.AppTextArea })));
 
@@ -164,6 +166,7 @@ export function AppTextField(props: AppTextFieldProps) {
   } = props;
 
   const [ownController] = useState(() => new TextController(initialText ?? ''));
+  const [passwordShown, setPasswordShown] = useState(false);
   const textController = controller ?? ownController;
   const text = useSyncExternalStore(textController.subscribe, textController.getText, textController.getText);
   const hostRef = useRef<FieldElement | null>(null);
@@ -322,14 +325,25 @@ export function AppTextField(props: AppTextFieldProps) {
           <IonInput
             {...common}
             ref={common.ref as (el: HTMLIonInputElement | null) => void}
-            type={password ? 'password' : 'text'}
+            type={password && !passwordShown ? 'password' : 'text'}
             autocomplete={autocompleteOf(autofillHints) as HTMLIonInputElement['autocomplete']}
             enterkeyhint={onSubmitted ? 'done' : undefined}
           >
             {prefix}
             {password ? (
-              // The input's own toggle: it keeps the focus in the field and flips the input's type.
-              <IonInputPasswordToggle slot="end" className="app-text-field__eye" color="dark" showIcon={eyeOffOutline} hideIcon={eyeOutline} />
+              // The eye flips the input's type; pressing it leaves the focus (and the keyboard) in the field.
+              <button
+                type="button"
+                slot="end"
+                className="app-text-field__eye"
+                aria-label={passwordShown ? uiTexts.hidePassword : uiTexts.showPassword}
+                aria-pressed={passwordShown}
+                onPointerDown={(event) => event.preventDefault()}
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={() => setPasswordShown((shown) => !shown)}
+              >
+                <InlineIcon icon={passwordShown ? eyeOutline : eyeOffOutline} />
+              </button>
             ) : null}
           </IonInput>
         )}

@@ -10,7 +10,7 @@ import {
 import { IonInput, IonSpinner } from '@ionic/react';
 import { appStrings } from '../l10n/appStrings';
 import type { TextController } from './TextController';
-import './uiKit.css';
+import './autocomplete.css';
 
 /** How long the field waits after the last change before it asks for suggestions. */
 export const SUGGESTION_DELAY_MS = 600;

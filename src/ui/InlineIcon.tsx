@@ -1,9 +1,9 @@
 import { createElement, type ReactElement } from 'react';
-import './uiKit.css';
+import './inlineIcon.css';
 
 // An ionicons icon is a data address with the markup of one <svg> as it is (not
 // percent-encoded), whose shapes are self-closing elements with quoted attributes; the
-// outline rules (no fill, a 32-unit stroke) come as classes, which the kit's stylesheet styles.
+// outline rules (no fill, a 32-unit stroke) come as classes, which inlineIcon.css styles.
 const SVG_PATTERN = /<svg\b([^>]*)>([\s\S]*)<\/svg>/;
 const SHAPE_PATTERN = /<([a-z]+)\b([^>]*?)\/>/g;
 const ATTRIBUTE_PATTERN = /([a-zA-Z:-]+)\s*=\s*(?:'([^']*)'|"([^"]*)")/g;

@@ -36,7 +36,7 @@ describe('LabeledCheckbox', () => {
   });
 
   it('draws the empty box in the scheme background (white), the ticked box in the primary colour', () => {
-    const sheets = installAppStylesheets('app/theme.css', 'ui/uiKit.css');
+    const sheets = installAppStylesheets('app/theme.css', 'ui/labeledCheckbox.css');
     try {
       const { container } = render(<LabeledCheckbox value={false} label="x" onChanged={() => {}} />);
       const el = box(container);

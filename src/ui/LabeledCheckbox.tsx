@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import './uiKit.css';
+import './labeledCheckbox.css';
 
 export interface LabeledCheckboxProps {
   /** The flag shown at creation; a different value on a later render resets it. */

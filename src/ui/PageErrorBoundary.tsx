@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { PrimaryButton } from './buttons';
+import './errorScreen.css';
 
 export interface ErrorScreenTexts {
   title: string;

@@ -7,7 +7,7 @@ import { DecimalInputFormatter } from './inputFormatters';
 import { formatQuantity } from './formatters';
 import { debounce, flushDebounced } from './debouncer';
 import { uiTexts } from './uiTexts';
-import './uiKit.css';
+import './quantityStepper.css';
 
 /** How long a stepper waits after the last change before it reports. */
 export const QUANTITY_REPORT_DELAY_MS = 500;

@@ -1,7 +1,7 @@
 import { useBackButton } from './backButton';
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { uiTexts } from './uiTexts';
-import './uiKit.css';
+import './sideSheet.css';
 
 /** How long the sheet takes to slide in (and out). */
 export const SIDE_SHEET_TRANSITION_MS = 300;

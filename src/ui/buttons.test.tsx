@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { AppBackButton, PrimaryButton, SecondaryButton, SheetActionButton } from './buttons';
+import { PrimaryButton, SecondaryButton, SheetActionButton } from './buttons';
+import { AppBackButton } from './AppBackButton';
 import { cssColor, installAppStylesheets } from './testStylesheets';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -60,7 +61,7 @@ describe('SheetActionButton', () => {
     [true, '#004F59', '#FFFFFF'],
     [false, '#FFFFFF', '#004F59'],
   ])('highlighted %s: filled %s, label %s, border in the primary colour', (highlighted, fill, label) => {
-    const sheets = installAppStylesheets('app/theme.css', 'ui/uiKit.css');
+    const sheets = installAppStylesheets('app/theme.css', 'ui/buttons.css');
     try {
       render(<SheetActionButton highlighted={highlighted} label="Reset" onPressed={() => {}} />);
       const button = host('Reset');
@@ -84,7 +85,7 @@ describe('AppBackButton', () => {
   });
 
   it('is drawn in the scheme background colour, white on the app bar', () => {
-    const sheets = installAppStylesheets('app/theme.css', 'ui/uiKit.css');
+    const sheets = installAppStylesheets('app/theme.css', 'ui/buttons.css');
     try {
       const { container } = render(<AppBackButton onPressed={() => {}} />);
       const button = container.querySelector('ion-button.app-back-button') as HTMLElement;

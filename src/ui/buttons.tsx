@@ -1,8 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { uiTexts } from './uiTexts';
-import './uiKit.css';
+import { IonButton } from '@ionic/react';
+import './buttons.css';
 
 /** The primary button's own fill. */
 export const PRIMARY_BUTTON_COLOR = '#F8D109';
@@ -72,15 +70,6 @@ export function SheetActionButton({ highlighted, onPressed, label }: SheetAction
       onClick={() => onPressed()}
     >
       {label}
-    </IonButton>
-  );
-}
-
-/** The app bar's back arrow; `onPressed` closes the current page. */
-export function AppBackButton({ onPressed }: { onPressed: () => void }) {
-  return (
-    <IonButton className="app-back-button" fill="clear" aria-label={uiTexts.back} onClick={onPressed}>
-      <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
     </IonButton>
   );
 }

@@ -190,7 +190,7 @@ describe('dialog text styles', () => {
       title: { size: '16px', weight: '500' },
     },
   ])('$name: black title and message in the body styles, buttons in the medium body style in primary', async ({ open, title }) => {
-    const sheets = installAppStylesheets('app/theme.css', 'ui/uiKit.css');
+    const sheets = installAppStylesheets('app/theme.css', 'ui/dialogs.css');
     try {
       open();
       const alert = await oneAlert();

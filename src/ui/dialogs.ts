@@ -2,7 +2,7 @@ import { alertController, loadingController, toastController } from '@ionic/core
 import { appStrings } from '../l10n/appStrings';
 import { onBackButton } from './backButton';
 import { uiTexts } from './uiTexts';
-import './uiKit.css';
+import './dialogs.css';
 
 // The overlays attach to the app's <ion-app> (the document body when there is
 // none). Their elements load with the first overlay shown, or earlier through

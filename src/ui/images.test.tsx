@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { ImageCacheUnavailableError, ImageHttpError, type ImageSource } from '../platform';
+import { ImageCacheUnavailableError, ImageHttpError, type ImageSource } from '../platform/imageCache/ImageCache';
 import { setImageSource } from '../platform/testing';
 import { AppNetworkImage, AssetImageRef, imageAssetUrl, imageIconSize, UrlOrAssetImage } from './images';
 

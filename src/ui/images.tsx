@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { ImageHttpError, imageSource } from '../platform';
-import './uiKit.css';
+import { ImageHttpError } from '../platform/imageCache/ImageCache';
+import { imageSource } from '../platform/imageCache/imageSource';
+import './images.css';
 
 /** How an image fills its box (CSS `object-fit`). */
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import './uiKit.css';
+import './layout.css';
 
 /** An empty box of that height: a vertical gap. */
 export function heightBox(height: number): ReactElement {

@@ -3,6 +3,7 @@
  * The defaults point at the demo backend behind the dev and preview servers.
  */
 import type { CloudPlatformOptions } from '../../platform';
+import { settingDefaults } from './settingDefaults';
 
 export type EnvironmentKey = 'dev' | 'sit' | 'uat' | 'prod';
 
@@ -31,15 +32,7 @@ export interface AppSettings {
 
 type Env = Readonly<Record<string, unknown>>;
 
-const defaults = {
-  environmentName: 'prod',
-  baseUrl: '/api',
-  androidStoreId: 'com.kiv.customerapp',
-  iosStoreId: '0000000000',
-  storeLookupUrl: '/api/__store/lookup',
-  flashSalePageSize: 20,
-  requestTimeoutMs: 60_000,
-} as const;
+const defaults = settingDefaults;
 
 function text(env: Env, name: string): string {
   const value = env[name];

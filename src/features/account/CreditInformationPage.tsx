@@ -3,7 +3,7 @@ import { BasePage } from '../../core/state/BasePage';
 import { useDeps } from '../../core/state/DepsContext';
 import type { LoginUser } from '../../models/user';
 import { appStrings } from '../../l10n';
-import { AppBackButton } from '../../ui/buttons';
+import { AppBackButton } from '../../ui/AppBackButton';
 import { formatDisplayDate } from '../../ui/formatters';
 import { AppNetworkImage } from '../../ui/images';
 import { CreditLimitInfo, creditLimitPair, creditRowText } from './creditLimitInfo';

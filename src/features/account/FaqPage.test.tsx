@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { type UrlLauncher } from '../../platform';
+import { type UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { setUrlLauncher } from '../../platform/testing';
 import { debounce } from '../../ui/debouncer';
 import { FaqClearEvent, FaqSearchEvent, toFaqItem, type FaqEvent } from './FaqController';

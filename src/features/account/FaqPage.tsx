@@ -11,6 +11,7 @@ import { uiTexts } from '../../ui/uiTexts';
 import { debounce } from '../../ui/debouncer';
 import { FaqClearEvent, FaqController, FaqListState, FaqSearchEvent, type FaqPageState } from './FaqController';
 import { FaqItemTile } from './FaqItemTile';
+import '../../ui/buttons.css';
 import './account.css';
 import './faq.css';
 

@@ -5,7 +5,7 @@ import { emitApiResult } from '../../core/network/emitApiResult';
 import { BaseController, type Emit } from '../../core/state/BaseController';
 import { BaseEvent, InitialState, UnauthorizedState, type SharedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
-import type { PickedFile } from '../../platform';
+import type { PickedFile } from '../../platform/filePicker/FilePicker';
 import { cartHandle } from './cartHandle';
 import { CartErrorState, CartState } from './cartState';
 import * as cartApi from './cartApi';

@@ -17,7 +17,7 @@ import { useDeps } from '../../core/state/DepsContext';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { appStrings } from '../../l10n';
 import type { ProductListItem } from '../../models';
-import { AppBackButton } from '../../ui/buttons';
+import { AppBackButton } from '../../ui/AppBackButton';
 import { MainBottomNavBar } from '../main';
 import { handleCart, listingLinksOf } from './catalogLinks';
 import { OrderPromotionList } from './components/OrderPromotionList';

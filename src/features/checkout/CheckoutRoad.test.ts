@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InitEvent, UnauthorizedState } from '../../core/state/BaseState';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
-import type { PickedFile } from '../../platform';
+import type { PickedFile } from '../../platform/filePicker/FilePicker';
 import { cartHandle, CartCalcPriceEvent, CartController, CartLoadEvent, CartSetQuantityEvent } from '../cart';
 import { ATTACHMENT_UNREADABLE, CheckoutRoad, toBase64 } from './CheckoutRoad';
 import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';

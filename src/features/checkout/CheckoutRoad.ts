@@ -1,7 +1,7 @@
 import { TradeDetail, type CartItem } from '../../models';
 import { appStrings } from '../../l10n';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
-import { filePicker, type PickedFile } from '../../platform';
+import { filePicker, type PickedFile } from '../../platform/filePicker/FilePicker';
 import { flushQuantityReports } from '../../ui/QuantityStepper';
 import { allCheckedLinesWhole, CartLoadEvent, hasTradeId, type CartController } from '../cart';
 import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';

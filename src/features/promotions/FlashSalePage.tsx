@@ -30,6 +30,7 @@ import {
   type FlashSalePageState,
 } from './FlashSaleController';
 import { flashSaleTabs, type FlashSaleTab } from './flashSaleRules';
+import '../../ui/buttons.css';
 import './promotions.css';
 
 export interface FlashSalePageProps {

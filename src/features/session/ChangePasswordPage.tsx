@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } fr
 import { useRef, type ReactNode } from 'react';
 import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
-import { AppBackButton } from '../../ui/buttons';
+import { AppBackButton } from '../../ui/AppBackButton';
 import { BasePage } from '../../core/state/BasePage';
 import { SuccessState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';

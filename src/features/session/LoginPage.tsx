@@ -28,7 +28,7 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
   const form = state instanceof LoginFormState ? state : new LoginFormState();
   return (
     <>
-      <IonContent fullscreen className="login-content">
+      <IonContent className="login-content">
         <img className="login-background" src={loginBackground} alt="" />
         <div className="login-card">
           <AppTextField

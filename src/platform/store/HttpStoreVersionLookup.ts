@@ -10,14 +10,18 @@ export type HttpGet = (url: string, timeoutMillis: number) => Promise<GetAnswer>
 
 export const storeLookupTimeoutMillis = 10_000;
 
-/** Browser GET: no credentials, aborted after the time limit. */
+/**
+ * Browser GET, aborted after the time limit. It goes with the page's default
+ * credentials, which send nothing to another origin (and the app keeps no
+ * cookies on its own), so that index.html's preload of the launch's lookup
+ * answers it.
+ */
 export const fetchGet: HttpGet = async (url, timeoutMillis) => {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new Error(`No answer within ${timeoutMillis} ms`)), timeoutMillis);
   try {
     const response = await fetch(url, {
       method: 'GET',
-      credentials: 'omit',
       headers: { Accept: 'application/json' },
       signal: controller.signal,
     });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { PdfAssetView } from './PdfAssetView';
-import { type AssetFileCopier } from '../../platform';
+import { type AssetFileCopier } from '../../platform/assetFile/AssetFileCopier';
 import { browserAssetCopier, setAssetFileCopier } from '../../platform/testing';
 import type { PdfDocumentHandle } from './pdfDocument';
 import { platform } from '../../platform';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { platform } from '../../platform';
-import { copyAssetToFile, type AssetFile } from '../../platform';
+import { copyAssetToFile, type AssetFile } from '../../platform/assetFile/AssetFileCopier';
 import { LastPageTracker, visiblePage } from './LastPageTracker';
 import { openPdfDocument, type PdfDocumentHandle } from './pdfDocument';
 import './pdfAssetView.css';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FileUploadField } from './FileUploadField';
-import { type PickedFile } from '../../platform';
+import { type PickedFile } from '../../platform/filePicker/FilePicker';
 import { setFilePicker } from '../../platform/testing';
 import { FakeFilePicker, fakePickedFile } from '../../platform/testing';
 import { platform } from '../../platform';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { appStrings } from '../../l10n';
-import type { PickedFile } from '../../platform';
+import type { PickedFile } from '../../platform/filePicker/FilePicker';
 import { pickDocument } from './uploadRules';
 import './fileUploadField.css';
 

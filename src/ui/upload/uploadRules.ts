@@ -1,4 +1,4 @@
-import { filePicker, type FilePicker, type PickedFile } from '../../platform';
+import { filePicker, type FilePicker, type PickedFile } from '../../platform/filePicker/FilePicker';
 import { platform } from '../../platform';
 
 export const allowedUploadExtensions: readonly string[] = ['png', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'jpg', 'jpeg'];
