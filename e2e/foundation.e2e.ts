@@ -76,8 +76,9 @@ test('the first page loads without a failed request or a policy error', async ({
   await page.goto('/');
   await expect(page.locator('#login-page, .ion-page').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
+  // The icon is written into the page as an SVG data address.
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
-  expect(icon).toBeTruthy();
-  expect((await page.request.get(icon!)).status()).toBe(200);
+  expect(icon).toMatch(/^data:image\/svg\+xml,/);
+  expect(decodeURIComponent(icon!.slice('data:image/svg+xml,'.length))).toMatch(/^<svg [^>]*viewBox='0 0 512 512'>.*<\/svg>$/);
   expect(failures).toEqual([]);
 });

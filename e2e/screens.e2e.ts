@@ -17,13 +17,17 @@ test('login page: icons, input, checkbox, button and toast render styled', async
   const eye = login.getByRole('button', { name: 'Show password' });
   await expect(eye.locator('svg path').first()).toBeVisible();
   await expect(eye).toHaveCSS('width', '40px');
-  const passwordField = login.locator('ion-input[type="password"] input');
-  await expect(passwordField).toHaveAttribute('type', 'password');
+  const obscured = login.locator('input[type="password"]');
+  await expect(obscured).toHaveCount(1);
+  await obscured.focus();
   await eye.click();
-  await expect(login.getByRole('button', { name: 'Hide password' })).toBeVisible();
-  await expect(login.locator('ion-input input[type="text"]')).toHaveCount(2);
-  await login.getByRole('button', { name: 'Hide password' }).click();
-  await expect(login.locator('ion-input input[type="password"]')).toHaveCount(1);
+  const hide = login.getByRole('button', { name: 'Hide password' });
+  await expect(hide).toBeVisible();
+  await expect(obscured).toHaveCount(0);
+  // The field keeps the focus (and a phone its keyboard) through the tap.
+  expect(await page.evaluate(() => document.activeElement?.closest('ion-input')?.querySelector('input')?.type)).toBe('text');
+  await hide.click();
+  await expect(obscured).toHaveCount(1);
   // The remember-me box: the browser's own, drawn as Ionic's; a tap ticks it in the primary colour.
   const remember = login.getByRole('checkbox', { name: 'Remember me' });
   await expect(remember).toHaveCSS('width', '18px');
