@@ -5,7 +5,7 @@ import { sessionProxy } from './scripts/session-proxy.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { ionicTreeshake } from './scripts/ionicTreeshake.ts';
 import { moduleSplit } from './scripts/moduleSplit.ts';
-import { storeLookupPreload } from './scripts/launchPreloads.ts';
+import { inlineLaunchBackground, storeLookupPreload } from './scripts/launchPreloads.ts';
 import { settingDefaults } from './src/core/config/settingDefaults.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -26,7 +26,8 @@ export default defineConfig({
     // One module per Ionic wrapper and per icon, so that each goes with the screens that use it.
     moduleSplit(/\/node_modules\/(@ionic\/react\/dist\/index\.js|ionicons\/icons\/index\.mjs)$/),
     react(), contentSecurityPolicy(new URL('./public/assets/resources/config_environment.json', import.meta.url)),
-    storeLookupPreload({ defaultLookupUrl: settingDefaults.storeLookupUrl, packageId: capacitor.appId })],
+    storeLookupPreload({ defaultLookupUrl: settingDefaults.storeLookupUrl, packageId: capacitor.appId }),
+    inlineLaunchBackground(new URL('./public/assets/image/qorm_bg_login.png', import.meta.url), '/assets/image/qorm_bg_login.png')],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.appBuild),

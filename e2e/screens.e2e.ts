@@ -25,7 +25,7 @@ test('login page: icons, input, checkbox, button and toast render styled', async
   await expect(hide).toBeVisible();
   await expect(obscured).toHaveCount(0);
   // The field keeps the focus (and a phone its keyboard) through the tap.
-  expect(await page.evaluate(() => document.activeElement?.closest('ion-input')?.querySelector('input')?.type)).toBe('text');
+  expect(await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.type)).toBe('text');
   await hide.click();
   await expect(obscured).toHaveCount(1);
   // The remember-me box: the browser's own, drawn as Ionic's; a tap ticks it in the primary colour.

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { storeLookupPreloadHref } from './launchPreloads';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { inlineLaunchBackground, storeLookupPreloadHref } from './launchPreloads';
 
 describe('storeLookupPreloadHref', () => {
   it.each([
@@ -20,5 +23,30 @@ describe('storeLookupPreloadHref', () => {
     ['/api/__store/lookup', ''],
   ])('leaves %j (package %j) to the app', (lookupUrl, packageId) => {
     expect(storeLookupPreloadHref(lookupUrl, packageId)).toBeNull();
+  });
+});
+
+describe('inlineLaunchBackground', () => {
+  const file = pathToFileURL(join(process.cwd(), 'public/assets/image/qorm_bg_login.png'));
+  const plugin = inlineLaunchBackground(file, '/assets/image/qorm_bg_login.png');
+  const hook = <T>(h: unknown) => (typeof h === 'function' ? h : (h as { handler: T }).handler) as T;
+  const dataUrl = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+
+  it('writes the picture into index.html in place of its path and drops its preload', () => {
+    const html = [
+      '<head>',
+      '    <link rel="preload" as="image" href="/assets/image/qorm_bg_login.png" />',
+      '</head>',
+      '<body><img src="/assets/image/qorm_bg_login.png" alt="" /></body>',
+    ].join('\n');
+    const out = hook<(html: string) => string>(plugin.transformIndexHtml)(html);
+    expect(out).toBe(`<head>\n</head>\n<body><img src="${dataUrl}" alt="" /></body>`);
+  });
+
+  it('gives the same address to the code', () => {
+    const id = hook<(source: string) => string | null>(plugin.resolveId)('virtual:launch-background');
+    expect(id).not.toBeNull();
+    expect(hook<(id: string) => string | null>(plugin.load)(id!)).toBe(`export default ${JSON.stringify(dataUrl)};`);
+    expect(hook<(source: string) => string | null>(plugin.resolveId)('./other')).toBeNull();
   });
 });

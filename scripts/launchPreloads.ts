@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
 /**
@@ -31,6 +32,34 @@ export function storeLookupPreload(options: { defaultLookupUrl: string; packageI
       const href = storeLookupPreloadHref(lookupUrl, options.packageId);
       if (!href) return [];
       return [{ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href }, injectTo: 'head' }];
+    },
+  };
+}
+
+const launchBackgroundId = 'virtual:launch-background';
+
+/**
+ * A build plugin: the launch and login background (a small picture) is
+ * written into index.html and the code as a data address, so that the first
+ * screen draws it without a request beside the app's script. The module
+ * "virtual:launch-background" gives the address; index.html's copy of the
+ * file's path is replaced by it.
+ */
+export function inlineLaunchBackground(file: URL, publicPath: string): Plugin {
+  let dataUrl: string | null = null;
+  const read = () => (dataUrl ??= `data:image/png;base64,${readFileSync(file).toString('base64')}`);
+  return {
+    name: 'inline-launch-background',
+    resolveId(source) {
+      return source === launchBackgroundId ? `\0${launchBackgroundId}` : null;
+    },
+    load(id) {
+      return id === `\0${launchBackgroundId}` ? `export default ${JSON.stringify(read())};` : null;
+    },
+    transformIndexHtml(html) {
+      return html
+        .replace(new RegExp(`\\s*<link rel="preload" as="image" href="${publicPath}" />`), '')
+        .replaceAll(`src="${publicPath}"`, `src="${read()}"`);
     },
   };
 }

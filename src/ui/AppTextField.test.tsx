@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { AppTextField, type AppTextFieldProps } from './AppTextField';
+import { PlainTextField } from './TextFieldView';
 import { DecimalInputFormatter } from './inputFormatters';
 import { TextController } from './TextController';
 
@@ -227,5 +228,28 @@ describe('AppTextField', () => {
     expect(host.rows).toBe(3);
     type(host, 'line 1\nline 2');
     expect(onChanged).toHaveBeenCalledWith('line 1\nline 2');
+  });
+
+  it('drawn plain for the first screen, obscures a password behind an eye that keeps the focus', () => {
+    const onChanged = vi.fn();
+    const { container } = render(
+      <PlainTextField {...base} password autofillHints={['password']} hint="Password" onChanged={onChanged} />,
+    );
+    expect(container.querySelector('ion-input')).toBeNull();
+    const input = screen.getByLabelText('Password');
+    expect(input).toHaveAttribute('type', 'password');
+    expect(input).toHaveAttribute('autocomplete', 'current-password');
+    fireEvent.change(input, { target: { value: 'secret' } });
+    expect(onChanged).toHaveBeenCalledWith('secret');
+    input.focus();
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    expect(fireEvent.pointerDown(eye)).toBe(false);
+    expect(fireEvent.mouseDown(eye)).toBe(false);
+    fireEvent.click(eye);
+    expect(input).toHaveAttribute('type', 'text');
+    expect(input).toHaveValue('secret');
+    expect(input).toHaveFocus();
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(input).toHaveAttribute('type', 'password');
   });
 });

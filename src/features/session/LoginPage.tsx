@@ -1,6 +1,6 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { appStrings, fillIn } from '../../l10n';
-import { AppTextField } from '../../ui/AppTextField';
+import { PlainTextField } from '../../ui/TextFieldView';
 import { LabeledCheckbox } from '../../ui/LabeledCheckbox';
 import { BasePage } from '../../core/state/BasePage';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
@@ -15,9 +15,15 @@ import {
   LoginUsernameChangedEvent,
   type LoginPageState,
 } from './LoginController';
+import launchBackground from 'virtual:launch-background';
 import './login.css';
 
-export const loginBackground = 'assets/image/qorm_bg_login.png';
+/**
+ * The launch and login background, the picture assets/image/qorm_bg_login.png,
+ * as a data address written into the code: the first screen draws it without
+ * a request of its own.
+ */
+export const loginBackground: string = launchBackground;
 
 /** A refused login shows why; an accepted one is routed on by the controller. */
 export function onLoginState(deps: ControllerDeps, state: LoginPageState): void {
@@ -31,7 +37,7 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
       <IonContent className="login-content">
         <img className="login-background" src={loginBackground} alt="" />
         <div className="login-card">
-          <AppTextField
+          <PlainTextField
             hint={appStrings.Username}
             autofillHints={['username']}
             outline={false}
@@ -40,7 +46,7 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
             onChanged={(text) => controller.add(new LoginUsernameChangedEvent(text ?? ''))}
           />
           <div style={{ height: 15 }} />
-          <AppTextField
+          <PlainTextField
             hint={appStrings.Password}
             autofillHints={['password']}
             password
