@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -95,7 +96,9 @@ export async function start(): Promise<void> {
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');
   navigatorKey.dismissOverlays = dismissAllOverlays;
   navigatorKey.replaceAll(LaunchRoute);
-  createRoot(document.getElementById('root')!).render(<RootApp deps={deps} browserHistory={!isNativePlatform()} />);
+  // Built as a transition, in slices between which the browser keeps the launch background up.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<RootApp deps={deps} browserHistory={!isNativePlatform()} />));
   // Once the user starts on the login form (or after a while): the texts (the
   // accessors give their English defaults until the table is in) and the
   // screens that follow the login page.

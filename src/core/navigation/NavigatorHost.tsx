@@ -1,21 +1,48 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { startTransition, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { syncBrowserHistory } from './browserHistory';
 import { useBackButton } from '../../ui/backButton';
 import { EntryContext } from './EntryContext';
-import type { AppNavigator } from './AppNavigator';
+import type { AppNavigator, PageEntry } from './AppNavigator';
 import './navigator.css';
 
 /** The route stack takes the back key below every overlay and page of its own. */
 export const NAVIGATOR_BACK_PRIORITY = 10;
+
+interface NavigatorSnapshot {
+  entries: readonly PageEntry[];
+  dialogs: readonly PageEntry[];
+}
+
+/**
+ * The stack and dialogs to draw. A change is drawn as a transition: React
+ * builds the new page in slices between which the browser paints and takes
+ * input, instead of in one long task, and commits it in one piece.
+ */
+function useNavigatorSnapshot(navigator: AppNavigator): NavigatorSnapshot {
+  const [snapshot, setSnapshot] = useState<NavigatorSnapshot>(() => ({ entries: navigator.stack, dialogs: navigator.dialogs }));
+  useLayoutEffect(() => {
+    const update = () =>
+      startTransition(() =>
+        setSnapshot((drawn) =>
+          drawn.entries === navigator.stack && drawn.dialogs === navigator.dialogs
+            ? drawn
+            : { entries: navigator.stack, dialogs: navigator.dialogs },
+        ),
+      );
+    const off = navigator.subscribe(update);
+    // A change between the first render and the subscription.
+    update();
+    return off;
+  }, [navigator]);
+  return snapshot;
+}
 
 /**
  * Draws the route stack. Every page stays mounted while pages lie over it, so
  * their state, controllers and scroll positions survive; only the top shows.
  */
 export function NavigatorHost({ navigator, browserHistory = false }: { navigator: AppNavigator; browserHistory?: boolean }) {
-  const subscribe = (l: () => void) => navigator.subscribe(l);
-  const entries = useSyncExternalStore(subscribe, () => navigator.stack);
-  const dialogs = useSyncExternalStore(subscribe, () => navigator.dialogs);
+  const { entries, dialogs } = useNavigatorSnapshot(navigator);
 
   // In a browser, the back button goes through the same road as the device's.
   useEffect(() => (browserHistory ? syncBrowserHistory(navigator) : undefined), [navigator, browserHistory]);

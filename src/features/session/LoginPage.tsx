@@ -67,7 +67,8 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
       </IonContent>
       {/* A plain footer over the background: the page's first paint needs no bar component. */}
       <footer className="login-footer">
-        <div className="login-version">{fillIn(appStrings.VersionFormat, form.versionText)}</div>
+        {/* Written once the version is read, so that the line never shows half filled. */}
+        <div className="login-version">{form.versionText ? fillIn(appStrings.VersionFormat, form.versionText) : null}</div>
       </footer>
     </>
   );
