@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { median } from './servers';
 
-const RUNS = 5;
+const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 
 async function timeToVisible(browser: Browser, url: string, selector: string): Promise<number> {
@@ -17,12 +17,17 @@ async function timeToVisible(browser: Browser, url: string, selector: string): P
   return elapsed;
 }
 
-/** Cold start to a usable page with 4x CPU slowdown, the app's login page and the bare page alternating; medians. */
+/**
+ * Cold start to a usable page with 4x CPU slowdown, the app's login page and
+ * the bare page side by side in each round: the medians of each, and the
+ * median of the rounds' ratios, which the machine's changing speed moves far
+ * less than a ratio of two medians.
+ */
 export async function runColdStart(
   browser: Browser,
   app: { url: string; ready: string },
   bare: { url: string; ready: string },
-): Promise<{ app: number; bare: number }> {
+): Promise<{ app: number; bare: number; ratio: number }> {
   // One warm-up each so the server side's disk cache is even.
   await timeToVisible(browser, app.url, app.ready);
   await timeToVisible(browser, bare.url, bare.ready);
@@ -32,5 +37,5 @@ export async function runColdStart(
     appTimes.push(await timeToVisible(browser, app.url, app.ready));
     bareTimes.push(await timeToVisible(browser, bare.url, bare.ready));
   }
-  return { app: median(appTimes), bare: median(bareTimes) };
+  return { app: median(appTimes), bare: median(bareTimes), ratio: median(appTimes.map((t, i) => t / bareTimes[i])) };
 }

@@ -65,8 +65,8 @@ try {
 
   if (wanted('cold')) {
     const cold = await runColdStart(browser, { url: servers.appUrl, ready: appReady }, { url: servers.bareUrl, ready: bareReady });
-    row('cold start, 4x CPU slowdown (median of 5)', ms(cold.app), ms(cold.bare), '', null);
-    row('cold start, app / bare', (cold.app / cold.bare).toFixed(2) + 'x', '', '<= 1.20x', cold.app <= 1.2 * cold.bare);
+    row('cold start, 4x CPU slowdown (median of 9)', ms(cold.app), ms(cold.bare), '', null);
+    row('cold start, app / bare (median of the rounds)', cold.ratio.toFixed(2) + 'x', '', '<= 1.20x', cold.ratio <= 1.2);
   }
 
   if (wanted('listing')) {
