@@ -6,7 +6,7 @@ import { contentSecurityPolicy } from './scripts/csp.ts';
 import { ionicTreeshake } from './scripts/ionicTreeshake.ts';
 import { moduleSplit } from './scripts/moduleSplit.ts';
 import { inlineLaunchBackground, storeLookupPreload } from './scripts/launchPreloads.ts';
-import { settingDefaults } from './src/core/config/settingDefaults.ts';
+import { readSettings } from './src/core/config/readSettings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -26,7 +26,7 @@ export default defineConfig({
     // One module per Ionic wrapper and per icon, so that each goes with the screens that use it.
     moduleSplit(/\/node_modules\/(@ionic\/react\/dist\/index\.js|ionicons\/icons\/index\.mjs)$/),
     react(), contentSecurityPolicy(new URL('./public/assets/resources/config_environment.json', import.meta.url)),
-    storeLookupPreload({ defaultLookupUrl: settingDefaults.storeLookupUrl, packageId: capacitor.appId }),
+    storeLookupPreload({ lookupUrl: (env) => readSettings(env).storeLookupUrl, packageId: capacitor.appId }),
     inlineLaunchBackground(new URL('./public/assets/image/qorm_bg_login.png', import.meta.url), '/assets/image/qorm_bg_login.png')],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -20,16 +20,18 @@ export function storeLookupPreloadHref(lookupUrl: string, packageId: string): st
  * being asked for only once that script runs. The app's request (a plain
  * same-origin GET) takes over the preloaded one.
  */
-export function storeLookupPreload(options: { defaultLookupUrl: string; packageId: string }): Plugin {
-  let lookupUrl = options.defaultLookupUrl;
+export function storeLookupPreload(options: {
+  /** The lookup address the app reads from the build's VITE_* variables. */
+  lookupUrl: (env: Readonly<Record<string, unknown>>) => string;
+  packageId: string;
+}): Plugin {
+  let href: string | null = null;
   return {
     name: 'store-lookup-preload',
     configResolved(config) {
-      const configured = config.env.VITE_STORE_LOOKUP_URL as string | undefined;
-      if (configured?.trim()) lookupUrl = configured;
+      href = storeLookupPreloadHref(options.lookupUrl(config.env), options.packageId);
     },
     transformIndexHtml() {
-      const href = storeLookupPreloadHref(lookupUrl, options.packageId);
       if (!href) return [];
       return [{ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href }, injectTo: 'head' }];
     },
