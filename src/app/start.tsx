@@ -32,6 +32,7 @@ import { createAppDeps } from './appDeps';
 import { setGuestCheck } from '../ui/guestCheck';
 import { RootApp } from './RootApp';
 import { LaunchPage } from './LaunchPage';
+import { startLaunch } from './launch';
 
 function LaunchRoute() {
   return upgradePromptEnabled() ? (
@@ -96,9 +97,13 @@ export async function start(): Promise<void> {
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');
   navigatorKey.dismissOverlays = dismissAllOverlays;
   navigatorKey.replaceAll(LaunchRoute);
-  // Built as a transition, in slices between which the browser keeps the launch background up.
+  // The launch runs from here; the app is drawn once it has a page to show
+  // (the launch page only when the launch takes a while). Until then the page
+  // keeps the launch background of index.html.
+  const readyToDraw = startLaunch(deps);
   const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<RootApp deps={deps} browserHistory={!isNativePlatform()} />));
+  // Built as a transition, in slices between which the browser keeps the launch background up.
+  void readyToDraw.then(() => startTransition(() => root.render(<RootApp deps={deps} browserHistory={!isNativePlatform()} />)));
   // Once the user starts on the login form (or after a while): the texts (the
   // accessors give their English defaults until the table is in) and the
   // screens that follow the login page.
