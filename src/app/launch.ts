@@ -63,9 +63,12 @@ export function startLaunch(deps: ControllerDeps, { check = storeUpdateCheck(), 
   const readyToDraw = new Promise<void>((resolve) => {
     const timer = setTimeout(draw, launchPageDelayMs);
     const offNavigator = deps.navigator.subscribe(draw);
-    void check.check().then((result) => {
-      if (result.updateAvailable) draw();
-    });
+    void check.check().then(
+      (result) => {
+        if (result.updateAvailable) draw();
+      },
+      () => {},
+    );
     function draw() {
       clearTimeout(timer);
       offNavigator();
