@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test';
 import { markWhenVisible } from './first-page-js';
 import { median } from './servers';
 
-const RUNS = 9;
+const RUNS = 15;
 const CPU_SLOWDOWN = 4;
 
 /** How a round sees the page drawn. */

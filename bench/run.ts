@@ -65,10 +65,10 @@ try {
 
   if (wanted('cold')) {
     const { drawn, playwright } = await runColdStart(browser, { url: servers.appUrl, ready: appReady }, { url: servers.bareUrl, ready: bareReady });
-    row('cold start, 4x CPU slowdown, to the first frame drawn (median of 9)', ms(drawn.app), ms(drawn.bare), '', null);
+    row('cold start, 4x CPU slowdown, to the first frame drawn (median of 15)', ms(drawn.app), ms(drawn.bare), '', null);
     row('cold start, app / bare (median of the rounds)', drawn.ratio.toFixed(2) + 'x', '', '<= 1.20x', drawn.ratio <= 1.2);
     // For comparison: the same as Playwright's visibility wait sees it, which polls inside the slowed-down page.
-    row('  to Playwright\'s visibility wait (median of 9)', ms(playwright.app), ms(playwright.bare), '', null);
+    row('  to Playwright\'s visibility wait (median of 15)', ms(playwright.app), ms(playwright.bare), '', null);
     row('  app / bare, by that wait (median of the rounds)', playwright.ratio.toFixed(2) + 'x', '', '', null);
   }
 
