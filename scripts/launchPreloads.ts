@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { storeLookupAddress } from '../src/platform/store/HttpStoreVersionLookup.ts';
 
 /**
  * The store lookup exactly as the app sends it (the configured address with
@@ -9,8 +10,7 @@ import type { Plugin } from 'vite';
 export function storeLookupPreloadHref(lookupUrl: string, packageId: string): string | null {
   const address = lookupUrl.trim();
   if (address === '' || packageId === '' || !address.startsWith('/') || address.startsWith('//')) return null;
-  const url = new URL(address, 'http://app.invalid/');
-  url.searchParams.set('id', packageId);
+  const url = storeLookupAddress(address, packageId, 'http://app.invalid/');
   return `${url.pathname}${url.search}`;
 }
 

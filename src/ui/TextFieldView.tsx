@@ -22,7 +22,6 @@ import {
 } from './inputFormatters';
 import './textField.css';
 
-
 /** Space around the text, in px. */
 export interface Insets {
   top?: number;

@@ -36,6 +36,17 @@ function pageAddress(): string {
 }
 
 /**
+ * The lookup's request address: the configured address with ?id=<package id>,
+ * beside any query the address has. The build's preload of the launch's
+ * lookup asks the same.
+ */
+export function storeLookupAddress(lookupUrl: string, packageId: string, base: string = pageAddress()): URL {
+  const url = new URL(lookupUrl, base);
+  url.searchParams.set('id', packageId);
+  return url;
+}
+
+/**
  * Asks the configured lookup address for the listing of a package id:
  * GET <address>?id=<package id>.
  */
@@ -48,9 +59,7 @@ export class HttpStoreVersionLookup implements StoreVersionLookup {
 
   async lookup(packageId: string): Promise<StoreListing | null> {
     if (packageId === '') return null;
-    const url = new URL(this.lookupUrl, pageAddress());
-    url.searchParams.set('id', packageId);
-    const answer = await this.get(url.toString(), this.timeoutMillis);
+    const answer = await this.get(storeLookupAddress(this.lookupUrl, packageId).toString(), this.timeoutMillis);
     if (answer.status < 200 || answer.status > 299) return null;
     return parseStoreListing(answer.text);
   }
