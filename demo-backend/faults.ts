@@ -1,4 +1,5 @@
-// Fault switches: make answers slow, failing, malformed or "401" on purpose.
+// Fault switches: make answers slow, failing, malformed or "401" on purpose,
+// or hold them until a test releases them.
 //
 // At most one rule applies to all paths and at most one to each single path;
 // a rule for the request's own path wins over the all-paths rule. Setting a
@@ -16,11 +17,18 @@ export const FAULT_MODES = [
   '401status',
   '401code',
   '401text',
+  'hold',
   'none',
 ] as const;
 
 export type FaultMode = (typeof FAULT_MODES)[number];
 export type ActiveFaultMode = Exclude<FaultMode, 'none'>;
+/** The answers a held request can be released with, beside its normal one. */
+export type ReleaseAnswer = Exclude<ActiveFaultMode, 'slow' | 'hold'>;
+
+export function isReleaseAnswer(value: unknown): value is ReleaseAnswer {
+  return isFaultMode(value) && value !== 'slow' && value !== 'hold' && value !== 'none';
+}
 
 /** Delay of "slow" when the switch names none. */
 export const DEFAULT_SLOW_MS = 3000;
@@ -119,6 +127,72 @@ export class FaultSwitch {
   }
 }
 
+interface HeldRequest {
+  key: string;
+  path: string;
+  release(answer: ReleaseAnswer | null): void;
+}
+
+/**
+ * Requests a "hold" rule caught, in arrival order, each waiting until a test
+ * releases it to its normal answer or to a fault.
+ */
+export class HeldRequests {
+  private readonly held: HeldRequest[] = [];
+  /** Waiters for enough held requests: each checks and resolves itself, or is told to stop. */
+  private readonly waiters = new Set<(stop: boolean) => void>();
+
+  /** Resolves when the request is released: with the fault to answer, or null for the normal answer. */
+  hold(path: string): Promise<ReleaseAnswer | null> {
+    return new Promise((resolve) => {
+      this.held.push({ key: scopeKey(path), path, release: resolve });
+      for (const check of [...this.waiters]) check(false);
+    });
+  }
+
+  /** The paths held now, oldest first. */
+  paths(): string[] {
+    return this.held.map((h) => h.path);
+  }
+
+  /**
+   * Resolves with true once at least `count` requests are held on the path (on
+   * any path when null), or with false when a reset or a close drops them first.
+   */
+  whenHeld(path: string | null, count: number): Promise<boolean> {
+    const enough = () => this.matching(path).length >= count;
+    if (enough()) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const check = (stop: boolean) => {
+        if (!stop && !enough()) return;
+        this.waiters.delete(check);
+        resolve(!stop);
+      };
+      this.waiters.add(check);
+    });
+  }
+
+  /** Lets the oldest `count` held requests on the path (on any path when null) go; gives how many went. */
+  release(path: string | null, count: number, answer: ReleaseAnswer | null): number {
+    const going = this.matching(path).slice(0, count);
+    for (const h of going) {
+      this.held.splice(this.held.indexOf(h), 1);
+      h.release(answer);
+    }
+    return going.length;
+  }
+
+  /** Answers every held request with the fault and stops every waiter (a reset or a close). */
+  dropAll(answer: ReleaseAnswer): void {
+    this.release(null, this.held.length, answer);
+    for (const check of [...this.waiters]) check(true);
+  }
+
+  private matching(path: string | null): HeldRequest[] {
+    return path === null ? [...this.held] : this.held.filter((h) => h.key === scopeKey(path));
+  }
+}
+
 /**
  * Start-up faults from the environment: DEMO_FAULT (a mode for every path)
  * and DEMO_DELAY_MS (its delay; alone it makes every answer slow).
@@ -152,6 +226,7 @@ const NON_JSON_PAGE =
 export function sendFault(reply: FastifyReply, mode: ActiveFaultMode): boolean {
   switch (mode) {
     case 'slow':
+    case 'hold':
       return false;
     case '500':
       reply.code(500).send(refuse('An internal server error occurred. Please try again later.', '500'));

@@ -510,6 +510,67 @@ describe('fault switches', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(180);
   });
 
+  describe('hold', () => {
+    const held = (path: string, count = 1, base = backend.url) => admin('held', { path, count }, base);
+    const release = (body: Record<string, unknown>) => admin('release', body);
+
+    it('keeps a path\'s answers until released, oldest first, while other paths answer', async () => {
+      await admin('fault', { mode: 'hold', path: '/__test/echo' });
+      let firstAnswered = false;
+      const first = post('/__test/echo', { n: 1 }).finally(() => (firstAnswered = true));
+      expect((await held('/__test/echo')).json).toMatchObject({ held: ['/__test/echo'] });
+      const second = post('/__TEST/echo', { n: 2 });
+      await held('/__test/echo', 2);
+      expect((await post('/Agency/GetFAQs', {})).status).toBe(401);
+      expect(firstAnswered).toBe(false);
+
+      expect((await release({ path: '/__test/echo' })).json).toMatchObject({ released: 1, held: ['/__TEST/echo'] });
+      expect(dataOf(await first).body).toEqual({ n: 1 });
+      await release({ path: '/__test/echo', answer: '500' });
+      expect((await second).status).toBe(500);
+    });
+
+    it('with "times" holds only that many; the next ones answer at once', async () => {
+      await admin('fault', { mode: 'hold', path: '/__test/echo', times: 1 });
+      const stale = post('/__test/echo', { n: 1 });
+      await held('/__test/echo');
+      expect(dataOf(await post('/__test/echo', { n: 2 })).body).toEqual({ n: 2 });
+      await release({ path: '/__test/echo', count: 5 });
+      expect(dataOf(await stale).body).toEqual({ n: 1 });
+    });
+
+    it('a reset answers the held requests with a 500 and stops the waits for more', async () => {
+      await admin('fault', { mode: 'hold', path: '/__test/echo' });
+      const dropped = post('/__test/echo', {});
+      await held('/__test/echo');
+      const waiting = held('/__test/echo', 2);
+      await admin('reset');
+      expect((await dropped).status).toBe(500);
+      expect((await waiting).status).toBe(409);
+      expect((await admin('fault', { mode: 'none' })).status).toBe(200);
+    });
+
+    it.each([
+      { route: 'release', body: { path: '/__test/echo' }, status: 409 },
+      { route: 'release', body: { path: 'no-slash' }, status: 400 },
+      { route: 'release', body: { path: '/x', count: 0 }, status: 400 },
+      { route: 'release', body: { path: '/x', answer: 'slow' }, status: 400 },
+      { route: 'release', body: { path: '/x', answer: 'hold' }, status: 400 },
+      { route: 'held', body: { count: 1.5 }, status: 400 },
+    ])('refuses $route $body', async ({ route, body, status }) => {
+      expect((await admin(route, body)).status).toBe(status);
+    });
+
+    it('close() does not wait for a held answer', async () => {
+      const other = await startDemoBackend({ port: 0 });
+      await admin('fault', { mode: 'hold' }, other.url);
+      const pending = fetch(`${other.url}/__test/echo`, { method: 'POST', body: 'null' }).catch(() => undefined);
+      await held('/__test/echo', 1, other.url);
+      await other.close();
+      await pending;
+    });
+  });
+
   it('admin routes keep working under an all-paths fault', async () => {
     await admin('fault', { mode: '401status' });
     expect((await admin('expire-sessions')).status).toBe(200);

@@ -126,6 +126,11 @@ export async function buildDemoBackend(options: {
     if (!rule) return;
     appliedFaults.set(request, rule);
     if (rule.delayMs > 0) await sleeper.sleep(rule.delayMs);
+    if (rule.mode === 'hold') {
+      const answer = await state.held.hold(path);
+      if (answer !== null && sendFault(reply, answer)) return reply;
+      return;
+    }
     if (sendFault(reply, rule.mode)) return reply;
   });
 
@@ -170,7 +175,10 @@ export async function buildDemoBackend(options: {
   registerImageRoutes(app);
   registerPublicUrl(app, options.env ?? process.env);
 
-  app.addHook('onClose', async () => sleeper.wakeAll());
+  app.addHook('onClose', async () => {
+    sleeper.wakeAll();
+    state.held.dropAll('500');
+  });
   return app;
 }
 

@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SessionShop } from './data/cart';
 import { DEMO_USER_SEEDS, type DemoUserSeed } from './data/users';
-import { FaultSwitch, type FaultSpec } from './faults';
+import { FaultSwitch, HeldRequests, type FaultSpec } from './faults';
 
 export const DEFAULT_STORE_VERSION = '1.0.0';
 
@@ -30,6 +30,8 @@ export class DemoState {
   readonly users = new Map<string, DemoUser>();
   readonly sessions = new Map<string, Session>();
   readonly faults = new FaultSwitch();
+  /** Requests a "hold" rule caught, waiting for a test to release them. */
+  readonly held = new HeldRequests();
   storeVersion = DEFAULT_STORE_VERSION;
   /**
    * Each session's cart and the orders its checkouts created ("orders" of a shop, newest
@@ -64,6 +66,8 @@ export class DemoState {
     }
     this.sessions.clear();
     this.faults.clear();
+    // A request held for an earlier test must not reach the fresh state.
+    this.held.dropAll('500');
     for (const spec of this.startFaults) this.faults.set(spec);
     this.storeVersion = DEFAULT_STORE_VERSION;
     this.shops.clear();

@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 export type { Page };
 import { preview, type PreviewServer } from 'vite';
+import { adminClient, type AdminClient } from '../demo-backend/adminClient';
 import { startDemoBackend } from '../demo-backend/server';
 
 export interface Servers {
@@ -8,10 +9,12 @@ export interface Servers {
   backendUrl: string;
 }
 
-export interface Backend {
+/**
+ * The worker's backend and its admin routes: admin('fault', { mode: '500' });
+ * hold, held and release order answers.
+ */
+export interface Backend extends AdminClient {
   url: string;
-  /** POSTs to one of the demo backend's admin routes, e.g. admin('fault', { mode: '500' }). */
-  admin(route: string, body?: unknown): Promise<void>;
 }
 
 /**
@@ -41,16 +44,9 @@ export const test = base.extend<{ backend: Backend }, { servers: Servers }>({
     await use(servers.appUrl);
   },
   backend: async ({ servers }, use) => {
-    const admin = async (route: string, body: unknown = {}) => {
-      const res = await fetch(`${servers.backendUrl}/__admin/${route}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!res.ok) throw new Error(`admin ${route} failed: ${res.status}`);
-    };
-    await admin('reset');
-    await use({ url: servers.backendUrl, admin });
+    const client = adminClient(() => servers.backendUrl);
+    await client.admin('reset');
+    await use({ url: servers.backendUrl, ...client });
   },
 });
 

@@ -2,7 +2,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import { isPlainObject } from '../envelope';
-import { parseFaultSpec } from '../faults';
+import { isReleaseAnswer, parseFaultSpec, type ReleaseAnswer } from '../faults';
 import type { DemoState } from '../state';
 
 export function registerAdminRoutes(app: FastifyInstance, state: DemoState): void {
@@ -11,6 +11,29 @@ export function registerAdminRoutes(app: FastifyInstance, state: DemoState): voi
     if (!parsed.ok) return reply.code(400).send({ ok: false, error: parsed.error });
     state.faults.set(parsed.spec);
     return { ok: true, faults: state.faults.list() };
+  });
+
+  // Requests a "hold" rule caught: this answers once `count` (default 1) are held on
+  // the path (on any path without one), so a test knows its request has arrived.
+  app.post('/__admin/held', async (request, reply) => {
+    const parsed = parseHeldSpec(request.body);
+    if (!parsed.ok) return reply.code(400).send({ ok: false, error: parsed.error });
+    const { path, count } = parsed.spec;
+    if (!(await state.held.whenHeld(path, count))) {
+      return reply.code(409).send({ ok: false, error: 'The held requests were dropped by a reset.' });
+    }
+    return { ok: true, held: state.held.paths() };
+  });
+
+  // Lets the oldest `count` (default 1) held requests on the path go, to their normal
+  // answer or, with `answer`, to that fault. Releasing nothing is refused.
+  app.post('/__admin/release', async (request, reply) => {
+    const parsed = parseHeldSpec(request.body);
+    if (!parsed.ok) return reply.code(400).send({ ok: false, error: parsed.error });
+    const { path, count, answer } = parsed.spec;
+    const released = state.held.release(path, count, answer);
+    if (released === 0) return reply.code(409).send({ ok: false, error: 'No request is held there.' });
+    return { ok: true, released, held: state.held.paths() };
   });
 
   app.post('/__admin/reset', async () => {
@@ -32,4 +55,25 @@ export function registerAdminRoutes(app: FastifyInstance, state: DemoState): voi
     state.storeVersion = body.version;
     return { ok: true, storeVersion: state.storeVersion };
   });
+}
+
+interface HeldSpec {
+  path: string | null;
+  count: number;
+  answer: ReleaseAnswer | null;
+}
+
+function parseHeldSpec(body: unknown): { ok: true; spec: HeldSpec } | { ok: false; error: string } {
+  if (!isPlainObject(body)) return { ok: false, error: 'Expected a JSON object.' };
+  const { path = null, count = 1, answer = null } = body;
+  if (path !== null && (typeof path !== 'string' || !path.startsWith('/'))) {
+    return { ok: false, error: '"path" must be a path beginning with "/".' };
+  }
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
+    return { ok: false, error: '"count" must be a whole number, 1 or more.' };
+  }
+  if (answer !== null && !isReleaseAnswer(answer)) {
+    return { ok: false, error: '"answer" must be a fault that answers at once (500, malformed, nonjson, 401status, 401code, 401text).' };
+  }
+  return { ok: true, spec: { path, count, answer } };
 }

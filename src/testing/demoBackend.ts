@@ -1,5 +1,6 @@
 // Support for tests that run controllers against the real demo backend.
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { adminClient, type AdminClient } from '../../demo-backend/adminClient';
 import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
 import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/EnvironmentSettings';
 import { installPlatform, type HttpRequest } from '../platform';
@@ -17,11 +18,14 @@ import {
 } from '../features/session/LoginController';
 import { makeTestDeps, type TestDeps } from './makeTestDeps';
 
-export interface TestBackend {
+/**
+ * The suite's backend and its admin routes: `admin` POSTs to `/__admin/<route>`;
+ * `hold`, `held` and `release` order answers (hold a path's answers, wait until
+ * the app's request is held, let it go).
+ */
+export interface TestBackend extends AdminClient {
   /** The backend's address; known once the suite's beforeAll has run. */
   readonly url: string;
-  /** POSTs `body` to `/__admin/<route>` and expects the backend to accept it. */
-  admin(route: string, body?: unknown): Promise<void>;
 }
 
 /**
@@ -34,14 +38,7 @@ export function withDemoBackend(options: { color?: string } = {}): TestBackend {
     if (!backend) throw new Error('The demo backend has not started yet');
     return backend.url;
   };
-  const admin = async (route: string, body: unknown = {}) => {
-    const res = await fetch(`${url()}/__admin/${route}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(res.ok).toBe(true);
-  };
+  const client = adminClient(url);
 
   beforeAll(async () => {
     backend = await startDemoBackend({ port: 0, quiet: true });
@@ -49,14 +46,14 @@ export function withDemoBackend(options: { color?: string } = {}): TestBackend {
   afterAll(() => backend?.close());
   beforeEach(async () => {
     setEnvironmentSettings(new EnvironmentSettings('dev', options.color ?? '', { baseUrl: url() }));
-    await admin('reset');
+    await client.admin('reset');
   });
 
   return {
     get url() {
       return url();
     },
-    admin,
+    ...client,
   };
 }
 

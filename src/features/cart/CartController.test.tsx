@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CART_FIXTURES } from '../../../demo-backend/data/cart';
 import { InitEvent, UnauthorizedState, type BaseState } from '../../core/state/BaseState';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
-import { recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import { QuantityStepper } from '../../ui/QuantityStepper';
 import { cartHandle } from './cartHandle';
 import { CartTabIcon } from './CartTabIcon';
@@ -273,11 +273,14 @@ describe('the cart controller', () => {
   it('drops a price answer overtaken by a newer one', async () => {
     await start();
     await run(new CartLoadEvent(true));
-    await backend.admin('fault', { mode: 'slow', delayMs: 400, path: '/ShoppingCar/CalcPrice', times: 1 });
-    controller.add(new CartCalcPriceEvent(false)); // slow: prices the EXW selection
-    await new Promise((r) => setTimeout(r, 50));
-    await run(new CartCheckGroupEvent('FCA', 'Lae Wharf', true)); // fast: prices FCA
-    await new Promise((r) => setTimeout(r, 450));
+    await backend.hold('/ShoppingCar/CalcPrice', { times: 1 });
+    controller.add(new CartCalcPriceEvent(false)); // held: prices the EXW selection
+    await backend.held('/ShoppingCar/CalcPrice');
+    const pricedFca = (s: BaseState): s is CartState =>
+      s instanceof CartState && s.pricedTrade?.trade?.trade_expand?.incoterm === 'FCA';
+    await nextState(controller, pricedFca, new CartCheckGroupEvent('FCA', 'Lae Wharf', true)); // answers at once: prices FCA
+    await backend.release('/ShoppingCar/CalcPrice');
+    await controller.whenSettled();
     const priced = states.filter((s): s is CartState => s instanceof CartState && s.pricedTrade !== undefined);
     expect(priced.map((s) => s.pricedTrade?.trade?.trade_expand?.incoterm)).toEqual(['FCA']);
     expect(cart().pricedTrade?.trade?.trade_expand?.incoterm).toBe('FCA');
