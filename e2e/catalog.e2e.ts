@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { PRODUCTS } from '../demo-backend/data/catalog';
+import { openCart, quantityField } from './cart';
 import { listingPage, onMainPage, openCategories, productCard, recordListingPages, scrollToEnd } from './catalog';
 
 const shot = (name: string) => `test-results/screens/${name}.png`;
@@ -75,6 +76,49 @@ test.describe('categories and product listings', () => {
     await expect(field).toHaveValue('12');
     await card.getByRole('button', { name: 'Decrease quantity' }).click();
     await expect(field).toHaveValue('11');
+  });
+
+  test('a product with two SKUs in the cart: its card shows and changes the line of the SKU it names', async ({ page, backend }) => {
+    void backend;
+    // The line ids of the latest cart list, by SKU code.
+    const lineIds = new Map<string, number>();
+    page.on('response', async (r) => {
+      if (!r.url().includes('/ShoppingCar/ListOrderForSeller')) return;
+      const lines = ((await r.json()) as { data: { normal_products: { id: number; sku_code: string }[] } }).data.normal_products;
+      for (const l of lines) lineIds.set(l.sku_code, l.id);
+    });
+    await onMainPage(page);
+    const category = await openCategories(page);
+    // The demo cart holds 1000103-01 x 2 BAG and 1000103-02 x 1 BAG of this product.
+    await category.locator('input').first().fill('1000103-01');
+    await page.getByRole('option').first().click();
+    const listing = listingPage(page);
+    const name = 'Markham Mills Long Grain White Rice';
+    const card = productCard(listing, name);
+    const field = card.getByRole('textbox', { name: `Quantity of ${name}` });
+    await expect(card.locator('.catalog-card-sku')).toHaveText('SKU: 1000103-01');
+    await expect(field).toHaveValue('2');
+    await page.screenshot({ path: shot('listing-two-skus') });
+    const first = lineIds.get('1000103-01');
+    expect(first).toBeDefined();
+
+    const changed = page.waitForRequest((r) => r.url().includes('/ShoppingCar/ChangeCarCount'));
+    await card.getByRole('button', { name: 'Decrease quantity' }).click();
+    await expect(field).toHaveValue('1');
+    expect((await changed).postDataJSON()).toEqual({ CarId: first, Count: 1, Uom: 'BAG' });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+
+    // The last bag of the named SKU goes; the other SKU's line stays as it was.
+    const removed = page.waitForRequest((r) => r.url().includes('/ShoppingCar/DeleteProductForSeller'));
+    await card.getByRole('button', { name: 'Decrease quantity' }).click();
+    await expect(field).toHaveValue('0');
+    expect((await removed).postDataJSON()).toMatchObject({ ProductIds: [first] });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+
+    const cart = await openCart(page);
+    const line = (sku: string) => cart.getByTestId('cart-line').filter({ hasText: `SKU: ${sku}` });
+    await expect(quantityField(line('1000103-02'))).toHaveValue('1');
+    await expect(line('1000103-01')).toHaveCount(0);
   });
 
   test('pull to refresh loads the listing again from its first page', async ({ page, backend }) => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { queryProducts, UNIT_CASES, firstSkuOf, type JsonObject } from '../../../demo-backend/data/catalog';
+import { CART_FIXTURES } from '../../../demo-backend/data/cart';
+import { queryProducts, skuById, UNIT_CASES, firstSkuOf, type JsonObject } from '../../../demo-backend/data/catalog';
 import { session } from '../../core/session/session';
 import { BaseState } from '../../core/state/BaseState';
 import { CartItem, type ProductListItem } from '../../models';
@@ -128,7 +129,8 @@ describe('ProductListingController', () => {
   it('shows the cart\'s counts and units on the listed products', async () => {
     const rice = queryProducts({ varietyId: 2011 }).filter((p) => p.isPriced)[0];
     const cart = new FakeCart();
-    cart.items = [CartItem.fromJson({ id: 880001, product_id: rice.id, sku_id: 1, count: 4, uom: 'KG' })];
+    const riceSku = (firstSkuOf(rice).base_info as JsonObject).id as number;
+    cart.items = [CartItem.fromJson({ id: 880001, product_id: rice.id, sku_id: riceSku, count: 4, uom: 'KG' })];
     const { c } = listing({ id: 2011, title: 'White Rice', type: 2 }, cart);
     await loadAll(c);
     const shown = listingState(c).products.find((p) => p.productInfo?.base_info?.id === rice.id)!;
@@ -228,6 +230,30 @@ describe('card changes', () => {
     c.add(new ProductListingQuantityChangedEvent(carton.id, 0));
     await settle();
     expect(cart.removed).toEqual([7002]);
+  });
+
+  it('a product with two SKUs in the cart shows the first SKU\'s line, and taps change only that line', async () => {
+    const [first, second] = CART_FIXTURES.twoSkus;
+    const product = skuById(first)!.product;
+    expect((firstSkuOf(product).base_info as JsonObject).id).toBe(first);
+    for (const order of [[0, 1], [1, 0]]) {
+      const lines = [
+        CartItem.fromJson({ id: 9101, product_id: product.id, sku_id: first, count: 2, uom: 'BAG' }),
+        CartItem.fromJson({ id: 9102, product_id: product.id, sku_id: second, count: 1, uom: 'BAG' }),
+      ];
+      const cart = new FakeCart();
+      cart.items = order.map((i) => lines[i]);
+      const { c } = listing({ id: product.varietyId, title: 'Rice', type: 2 }, cart);
+      await loadAll(c);
+      const card = () => listingState(c).products.find((p) => p.productInfo?.base_info?.id === product.id)!;
+      expect([card().productInfo?.chosenQuantity, card().productInfo?.chosenUom]).toEqual([2, 'BAG']);
+      c.add(new ProductListingQuantityChangedEvent(product.id, 3));
+      c.add(new ProductListingQuantityChangedEvent(product.id, 0));
+      await settle();
+      expect(cart.sets).toEqual([[product.id, first, 3, 'BAG']]);
+      expect(cart.removed).toEqual([9101]);
+      c.close();
+    }
   });
 
   it('sends nothing for 0 without a cart line, nor without a cart, but still remembers the quantity', async () => {

@@ -10,6 +10,7 @@ import {
   brandLoadQuery,
   cartLineForSku,
   compareListingProducts,
+  firstSkuIdOf,
   hasMorePages,
   isListingComplete,
   withCartQuantities,
@@ -206,7 +207,6 @@ export type ProductListingPageState =
   | SharedState;
 
 const productIdOf = (item: ProductListItem) => item.productInfo?.base_info?.id;
-const firstSkuIdOf = (item: ProductListItem) => item.productInfo?.skus?.[0]?.base_info?.id;
 
 /**
  * One product listing: loads it page by page, keeps the priced products sorted,

@@ -69,17 +69,27 @@ describe('listing order and cart quantities', () => {
     expect(names).toEqual(['apple', '', 'Apple', 'Zebra', 'banana']);
   });
 
-  it('copies each product\'s cart count and unit, the later line winning; others keep theirs', () => {
-    const lines = [
-      CartItem.fromJson({ id: 1, product_id: 1, sku_id: 10, count: 2, uom: 'CAR' }),
-      CartItem.fromJson({ id: 2, product_id: 1, sku_id: 11, count: 5, uom: 'EA' }),
-      CartItem.fromJson({ id: 3, product_id: 99, sku_id: 990, count: 1, uom: 'EA' }),
-    ];
-    const before = [product(1, 'a'), product(2, 'b')];
-    before[1].productInfo!.chosenQuantity = 7;
-    const after = withCartQuantities(before, lines);
-    expect(after.map((p) => [p.productInfo?.chosenQuantity, p.productInfo?.chosenUom])).toEqual([[5, 'EA'], [7, undefined]]);
-    expect(before[0].productInfo?.chosenQuantity).toBe(0);
+  describe('copies the count and unit of the line holding the card\'s first SKU', () => {
+    // Product 1 has the SKUs 10 and 11 (the card shows and changes 10); product 2 only 20.
+    const twoSkus = () => {
+      const p = product(1, 'a');
+      p.productInfo!.skus = [...p.productInfo!.skus!, { ...p.productInfo!.skus![0], base_info: { id: 11 } }];
+      return p;
+    };
+    const line = (id: number, productId: number, skuId: number, count: number, uom: string) =>
+      CartItem.fromJson({ id, product_id: productId, sku_id: skuId, count, uom });
+    it.each([
+      { name: 'first SKU first', lines: [line(1, 1, 10, 2, 'BAG'), line(2, 1, 11, 1, 'EA')], shown: [2, 'BAG'] },
+      { name: 'first SKU last', lines: [line(2, 1, 11, 1, 'EA'), line(1, 1, 10, 2, 'BAG')], shown: [2, 'BAG'] },
+      { name: 'only the second SKU in the cart', lines: [line(2, 1, 11, 1, 'EA')], shown: [0, undefined] },
+      { name: 'the SKU\'s first line of two', lines: [line(1, 1, 10, 2, 'BAG'), line(3, 1, 10, 4, 'EA')], shown: [2, 'BAG'] },
+    ])('$name', ({ lines, shown }) => {
+      const before = [twoSkus(), product(2, 'b')];
+      before[1].productInfo!.chosenQuantity = 7;
+      const after = withCartQuantities(before, [...lines, line(9, 99, 990, 1, 'EA')]);
+      expect(after.map((p) => [p.productInfo?.chosenQuantity, p.productInfo?.chosenUom])).toEqual([shown, [7, undefined]]);
+      expect(before[0].productInfo?.chosenQuantity).toBe(0);
+    });
   });
 });
 

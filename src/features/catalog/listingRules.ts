@@ -146,17 +146,19 @@ export function compareListingProducts(a: ProductListItem, b: ProductListItem): 
   return na < nb ? -1 : na > nb ? 1 : 0;
 }
 
+/** The SKU a product's card shows and changes: its first. */
+export const firstSkuIdOf = (item: ProductListItem): number | undefined => item.productInfo?.skus?.[0]?.base_info?.id;
+
 /**
- * Gives each listed product the count and unit of its cart lines (matched by product
- * id; a later line overwrites an earlier one). Products without a line keep theirs.
+ * Gives each listed product the count and unit of the cart line holding its first SKU,
+ * the SKU its card shows and changes (the first such line when there are several).
+ * A product whose first SKU has no line keeps its own, even when its other SKUs are in
+ * the cart: the card never shows a line that its taps would not change.
  * Returns new items; the given ones are not changed.
  */
 export function withCartQuantities(items: readonly ProductListItem[], lines: readonly CartItem[]): ProductListItem[] {
-  const byProduct = new Map<number, CartItem>();
-  for (const line of lines) if (line.product_id !== undefined) byProduct.set(line.product_id, line);
   return items.map((item) => {
-    const id = item.productInfo?.base_info?.id;
-    const line = id === undefined ? undefined : byProduct.get(id);
+    const line = cartLineForSku(lines, firstSkuIdOf(item));
     if (!line || !item.productInfo) return item;
     return {
       ...item,
