@@ -49,6 +49,11 @@ export class DemoState {
   readonly orderCountOverrides = new Map<string, number>();
   /** Rows per order-list page other than the backend's own; null for the own. */
   orderPageSize: number | null = null;
+  /**
+   * When set, every flash-sale offer is withdrawn after being counted: product pages come
+   * back with no entities while "total_records" says this many (null: offers are listed).
+   */
+  withdrawnFlashSaleCount: number | null = null;
 
   constructor(private readonly startFaults: readonly FaultSpec[] = []) {
     this.reset();
@@ -77,6 +82,7 @@ export class DemoState {
     this.orderHistories.clear();
     this.orderCountOverrides.clear();
     this.orderPageSize = null;
+    this.withdrawnFlashSaleCount = null;
   }
 
   /** User names match whatever their letter case; passwords exactly. */

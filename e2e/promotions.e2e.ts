@@ -1,4 +1,5 @@
 import { expect, shot, test, type Page } from './fixtures';
+import { openHome, showBanner } from './home';
 import {
   expectFlashSaleShown,
   flashSaleCards,
@@ -17,6 +18,17 @@ function secondsOf(text: string): number {
 }
 
 const CART_CHANGES = ['/api/ShoppingCar/AddProduct', '/api/ShoppingCar/ChangeCarCount', '/api/ShoppingCar/DeleteProductForSeller'];
+
+/** The activity of every flash-sale product page asked for from now on, in order. */
+function productPageRequests(page: Page): number[] {
+  const activities: number[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/Miaosha/GetProductList') {
+      activities.push((r.postDataJSON() as { PromotionId: number }).PromotionId);
+    }
+  });
+  return activities;
+}
 
 /** Every request from now on that would change the cart. */
 function cartChanges(page: Page): string[] {
@@ -75,6 +87,30 @@ test.describe('flash sale', () => {
     }
     await expect(footer).toHaveText('--- No More ---');
     await expect(flashSaleCards(page)).toHaveCount(27);
+  });
+
+  test('a product page with no offers under a larger total asks at most once more while the page stays open', async ({
+    page,
+    backend,
+  }) => {
+    await backend.admin('flash-sale-withdrawn', { count: 50 });
+    const asked = productPageRequests(page);
+    await openHome(page);
+    await (await showBanner(page, 1)).click();
+    await expectFlashSaleShown(page);
+    const footer = flashSaleFooter(page);
+    // The footer stays in view (there are no cards above it) and settles instead of asking on.
+    await expect(footer).toHaveText('--- No More ---');
+    await page.screenshot({ path: shot('flash-sale-withdrawn') });
+    // The next tab's request comes after everything the first tab's footer sent.
+    await flashSaleTab(page, 'COMING…').click();
+    await expectFlashSaleShown(page);
+    await expect(footer).toHaveText('--- No More ---');
+    await expect.poll(() => asked.includes(3102)).toBe(true);
+    const running = asked.slice(0, asked.indexOf(3102)).filter((id) => id === 3101);
+    expect(running.length).toBeGreaterThanOrEqual(1);
+    expect(running.length).toBeLessThanOrEqual(2);
+    expect(asked.filter((id) => id !== 3101)).toEqual([3102]);
   });
 
   test('a ticked card with a changed quantity sends nothing to the cart', async ({ page, backend }) => {

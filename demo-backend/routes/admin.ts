@@ -47,6 +47,17 @@ export function registerAdminRoutes(app: FastifyInstance, state: DemoState): voi
     return { ok: true, dropped };
   });
 
+  // { count: 50 }: flash-sale product pages hold no offers but count 50; { count: null } lists them again.
+  app.post('/__admin/flash-sale-withdrawn', async (request, reply) => {
+    const body = request.body;
+    const count = isPlainObject(body) ? body.count : undefined;
+    if (count !== null && !(typeof count === 'number' && Number.isInteger(count) && count >= 0)) {
+      return reply.code(400).send({ ok: false, error: '"count" must be a whole number, 0 or more, or null.' });
+    }
+    state.withdrawnFlashSaleCount = count;
+    return { ok: true, count };
+  });
+
   app.post('/__admin/store-version', async (request, reply) => {
     const body = request.body;
     if (!isPlainObject(body) || typeof body.version !== 'string') {

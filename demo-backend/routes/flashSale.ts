@@ -84,6 +84,9 @@ export function registerFlashSaleRoutes(app: FastifyInstance, state: DemoState):
       if (page === null || page < 0 || size === null || size < 1) return refuse('"Page" and "Size" must be whole numbers.');
       const promotionId = wholeNumber(body.PromotionId);
       const all = promotionId === null ? [] : (FLASH_SALE_OFFERS[promotionId] ?? []);
+      const withdrawn = state.withdrawnFlashSaleCount;
+      // Withdrawn offers are still counted, but filtered out of the page.
+      if (withdrawn !== null) return ok({ page_size: size, page_index: page, total_records: withdrawn, entities: [] });
       const entities = all.slice(page * size, (page + 1) * size).map(productJson);
       return ok({ page_size: size, page_index: page, total_records: all.length, entities });
     }),

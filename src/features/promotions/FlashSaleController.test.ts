@@ -158,18 +158,19 @@ describe('FlashSaleController', () => {
     });
 
     it.each([
-      ['no entities still advances the page', { total_records: 12 }, 0, 1, false],
-      ['11 of 12 is not finished', { total_records: 12, entities: Array.from({ length: 11 }, (_, i) => ({ sku_id: i })) }, 11, 1, false],
-      ['12 of 12 is finished', { total_records: 12, entities: Array.from({ length: 12 }, (_, i) => ({ sku_id: i })) }, 12, 1, true],
-      ['no total counts 0: finished', { entities: [{ sku_id: 1 }] }, 1, 1, true],
-    ])('%s', async (_name, page, count, nextPage, finished) => {
+      ['no entities still advances the page and marks it empty', { total_records: 12 }, 0, 1, false, true],
+      ['an empty list of entities under a larger total is an empty page', { total_records: 50, entities: [] }, 0, 1, false, true],
+      ['11 of 12 is not finished', { total_records: 12, entities: Array.from({ length: 11 }, (_, i) => ({ sku_id: i })) }, 11, 1, false, false],
+      ['12 of 12 is finished', { total_records: 12, entities: Array.from({ length: 12 }, (_, i) => ({ sku_id: i })) }, 12, 1, true, false],
+      ['no total counts 0: finished', { entities: [{ sku_id: 1 }] }, 1, 1, true, false],
+    ])('%s', async (_name, page, count, nextPage, finished, empty) => {
       const http = new FakeHttp((r) =>
         envelopeAnswer(r.path.endsWith('GetProductList') ? page : { id: RUNNING, start_datetime: '2026-12-21T08:00:00Z' }),
       );
       const { controller } = start({ activityId: -1, initialTabIndex: 0 }, makeTestDeps({ http, settings }));
       await until(() => http.paths.length === 2 && tabOf(controller, 'Underway')?.isLoading === false);
       const tab = tabOf(controller, 'Underway')!;
-      expect([tab.products.length, tab.nextPage, tab.isFinished]).toEqual([count, nextPage, finished]);
+      expect([tab.products.length, tab.nextPage, tab.isFinished, tab.lastPageEmpty]).toEqual([count, nextPage, finished, empty]);
       expect(http.requests[1].body).toEqual({ PromotionId: RUNNING, Page: 0, Size: 20, CustomerId: 0 });
     });
   });

@@ -145,7 +145,7 @@ export class FlashSaleController extends BaseController<FlashSaleEvent, FlashSal
           if (!isLatest()) return;
           // An answer without an activity leaves the tab with nothing to show.
           const data = activity
-            ? { activity, products: [], nextPage: 0, isLoading: false, isFinished: false, generation }
+            ? { activity, products: [], nextPage: 0, isLoading: false, isFinished: false, lastPageEmpty: false, generation }
             : undefined;
           e(withTab(this.state, key, data));
           if (data) this.add(new FlashSaleLoadProductsEvent(key));
@@ -181,7 +181,8 @@ export class FlashSaleController extends BaseController<FlashSaleEvent, FlashSal
       onSuccess: (e, page) => {
         const current = this.tabOf(key);
         if (current?.generation !== generation) return;
-        const products = [...current.products, ...(page.entities ?? [])];
+        const entities = page.entities ?? [];
+        const products = [...current.products, ...entities];
         e(
           withTab(this.state, key, {
             ...current,
@@ -189,6 +190,7 @@ export class FlashSaleController extends BaseController<FlashSaleEvent, FlashSal
             nextPage: current.nextPage + 1,
             isLoading: false,
             isFinished: products.length >= (page.total_records ?? 0),
+            lastPageEmpty: entities.length === 0,
           }),
         );
       },

@@ -50,6 +50,8 @@ export interface FlashSaleTabData {
   isLoading: boolean;
   /** Every product of the activity is held. */
   isFinished: boolean;
+  /** The latest page answered held no products. */
+  lastPageEmpty: boolean;
   /** Counts the loads of this tab: a reload starts a new list (and fresh cards). */
   generation: number;
 }

@@ -63,7 +63,13 @@ export function FlashSaleTabView({ tab, data, isGuest, onRefresh, onLoadMore, on
           />
         ))}
       </div>
-      <LoadMoreFooter isFinished={data.isFinished} isLoading={data.isLoading} onLoadMore={onLoadMore} />
+      <LoadMoreFooter
+        isFinished={data.isFinished}
+        isLoading={data.isLoading}
+        lastPageEmpty={data.lastPageEmpty}
+        answerKey={`${data.generation}:${data.nextPage}`}
+        onLoadMore={onLoadMore}
+      />
     </IonContent>
   );
 }
