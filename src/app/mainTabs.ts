@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { MainTabIconProps, MainTabPageProps, MainTabTable } from '../core/navigation/MainTabTable';
-import type { ServiceLocator } from '../core/state/ServiceLocator';
+import type { AppServices } from '../core/state/ControllerDeps';
 import { lazyPage } from '../core/navigation/lazyPage';
 // The tabs' controllers and tokens, not the feature indexes: those draw in the pages.
 import { homeShelfHandle, HomeShelfLoadEvent } from '../features/home/HomeShelfController';
@@ -32,7 +32,7 @@ const cartTabIndex = MainPageIndex.indexOf(MainPageIndex.order);
 const profileTabIndex = MainPageIndex.indexOf(MainPageIndex.profile);
 
 /** What each tab of the main page shows, how refresh-all reaches it, and what a tab tap resets. */
-export function fillMainTabs(tabs: MainTabTable, services?: ServiceLocator): void {
+export function fillMainTabs(tabs: MainTabTable, services?: AppServices): void {
   tabs.setPage(0, HomeShelfPage);
   tabs.addRefreshStep(() => homeShelfHandle.current?.add(new HomeShelfLoadEvent()));
   tabs.setPage(1, CategoryPage);

@@ -28,8 +28,9 @@ import { storeUpdateCheck, upgradePromptEnabled } from '../core/update/storeUpda
 import { keyAppUserInfo } from '../core/session/storage';
 import { settings } from '../core/config/settings';
 import { loadEnvironmentConfig } from './environmentConfig';
-import { registerServices, type ServiceRegistrations } from './registerServices';
 import { createAppDeps } from './appDeps';
+import type { AppRegistrations } from '../core/state/ControllerDeps';
+import { emptyRegistrations } from '../core/state/ServiceLocator';
 import { setGuestCheck } from '../ui/guestCheck';
 import { RootApp } from './RootApp';
 import { LaunchPage } from './LaunchPage';
@@ -101,9 +102,9 @@ export async function start(): Promise<void> {
     changePassword: ChangePasswordPage,
     terms: TermsAndConditionsPage,
   });
-  const registrations: ServiceRegistrations = { controllers: [], stores: [] };
+  const registrations: AppRegistrations = emptyRegistrations();
   session.register(registrations);
-  registerServices(registrations, deps.services);
+  deps.services.registerAll(registrations);
   void lockPortrait().catch(warn('Locking the orientation'));
   document.documentElement.style.setProperty('--app-bar-color', env.appbarColor ?? '#004F59');
   navigatorKey.dismissOverlays = dismissAllOverlays;

@@ -12,7 +12,7 @@ export type * from './Platform';
 export { SecureStoreUnavailableError } from './secureStore/SecureStore';
 
 export type { TextScale } from './textScale/TextScale';
-export { currentTextScale } from './textScale/TextScale';
+export { currentTextScale } from './textScale/currentTextScale';
 export { subscribeResume } from './lifecycle/subscribeResume';
 export { lockPortrait } from './orientation/lockPortrait';
 export type { CloudPlatformOptions, RemoteConfigSettings, RemoteConfigSource } from './remoteConfig/RemoteConfigSource';
@@ -21,7 +21,8 @@ export { initializeRemoteConfig } from './remoteConfig/initializeRemoteConfig';
 export type { StoreListing, StoreRedirect, StoreRedirectIds, StoreVersionLookup } from './store/StoreVersionLookup';
 export { androidStorePageUrl, httpUrlOrNull, parseStoreListing, storeRedirectChannel, storeRedirectMethod } from './store/StoreVersionLookup';
 export { createStorePorts, type StorePorts } from './store/createStorePorts';
-export { createAppExit, type AppExit } from './appExit/AppExit';
+export type { AppExit } from './appExit/AppExit';
+export { createAppExit } from './appExit/createAppExit';
 export { createConsoleLogger, silentLogger } from './logger/consoleLogger';
 
 /** True in the Android or iOS shell, false in a browser. */

@@ -10,18 +10,18 @@ import { FakeConnectivity } from './connectivity/FakeConnectivity';
 
 export { NodeHttpTransport, RecordingLogger, MemoryPrefsStore, MemorySecureStore, FakeConnectivity };
 export { FakeTextScale } from './textScale/FakeTextScale';
-export { setTextScaleOverride } from './textScale/TextScale';
+export { setTextScaleOverride } from './textScale/currentTextScale';
 export { FakeRemoteConfig } from './remoteConfig/FakeRemoteConfig';
 export { FakeStoreVersionLookup, RecordingStoreRedirect } from './store/storeFakes';
 export { WebAppExit } from './appExit/WebAppExit';
 export { FakeFilePicker, fakePickedFile } from './filePicker/FakeFilePicker';
-export { setFilePicker } from './filePicker/FilePicker';
+export { setFilePicker } from './filePicker/currentFilePicker';
 export { setUrlLauncher } from './urlLauncher/UrlLauncher';
 export { setImageSource } from './imageCache/imageSource';
 export { MemoryImageBytesStore } from './imageCache/ImageCache';
 export { browserAssetCopier } from './assetFile/browserAssetCopier';
 export { nativeAssetCopier } from './assetFile/nativeAssetCopier';
-export { setAssetFileCopier } from './assetFile/AssetFileCopier';
+export { setAssetFileCopier } from './assetFile/copyAssetToFile';
 
 export interface TestPlatform extends Platform {
   prefs: MemoryPrefsStore;

@@ -7,9 +7,9 @@ import { AppNavigator } from '../core/navigation/AppNavigator';
 import { ApiClient } from '../core/network/ApiClient';
 import { session } from '../core/session/session';
 import { keyIdentityCookie, platformStorage } from '../core/session/storage';
-import type { ControllerDeps, UiServices } from '../core/state/ControllerDeps';
+import type { AppRegistrations, ControllerDeps, UiServices } from '../core/state/ControllerDeps';
 import { DepsProvider } from '../core/state/DepsContext';
-import { ServiceLocator, type ServiceRegistrations } from '../core/state/ServiceLocator';
+import { emptyRegistrations, ServiceLocator } from '../core/state/ServiceLocator';
 import { register as registerCatalog } from '../features/catalog/register';
 import { register as registerHome } from '../features/home/register';
 import { register as registerMain } from '../features/main/register';
@@ -203,13 +203,12 @@ export function makeTestDeps(overrides: TestDepsOverrides = {}): TestDeps {
     });
   let services = overrides.services;
   if (!services) {
-    const registrations: ServiceRegistrations = { controllers: [], stores: [] };
+    const registrations: AppRegistrations = emptyRegistrations();
     registerSession(registrations);
     registerMain(registrations);
     registerCatalog(registrations);
     registerHome(registrations);
-    services = new ServiceLocator(() => deps);
-    for (const r of [...registrations.controllers, ...registrations.stores]) r.register(services);
+    services = new ServiceLocator(() => deps).registerAll(registrations);
   }
   const deps: TestDeps = {
     api,

@@ -5,7 +5,7 @@ import type { AppNavigator } from '../navigation/AppNavigator';
 import type { ApiClient } from '../network/ApiClient';
 import type { AppSessionState } from '../session/session';
 import type { AppStorage } from '../session/storage';
-import type { ServiceLocator } from './ServiceLocator';
+import type { ServiceLocator, ServiceRegistrations } from './ServiceLocator';
 
 /** The overlay, toasts and dialogs, as controllers and pages reach them. */
 export interface UiServices {
@@ -45,5 +45,11 @@ export interface ControllerDeps {
   /** Version, build number and package id of the installed app. */
   appInfo: AppInfo;
   /** The registered factories and shared singletons (filled by the features' register()). */
-  services: ServiceLocator;
+  services: AppServices;
 }
+
+/** The app's service locator: its builders make controllers from the app's deps. */
+export type AppServices = ServiceLocator<ControllerDeps>;
+
+/** What the features' `register()` add to the app's locator. */
+export type AppRegistrations = ServiceRegistrations<ControllerDeps>;

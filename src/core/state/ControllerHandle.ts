@@ -13,6 +13,7 @@ export interface HandleTarget<E> {
 export class ControllerHandle<E, C extends HandleTarget<E> = HandleTarget<E>> {
   private static readonly all = new Set<ControllerHandle<never, HandleTarget<never>>>();
   private target: C | null = null;
+  private readonly listeners = new Set<() => void>();
 
   constructor(readonly name: string) {
     ControllerHandle.all.add(this as unknown as ControllerHandle<never, HandleTarget<never>>);
@@ -34,16 +35,28 @@ export class ControllerHandle<E, C extends HandleTarget<E> = HandleTarget<E>> {
   }
 
   set(controller: C): void {
-    this.target = controller;
+    this.point(controller);
   }
 
   /** Unsets the handle, when it still points at `controller`. */
   clear(controller: C): void {
-    if (this.target === controller) this.target = null;
+    if (this.target === controller) this.point(null);
   }
 
   /** Forgets the controller (tests). */
   reset(): void {
-    this.target = null;
+    this.point(null);
+  }
+
+  /** Calls `listener` whenever the handle is set to another controller or unset; returns the cancel function. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private point(controller: C | null): void {
+    if (this.target === controller) return;
+    this.target = controller;
+    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator, ServiceToken } from './ServiceLocator';
+import { factory, lazySingleton, ServiceLocator, ServiceToken } from './ServiceLocator';
 
 class Repository {
   static built = 0;
@@ -52,5 +52,16 @@ describe('ServiceLocator', () => {
     const locator = new ServiceLocator();
     locator.registerLazySingleton(Controller, (l) => l.get(Controller));
     expect(() => locator.get(Controller)).toThrow(/depends on itself/);
+  });
+
+  it('lets a controller singleton use a store registered after it', () => {
+    const locator = new ServiceLocator().registerAll({
+      controllers: [factory(PageController, () => new PageController()), lazySingleton(Controller, (l) => new Controller(l.get(Repository)))],
+      stores: [lazySingleton(Repository, () => new Repository())],
+    });
+    const controller = locator.get(Controller);
+    expect(controller.repository).toBe(locator.get(Repository));
+    expect(locator.get(Controller)).toBe(controller);
+    expect(locator.get(PageController)).not.toBe(locator.get(PageController));
   });
 });

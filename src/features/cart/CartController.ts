@@ -3,119 +3,33 @@ import { copyCartItem } from '../../models';
 import type { ApiResult } from '../../core/network/ApiResult';
 import { emitApiResult } from '../../core/network/emitApiResult';
 import { BaseController, type Emit } from '../../core/state/BaseController';
-import { BaseEvent, InitialState, UnauthorizedState, type SharedState } from '../../core/state/BaseState';
+import { InitialState, UnauthorizedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import type { PickedFile } from '../../platform/filePicker/FilePicker';
-import { cartHandle } from './cartHandle';
-import { CartErrorState, CartState } from './cartState';
+import {
+  CartLoadEvent,
+  CartAddProductEvent,
+  CartSetQuantityEvent,
+  CartRemoveEvent,
+  CartToggleItemEvent,
+  CartCheckGroupEvent,
+  CartCalcPriceEvent,
+  CartPurchaseOrderNumberChangedEvent,
+  CartOrderNoteChangedEvent,
+  CartAttachedFileChangedEvent,
+  type CartEvent,
+} from './cartEvents';
+import { cartHandle, type CartHandleTarget } from './cartHandle';
+import { CartErrorState, CartState, type CartPageState } from './cartState';
 import * as cartApi from './cartApi';
 import { UnavailableProductsDialog } from './components/UnavailableProductsDialog';
 import { carryCheckMarks, checkGroup, IncotermGroupKey, toggleLine, unpricedLines } from './IncotermGroupKey';
 
-// ---- Events ----
+// ---- Events and states ----
 
-/** Reloads the cart; `reset` first shows it empty (the main page's refresh-all). */
-export class CartLoadEvent extends BaseEvent {
-  constructor(readonly reset: boolean) {
-    super();
-  }
-}
-
-/** Adds a SKU that is not in the cart yet. */
-export class CartAddProductEvent extends BaseEvent {
-  constructor(
-    readonly productId: number,
-    readonly skuId: number,
-    readonly count: number,
-    readonly uom: string,
-  ) {
-    super();
-  }
-}
-
-/** Sets a SKU's quantity and unit; a SKU not in the cart is added. */
-export class CartSetQuantityEvent extends BaseEvent {
-  constructor(
-    readonly productId: number,
-    readonly skuId: number,
-    readonly count: number,
-    readonly uom: string,
-  ) {
-    super();
-  }
-}
-
-/** Removes the cart line with this id (the line's own "id", never a product id). */
-export class CartRemoveEvent extends BaseEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
-
-/** Flips the check mark of the cart line with this id. */
-export class CartToggleItemEvent extends BaseEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
-
-/** Checks or unchecks every line of one pair of delivery terms. */
-export class CartCheckGroupEvent extends BaseEvent {
-  constructor(
-    readonly incoterm: string,
-    readonly incoterm2: string,
-    readonly checked: boolean,
-  ) {
-    super();
-  }
-}
-
-/** Prices the checked lines; `reloadFirst` checks the cart's prices first. */
-export class CartCalcPriceEvent extends BaseEvent {
-  constructor(readonly reloadFirst: boolean) {
-    super();
-  }
-}
-
-/** The customer typed in the purchase-order field. */
-export class CartPurchaseOrderNumberChangedEvent extends BaseEvent {
-  constructor(readonly text: string) {
-    super();
-  }
-}
-
-/** The customer typed in the note field. */
-export class CartOrderNoteChangedEvent extends BaseEvent {
-  constructor(readonly text: string) {
-    super();
-  }
-}
-
-/** The customer picked or cleared the attachment. */
-export class CartAttachedFileChangedEvent extends BaseEvent {
-  constructor(readonly file: PickedFile | null) {
-    super();
-  }
-}
-
-export type CartEvent =
-  | CartLoadEvent
-  | CartAddProductEvent
-  | CartSetQuantityEvent
-  | CartRemoveEvent
-  | CartToggleItemEvent
-  | CartCheckGroupEvent
-  | CartCalcPriceEvent
-  | CartPurchaseOrderNumberChangedEvent
-  | CartOrderNoteChangedEvent
-  | CartAttachedFileChangedEvent;
-
-// ---- States ----
-
-// The cart's states live in a module of their own: the bar's cart icon reads them without this controller.
-export { CartErrorState, CartState };
-
-export type CartPageState = CartState | CartErrorState | SharedState;
+// Both live in modules of their own: the cart's handle and the bar's cart icon use them without this controller.
+export * from './cartEvents';
+export { CartErrorState, CartState, type CartPageState };
 
 /** The outcome of the price check. */
 export type PriceCheck =
@@ -139,7 +53,7 @@ export interface CartControllerOptions {
  * carries out every change of a line. It also holds what the cart page collects for
  * checkout. Guests have no cart: every event is ignored.
  */
-export class CartController extends BaseController<CartEvent, CartPageState> {
+export class CartController extends BaseController<CartEvent, CartPageState> implements CartHandleTarget {
   purchaseOrderNumber = '';
   orderNote = '';
   attachedFile: PickedFile | null = null;

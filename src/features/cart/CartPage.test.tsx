@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeTestDeps, withDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import { cartHandle } from './cartHandle';
-import { CartCalcPriceEvent, CartCheckGroupEvent, CartLoadEvent } from './CartController';
+import { CartCalcPriceEvent, CartCheckGroupEvent, CartController, CartLoadEvent } from './CartController';
 import { CartPage } from './CartPage';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -20,7 +20,8 @@ async function showCart() {
   deps = makeTestDeps();
   ({ unmount } = render(withDeps(deps, <CartPage />)));
   await waitFor(() => expect(cartHandle.current).not.toBeNull());
-  const cart = cartHandle.current!;
+  // The page's own controller, fields and all.
+  const cart = cartHandle.current as CartController;
   await act(async () => {
     cart.add(new CartLoadEvent(true));
     await cart.whenSettled();

@@ -2,8 +2,9 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { InitEvent, InitialState } from '../../core/state/BaseState';
+import { useHandleCurrent } from '../../core/state/useHandleCurrent';
 import { CartState } from './cartState';
-import { useCartController } from './cartHandle';
+import { cartHandle } from './cartHandle';
 import { cartCountSum } from './IncotermGroupKey';
 import './cart.css';
 
@@ -19,7 +20,7 @@ const noState = () => () => {};
 
 /** The cart's tab icon, with a "!" badge while the cart's counts add up to anything but 0. */
 export function CartTabIcon({ colored = false, selected = false, onTap }: CartTabIconProps) {
-  const controller = useCartController();
+  const controller = useHandleCurrent(cartHandle);
   const state = useSyncExternalStore(
     controller ? (l: () => void) => controller.subscribe(l) : noState,
     () => controller?.state ?? null,

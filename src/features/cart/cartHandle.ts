@@ -1,37 +1,22 @@
-import { useSyncExternalStore } from 'react';
-import { ControllerHandle } from '../../core/state/ControllerHandle';
-import type { CartController, CartEvent } from './CartController';
+import type { StateListener } from '../../core/state/BaseController';
+import type { InitEvent } from '../../core/state/BaseState';
+import { ControllerHandle, type HandleTarget } from '../../core/state/ControllerHandle';
+import type { CartEvent } from './cartEvents';
+import type { CartPageState, CartState } from './cartState';
 
-const listeners = new Set<() => void>();
-
-class CartHandle extends ControllerHandle<CartEvent, CartController> {
-  override set(controller: CartController): void {
-    const changed = this.last !== controller;
-    super.set(controller);
-    if (changed) for (const l of [...listeners]) l();
-  }
-
-  override clear(controller: CartController): void {
-    const changed = this.last === controller;
-    super.clear(controller);
-    if (changed) for (const l of [...listeners]) l();
-  }
-
-  override reset(): void {
-    super.reset();
-    for (const l of [...listeners]) l();
-  }
+/** What the cart controller offers through its handle: the app, the other features and the bar's icon. */
+export interface CartHandleTarget extends HandleTarget<CartEvent> {
+  /** Also takes the start event: the bar's icon starts a cart that no page has started yet. */
+  add(event: CartEvent | InitEvent): void;
+  readonly state: CartPageState;
+  subscribe(listener: StateListener<CartPageState>): () => void;
+  /** The current state as a cart: an empty one before the first load. */
+  readonly currentCartState: CartState;
+  /** Set while a load or change runs under the cart's overlay. */
+  readonly isLoading: boolean;
+  /** Resolves once no load, line change or price calculation is under way. */
+  whenSettled(): Promise<void>;
 }
 
 /** The one cart controller, while the main page's cart tab has one. */
-export const cartHandle = new CartHandle('cartController');
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** The cart controller, redrawing when it comes or goes. */
-export function useCartController(): CartController | null {
-  return useSyncExternalStore(subscribe, () => cartHandle.current);
-}
+export const cartHandle = new ControllerHandle<CartEvent, CartHandleTarget>('cartController');

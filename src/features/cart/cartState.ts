@@ -1,5 +1,5 @@
 import type { CartItem, TradeDetail } from '../../models';
-import { BaseState } from '../../core/state/BaseState';
+import { BaseState, type SharedState } from '../../core/state/BaseState';
 
 /** The cart's lines and, after a price calculation, the priced selection. */
 export class CartState extends BaseState {
@@ -31,3 +31,5 @@ export class CartErrorState extends CartState {
     super(items, integralItems, accountName, pricedTrade);
   }
 }
+
+export type CartPageState = CartState | CartErrorState | SharedState;

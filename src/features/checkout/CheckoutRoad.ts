@@ -1,7 +1,8 @@
 import { TradeDetail, type CartItem } from '../../models';
 import { appStrings } from '../../l10n';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
-import { filePicker, type PickedFile } from '../../platform/filePicker/FilePicker';
+import type { PickedFile } from '../../platform/filePicker/FilePicker';
+import { filePicker } from '../../platform/filePicker/currentFilePicker';
 import { flushQuantityReports } from '../../ui/QuantityStepper';
 import { allCheckedLinesWhole, CartLoadEvent, hasTradeId, type CartController } from '../cart';
 import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';

@@ -1,4 +1,5 @@
-import { lazySingleton, type ServiceRegistrations, type ServiceToken } from '../../core/state/ServiceLocator';
+import type { AppRegistrations } from '../../core/state/ControllerDeps';
+import { lazySingleton, type ServiceToken } from '../../core/state/ServiceLocator';
 import type { AppOrdersPageLoader } from '../account';
 
 /**
@@ -6,6 +7,6 @@ import type { AppOrdersPageLoader } from '../account';
  * token), loaded with its first opening. The app hands the token in, so that the login page's
  * download does not take in the profile's pages.
  */
-export function register(registrations: ServiceRegistrations, ordersPage: ServiceToken<AppOrdersPageLoader>): void {
+export function register(registrations: AppRegistrations, ordersPage: ServiceToken<AppOrdersPageLoader>): void {
   registrations.stores.push(lazySingleton(ordersPage, () => () => import('./OrderListPage').then((m) => m.OrderListPage)));
 }

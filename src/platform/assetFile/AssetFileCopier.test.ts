@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { copyAssetToFile, setAssetFileCopier } from './AssetFileCopier';
+import { copyAssetToFile, setAssetFileCopier } from './copyAssetToFile';
 import { browserAssetCopier } from './browserAssetCopier';
 import { nativeAssetCopier } from './nativeAssetCopier';
 

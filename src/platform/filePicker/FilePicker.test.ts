@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserFilePicker } from './BrowserFilePicker';
 import { NativeFilePicker } from './NativeFilePicker';
-import { filePicker, setFilePicker } from './FilePicker';
+import { filePicker, setFilePicker } from './currentFilePicker';
 import { FakeFilePicker } from './FakeFilePicker';
 
 function pendingInput(): HTMLInputElement {

@@ -1,5 +1,3 @@
-import { BrowserFilePicker } from './BrowserFilePicker';
-
 /** One file the user picked. */
 export interface PickedFile {
   name: string;
@@ -18,16 +16,4 @@ export interface FilePicker {
   pickFile(): Promise<PickedFile | null>;
   /** Reads the bytes of a file this picker gave. */
   readFile(file: PickedFile): Promise<Uint8Array>;
-}
-
-let current: FilePicker | null = null;
-
-/** The file picker chosen at start-up; the browser's until one is set. */
-export function filePicker(): FilePicker {
-  current ??= new BrowserFilePicker();
-  return current;
-}
-
-export function setFilePicker(picker: FilePicker): void {
-  current = picker;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentTextScale, setTextScale, setTextScaleOverride } from './TextScale';
+import { currentTextScale, setTextScale, setTextScaleOverride } from './currentTextScale';
 import { FakeTextScale } from './FakeTextScale';
 import { rootFontTextScale } from './rootFontTextScale';
 import { textZoomScale } from './textZoomScale';

@@ -1,25 +1,4 @@
-import { rootFontTextScale } from './rootFontTextScale';
-
 /** The system's text size against the standard one (1 = standard, 1.3 = 130 %). */
 export interface TextScale {
   factor(): Promise<number>;
-}
-
-let current: TextScale | null = null;
-let override: number | null = null;
-
-/** Chooses the text scale at start-up; the browser's reading until one is set. */
-export function setTextScale(scale: TextScale): void {
-  current = scale;
-}
-
-/** The current factor; tests and the browser tests may fix one. */
-export function currentTextScale(): Promise<number> {
-  if (override !== null) return Promise.resolve(override);
-  current ??= rootFontTextScale();
-  return current.factor();
-}
-
-export function setTextScaleOverride(value: number | null): void {
-  override = value;
 }

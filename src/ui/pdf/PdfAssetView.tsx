@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { platform } from '../../platform';
-import { copyAssetToFile, type AssetFile } from '../../platform/assetFile/AssetFileCopier';
+import type { AssetFile } from '../../platform/assetFile/AssetFileCopier';
+import { copyAssetToFile } from '../../platform/assetFile/copyAssetToFile';
 import { LastPageTracker, visiblePage } from './LastPageTracker';
 import { openPdfDocument, type PdfDocumentHandle } from './pdfDocument';
 import './pdfAssetView.css';

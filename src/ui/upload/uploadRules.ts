@@ -1,4 +1,5 @@
-import { filePicker, type FilePicker, type PickedFile } from '../../platform/filePicker/FilePicker';
+import type { FilePicker, PickedFile } from '../../platform/filePicker/FilePicker';
+import { filePicker } from '../../platform/filePicker/currentFilePicker';
 import { platform } from '../../platform';
 
 export const allowedUploadExtensions: readonly string[] = ['png', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'jpg', 'jpeg'];

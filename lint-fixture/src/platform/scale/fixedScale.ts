@@ -1,0 +1,3 @@
+import type { Scale } from './Scale';
+
+export const fixedScale: Scale = { factor: () => 1 };
