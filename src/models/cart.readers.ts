@@ -1,23 +1,6 @@
 // Generated from the field lists of cart.ts by readerSource.ts: do not edit.
-// After changing a field list: npx vitest run src/models/readers.test.ts -u
+// After changing a field list: npm run gen:readers
 import { cartCountFromJson, modelsOf, objectOf, refuse, truncated, type GeneratedReaders } from './schema';
-
-export function readPricingUnitConversion(json: Record<string, unknown>): Record<string, unknown> {
-  let v0 = json.denominator;
-  if (!Number.isFinite(v0)) v0 = v0 === null || v0 === undefined ? undefined : refuse();
-  let v1 = json.alternative_unit;
-  if (typeof v1 !== 'string') v1 = v1 === null || v1 === undefined ? undefined : refuse();
-  let v2 = json.numerator;
-  if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
-  let v3 = json.uom;
-  if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
-  return {
-    denominator: v0,
-    alternative_unit: v1,
-    numerator: v2,
-    uom: v3,
-  };
-}
 
 export function readCartItem(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.id;
@@ -119,9 +102,26 @@ export function readCartList(json: Record<string, unknown>): Record<string, unkn
   };
 }
 
+export function readPricingUnitConversion(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.denominator;
+  if (!Number.isFinite(v0)) v0 = v0 === null || v0 === undefined ? undefined : refuse();
+  let v1 = json.alternative_unit;
+  if (typeof v1 !== 'string') v1 = v1 === null || v1 === undefined ? undefined : refuse();
+  let v2 = json.numerator;
+  if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
+  let v3 = json.uom;
+  if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
+  return {
+    denominator: v0,
+    alternative_unit: v1,
+    numerator: v2,
+    uom: v3,
+  };
+}
+
 /** The readers by model name, each with the signature of the field list it comes from. */
 export const cartReaders: GeneratedReaders = {
-  PricingUnitConversion: ["34527fbf", readPricingUnitConversion],
   CartItem: ["46f826e2", readCartItem],
   CartList: ["bc372d05", readCartList],
+  PricingUnitConversion: ["34527fbf", readPricingUnitConversion],
 };

@@ -1,7 +1,18 @@
 // Generated from the field lists of product.ts by readerSource.ts: do not edit.
-// After changing a field list: npx vitest run src/models/readers.test.ts -u
+// After changing a field list: npm run gen:readers
 import { dateTimeOf, modelsOf, objectOf, refuse, truncated, type GeneratedReaders } from './schema';
 import { readPricingUnitConversion } from './cart.readers';
+
+export function readHistoryBuyCount(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.sku_id;
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
+  let v1 = json.history_buy_count;
+  if (!Number.isFinite(v1)) v1 = v1 === null || v1 === undefined ? undefined : refuse();
+  return {
+    sku_id: v0,
+    history_buy_count: v1,
+  };
+}
 
 export function readProductBaseInfo(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.agency_id;
@@ -164,6 +175,114 @@ export function readProductBaseInfo(json: Record<string, unknown>): Record<strin
   };
 }
 
+export function readProductInfo(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.base_info;
+  v0 = v0 === null || v0 === undefined ? undefined : readProductBaseInfo(objectOf(v0));
+  let v1 = json.skus;
+  v1 = v1 === null || v1 === undefined ? undefined : modelsOf(v1, readSku);
+  let v2 = json.status_info;
+  v2 = v2 === null || v2 === undefined ? undefined : readProductStatusInfo(objectOf(v2));
+  let v3 = json.is_del;
+  if (typeof v3 !== 'boolean') v3 = v3 === null || v3 === undefined ? undefined : refuse();
+  let v4 = json.properties;
+  v4 = v4 === null || v4 === undefined ? undefined : modelsOf(v4, readProductProperty);
+  let v5 = json.promotions;
+  v5 = v5 === null || v5 === undefined ? undefined : modelsOf(v5, readProductPromotion);
+  return {
+    base_info: v0,
+    skus: v1,
+    status_info: v2,
+    is_del: v3,
+    properties: v4,
+    promotions: v5,
+    chosenQuantity: 0,
+    chosenUom: undefined,
+  };
+}
+
+export function readProductListItem(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.productInfo;
+  v0 = v0 === null || v0 === undefined ? undefined : readProductInfo(objectOf(v0));
+  let v1 = json.historyBuyCountList;
+  v1 = v1 === null || v1 === undefined ? undefined : modelsOf(v1, readHistoryBuyCount);
+  return {
+    productInfo: v0,
+    historyBuyCountList: v1,
+  };
+}
+
+export function readProductListPage(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.page_size;
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
+  let v1 = json.page_index;
+  if (!Number.isInteger(v1)) v1 = v1 === null || v1 === undefined ? undefined : truncated(v1);
+  let v2 = json.total_records;
+  if (!Number.isInteger(v2)) v2 = v2 === null || v2 === undefined ? undefined : truncated(v2);
+  let v3 = json.entities;
+  v3 = v3 === null || v3 === undefined ? undefined : modelsOf(v3, readProductListItem);
+  return {
+    page_size: v0,
+    page_index: v1,
+    total_records: v2,
+    entities: v3,
+  };
+}
+
+export function readProductPromotion(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.product_id;
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
+  let v1 = json.sku_id;
+  if (!Number.isInteger(v1)) v1 = v1 === null || v1 === undefined ? undefined : truncated(v1);
+  let v2 = json.group_id;
+  if (!Number.isInteger(v2)) v2 = v2 === null || v2 === undefined ? undefined : truncated(v2);
+  let v3 = json.group_name;
+  if (!Number.isInteger(v3)) v3 = v3 === null || v3 === undefined ? undefined : truncated(v3);
+  let v4 = json.channel_id;
+  if (!Number.isInteger(v4)) v4 = v4 === null || v4 === undefined ? undefined : truncated(v4);
+  let v5 = json.channel_name;
+  if (typeof v5 !== 'string') v5 = v5 === null || v5 === undefined ? undefined : refuse();
+  let v6 = json.promotion_id;
+  if (!Number.isInteger(v6)) v6 = v6 === null || v6 === undefined ? undefined : truncated(v6);
+  let v7 = json.promotion_name;
+  if (typeof v7 !== 'string') v7 = v7 === null || v7 === undefined ? undefined : refuse();
+  let v8 = json.promotion_type;
+  if (!Number.isInteger(v8)) v8 = v8 === null || v8 === undefined ? undefined : truncated(v8);
+  let v9 = json.start_datetime;
+  v9 = v9 === null || v9 === undefined ? undefined : dateTimeOf(v9);
+  let v10 = json.end_datetime;
+  v10 = v10 === null || v10 === undefined ? undefined : dateTimeOf(v10);
+  return {
+    product_id: v0,
+    sku_id: v1,
+    group_id: v2,
+    group_name: v3,
+    channel_id: v4,
+    channel_name: v5,
+    promotion_id: v6,
+    promotion_name: v7,
+    promotion_type: v8,
+    start_datetime: v9,
+    end_datetime: v10,
+  };
+}
+
+export function readProductProperty(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.property_id;
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
+  let v1 = json.property_name;
+  if (typeof v1 !== 'string') v1 = v1 === null || v1 === undefined ? undefined : refuse();
+  let v2 = json.property_value_id;
+  if (!Number.isInteger(v2)) v2 = v2 === null || v2 === undefined ? undefined : truncated(v2);
+  let v3 = json.property_value_name;
+  if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
+  return {
+    property_id: v0,
+    property_name: v1,
+    property_value_id: v2,
+    property_value_name: v3,
+  };
+}
+
 export function readProductStatusInfo(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.quantity;
   if (!Number.isFinite(v0)) v0 = v0 === null || v0 === undefined ? undefined : refuse();
@@ -223,6 +342,23 @@ export function readProductStatusInfo(json: Record<string, unknown>): Record<str
     haltsales_datetime: v16,
     available: v17,
     edd: v18,
+  };
+}
+
+export function readSku(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.base_info;
+  v0 = v0 === null || v0 === undefined ? undefined : readSkuBaseInfo(objectOf(v0));
+  let v1 = json.pricing;
+  v1 = v1 === null || v1 === undefined ? undefined : readSkuPricing(objectOf(v1));
+  let v2 = json.sell_setting;
+  v2 = v2 === null || v2 === undefined ? undefined : readSkuSellSetting(objectOf(v2));
+  let v3 = json.pricing_unit_conversion;
+  v3 = v3 === null || v3 === undefined ? undefined : readPricingUnitConversion(objectOf(v3));
+  return {
+    base_info: v0,
+    pricing: v1,
+    sell_setting: v2,
+    pricing_unit_conversion: v3,
   };
 }
 
@@ -355,154 +491,18 @@ export function readSkuSellSetting(json: Record<string, unknown>): Record<string
   };
 }
 
-export function readSku(json: Record<string, unknown>): Record<string, unknown> {
-  let v0 = json.base_info;
-  v0 = v0 === null || v0 === undefined ? undefined : readSkuBaseInfo(objectOf(v0));
-  let v1 = json.pricing;
-  v1 = v1 === null || v1 === undefined ? undefined : readSkuPricing(objectOf(v1));
-  let v2 = json.sell_setting;
-  v2 = v2 === null || v2 === undefined ? undefined : readSkuSellSetting(objectOf(v2));
-  let v3 = json.pricing_unit_conversion;
-  v3 = v3 === null || v3 === undefined ? undefined : readPricingUnitConversion(objectOf(v3));
-  return {
-    base_info: v0,
-    pricing: v1,
-    sell_setting: v2,
-    pricing_unit_conversion: v3,
-  };
-}
-
-export function readProductProperty(json: Record<string, unknown>): Record<string, unknown> {
-  let v0 = json.property_id;
-  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
-  let v1 = json.property_name;
-  if (typeof v1 !== 'string') v1 = v1 === null || v1 === undefined ? undefined : refuse();
-  let v2 = json.property_value_id;
-  if (!Number.isInteger(v2)) v2 = v2 === null || v2 === undefined ? undefined : truncated(v2);
-  let v3 = json.property_value_name;
-  if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
-  return {
-    property_id: v0,
-    property_name: v1,
-    property_value_id: v2,
-    property_value_name: v3,
-  };
-}
-
-export function readProductPromotion(json: Record<string, unknown>): Record<string, unknown> {
-  let v0 = json.product_id;
-  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
-  let v1 = json.sku_id;
-  if (!Number.isInteger(v1)) v1 = v1 === null || v1 === undefined ? undefined : truncated(v1);
-  let v2 = json.group_id;
-  if (!Number.isInteger(v2)) v2 = v2 === null || v2 === undefined ? undefined : truncated(v2);
-  let v3 = json.group_name;
-  if (!Number.isInteger(v3)) v3 = v3 === null || v3 === undefined ? undefined : truncated(v3);
-  let v4 = json.channel_id;
-  if (!Number.isInteger(v4)) v4 = v4 === null || v4 === undefined ? undefined : truncated(v4);
-  let v5 = json.channel_name;
-  if (typeof v5 !== 'string') v5 = v5 === null || v5 === undefined ? undefined : refuse();
-  let v6 = json.promotion_id;
-  if (!Number.isInteger(v6)) v6 = v6 === null || v6 === undefined ? undefined : truncated(v6);
-  let v7 = json.promotion_name;
-  if (typeof v7 !== 'string') v7 = v7 === null || v7 === undefined ? undefined : refuse();
-  let v8 = json.promotion_type;
-  if (!Number.isInteger(v8)) v8 = v8 === null || v8 === undefined ? undefined : truncated(v8);
-  let v9 = json.start_datetime;
-  v9 = v9 === null || v9 === undefined ? undefined : dateTimeOf(v9);
-  let v10 = json.end_datetime;
-  v10 = v10 === null || v10 === undefined ? undefined : dateTimeOf(v10);
-  return {
-    product_id: v0,
-    sku_id: v1,
-    group_id: v2,
-    group_name: v3,
-    channel_id: v4,
-    channel_name: v5,
-    promotion_id: v6,
-    promotion_name: v7,
-    promotion_type: v8,
-    start_datetime: v9,
-    end_datetime: v10,
-  };
-}
-
-export function readProductInfo(json: Record<string, unknown>): Record<string, unknown> {
-  let v0 = json.base_info;
-  v0 = v0 === null || v0 === undefined ? undefined : readProductBaseInfo(objectOf(v0));
-  let v1 = json.skus;
-  v1 = v1 === null || v1 === undefined ? undefined : modelsOf(v1, readSku);
-  let v2 = json.status_info;
-  v2 = v2 === null || v2 === undefined ? undefined : readProductStatusInfo(objectOf(v2));
-  let v3 = json.is_del;
-  if (typeof v3 !== 'boolean') v3 = v3 === null || v3 === undefined ? undefined : refuse();
-  let v4 = json.properties;
-  v4 = v4 === null || v4 === undefined ? undefined : modelsOf(v4, readProductProperty);
-  let v5 = json.promotions;
-  v5 = v5 === null || v5 === undefined ? undefined : modelsOf(v5, readProductPromotion);
-  return {
-    base_info: v0,
-    skus: v1,
-    status_info: v2,
-    is_del: v3,
-    properties: v4,
-    promotions: v5,
-    chosenQuantity: 0,
-    chosenUom: undefined,
-  };
-}
-
-export function readHistoryBuyCount(json: Record<string, unknown>): Record<string, unknown> {
-  let v0 = json.sku_id;
-  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
-  let v1 = json.history_buy_count;
-  if (!Number.isFinite(v1)) v1 = v1 === null || v1 === undefined ? undefined : refuse();
-  return {
-    sku_id: v0,
-    history_buy_count: v1,
-  };
-}
-
-export function readProductListItem(json: Record<string, unknown>): Record<string, unknown> {
-  let v0 = json.productInfo;
-  v0 = v0 === null || v0 === undefined ? undefined : readProductInfo(objectOf(v0));
-  let v1 = json.historyBuyCountList;
-  v1 = v1 === null || v1 === undefined ? undefined : modelsOf(v1, readHistoryBuyCount);
-  return {
-    productInfo: v0,
-    historyBuyCountList: v1,
-  };
-}
-
-export function readProductListPage(json: Record<string, unknown>): Record<string, unknown> {
-  let v0 = json.page_size;
-  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
-  let v1 = json.page_index;
-  if (!Number.isInteger(v1)) v1 = v1 === null || v1 === undefined ? undefined : truncated(v1);
-  let v2 = json.total_records;
-  if (!Number.isInteger(v2)) v2 = v2 === null || v2 === undefined ? undefined : truncated(v2);
-  let v3 = json.entities;
-  v3 = v3 === null || v3 === undefined ? undefined : modelsOf(v3, readProductListItem);
-  return {
-    page_size: v0,
-    page_index: v1,
-    total_records: v2,
-    entities: v3,
-  };
-}
-
 /** The readers by model name, each with the signature of the field list it comes from. */
 export const productReaders: GeneratedReaders = {
+  HistoryBuyCount: ["a15f0b72", readHistoryBuyCount],
   ProductBaseInfo: ["549c7476", readProductBaseInfo],
+  ProductInfo: ["5f34d5ba", readProductInfo],
+  ProductListItem: ["b03d70bc", readProductListItem],
+  ProductListPage: ["45c6768d", readProductListPage],
+  ProductPromotion: ["7d09f9cd", readProductPromotion],
+  ProductProperty: ["2feb8187", readProductProperty],
   ProductStatusInfo: ["49f60cd9", readProductStatusInfo],
+  Sku: ["1bb44a43", readSku],
   SkuBaseInfo: ["df425533", readSkuBaseInfo],
   SkuPricing: ["08ca377a", readSkuPricing],
   SkuSellSetting: ["a71202b6", readSkuSellSetting],
-  Sku: ["1bb44a43", readSku],
-  ProductProperty: ["2feb8187", readProductProperty],
-  ProductPromotion: ["7d09f9cd", readProductPromotion],
-  ProductInfo: ["5f34d5ba", readProductInfo],
-  HistoryBuyCount: ["a15f0b72", readHistoryBuyCount],
-  ProductListItem: ["b03d70bc", readProductListItem],
-  ProductListPage: ["45c6768d", readProductListPage],
 };

@@ -1,4 +1,6 @@
+import * as cart from './cart';
 import type { CodedEnumDef } from './enums';
+import * as product from './product';
 import {
   boolean,
   cartCount,
@@ -13,9 +15,11 @@ import {
   text,
   untypedList,
 } from './schema';
+import * as trade from './trade';
 
 // Writes the generated readers of a model module (see "Generated readers" in schema.ts).
-// Only tests call this: readers.test.ts keeps each *.readers.ts equal to what it writes.
+// `npm run gen:readers` writes them into the *.readers.ts files; readers.test.ts fails
+// while a file differs from what it would write.
 
 type AnyKind = Kind<unknown, boolean>;
 
@@ -23,6 +27,33 @@ type AnyKind = Kind<unknown, boolean>;
 export interface ReaderModule {
   file: string;
   models: readonly ModelDef<unknown>[];
+}
+
+/** The command that rewrites the readers files. */
+export const GEN_READERS_COMMAND = 'npm run gen:readers';
+
+/** The models a module exports, by export name (a module's namespace lists them so in every runner). */
+function readerModule(file: string, exports: Record<string, unknown>): ReaderModule {
+  const names = Object.keys(exports).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const models = names.map((name) => exports[name]).filter(
+    (value): value is ModelDef<unknown> =>
+      typeof value === 'object' && value !== null && 'fields' in value && 'fromJson' in value,
+  );
+  return { file, models };
+}
+
+/**
+ * The modules whose models come in long lists (orders, product pages, the cart): their
+ * models read through generated readers.
+ */
+export function readerModules(): ReaderModule[] {
+  return [readerModule('cart', cart), readerModule('product', product), readerModule('trade', trade)];
+}
+
+/** Each readers file, by its path from the project's root, with the text it should hold. */
+export function readerFiles(): { path: string; source: string }[] {
+  const modules = readerModules();
+  return modules.map((module) => ({ path: `src/models/${module.file}.readers.ts`, source: readerSource(module, modules) }));
 }
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
@@ -163,7 +194,7 @@ export function readerSource(module: ReaderModule, others: readonly ReaderModule
   ];
   return (
     `// Generated from the field lists of ${module.file}.ts by readerSource.ts: do not edit.\n` +
-    `// After changing a field list: npx vitest run src/models/readers.test.ts -u\n` +
+    `// After changing a field list: ${GEN_READERS_COMMAND}\n` +
     `${importLines.join('\n')}\n\n${all}`
   );
 }

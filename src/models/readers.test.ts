@@ -1,26 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import * as cart from './cart';
-import * as product from './product';
-import { type ReaderModule, readerSource } from './readerSource';
-import { hasGeneratedReader, type ModelDef } from './schema';
-import * as trade from './trade';
+import { GEN_READERS_COMMAND, readerFiles, readerModules } from './readerSource';
+import { hasGeneratedReader } from './schema';
 
-// The modules whose models come in long lists (orders, product pages, the cart) read them
-// through generated readers.
-function readerModule(file: string, exports: Record<string, unknown>): ReaderModule {
-  const models = Object.values(exports).filter(
-    (value): value is ModelDef<unknown> =>
-      typeof value === 'object' && value !== null && 'fields' in value && 'fromJson' in value,
-  );
-  return { file, models };
-}
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const files = readerFiles();
+const cases = readerModules().map((module, i) => ({ name: module.file, module, file: files[i] }));
 
-const modules = [readerModule('cart', cart), readerModule('product', product), readerModule('trade', trade)];
-
-describe.each(modules.map((module) => [module.file, module] as const))('%s', (file, module) => {
-  it('has its readers file generated from the current field lists', async () => {
-    // On failure after a field list changed: npx vitest run src/models/readers.test.ts -u
-    await expect(readerSource(module, modules)).toMatchFileSnapshot(`./${file}.readers.ts`);
+describe.each(cases)('$name', ({ module, file }) => {
+  it('has its readers file generated from the current field lists', () => {
+    const current = readFileSync(resolve(root, file.path), 'utf8');
+    expect(current, `${file.path} is stale: run ${GEN_READERS_COMMAND}`).toBe(file.source);
   });
 
   it('reads every model through its generated reader', () => {

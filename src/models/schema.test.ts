@@ -43,8 +43,8 @@ const Sample = defineModel(
 );
 type Sample = ModelOf<typeof Sample>;
 
-// A field is read the same whether the object comes with only known keys (read by its
-// layout) or with an unknown key too (read key by key); every case runs both ways.
+// A field is read the same whether the object comes with only known keys or with an
+// unknown key too; every case runs both ways.
 const shapes = [
   ['known keys only', (key: string, value: unknown) => ({ [key]: value })],
   ['with an unknown key', (key: string, value: unknown) => ({ extra: 1, [key]: value })],
@@ -186,6 +186,24 @@ describe('reading a model', () => {
       { ms: [{ n: 'x' }], i: 'x' },
     ]) {
       expect(conversionErrorOf(() => Sample.fromJson(json)).path).toBe('i');
+    }
+  });
+
+  it('reports the same first error whatever it read before', () => {
+    // Two copies of one model: `alone` reads only the object at fault, `after` reads others first.
+    const fields = [
+      ['head', model(Inner)],
+      ['tail', listOf(model(Inner))],
+    ] as const;
+    const bad = { tail: [{ n: 'x' }], head: { n: 'y' } };
+    const alone = conversionErrorOf(() => defineModel('ErrorOrder', fields).fromJson(bad));
+    expect(alone.path).toBe('head.n');
+
+    for (const before of [{ tail: [] }, { head: { n: 1 }, tail: [{ n: 2 }] }, { tail: [{ n: 3 }], head: {} }, { other: 1 }]) {
+      const after = defineModel('ErrorOrder', fields);
+      after.fromJson(before);
+      const error = conversionErrorOf(() => after.fromJson(bad));
+      expect([error.path, error.message]).toEqual([alone.path, alone.message]);
     }
   });
 

@@ -126,42 +126,15 @@ interface Compiled {
   keys: string[];
   tags: number[];
   kinds: AnyKind[];
-  /** Index of each key. */
-  indexOf: Map<string, number>;
   /** What a field holds when the answer gives no value. */
   fallbacks: unknown[];
   writeFallbacks: JsonValue[];
   clientKeys: string[];
   clientValues: unknown[];
-  /** The layout of the last object read (see `readByLayout`). */
-  layout: Layout | undefined;
-  /** Copies an answer object (see `COPIERS`). */
-  copy: Copier;
   /** The model's generated reader (see `registerReaders`); undefined until looked up, null for none. */
   generated: GeneratedReader | null | undefined;
   /** See `signatureOf`; worked out when first asked for. */
   signature: string | undefined;
-}
-
-/**
- * The keys of an answer object in their order, as the backend writes them: answers of one
- * kind come with the same keys in the same order, so what is learnt from one object serves
- * the next. `fields` gives each key's field index.
- */
-interface Layout {
-  keys: string[];
-  fields: number[];
-  /** Every key is a field of the model. */
-  known: boolean;
-  /** The keys come in the model's own order. */
-  inOrder: boolean;
-  /** Each key's kind, tag and default, by its place in the layout. */
-  kinds: AnyKind[];
-  tags: number[];
-  fallbacks: unknown[];
-  /** Fields to set after reading: defaults of fields the layout lacks, and client-side fields. */
-  extraKeys: string[];
-  extraValues: unknown[];
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -188,9 +161,7 @@ export function cartCountToJson(count: number | null | undefined): number | '' |
   return Number.isFinite(count) ? count : '';
 }
 
-// Sentinels of the layout path: the object does not have the expected layout, or holds a
-// value the model cannot take (the ordered reader then finds and reports the first one).
-const MISMATCH = { mismatch: true };
+// What `convert` gives for a value its kind cannot take.
 const INVALID = { invalid: true };
 
 function enumMember(def: CodedEnumDef<string>, value: unknown): string | undefined {
@@ -292,8 +263,8 @@ function refusal(owner: string, key: string, kind: AnyKind, value: unknown): Con
 }
 
 /**
- * The model's own order: every field in turn, stopping at the first value it cannot take.
- * Serves objects with unknown keys, and finds the error of an object the layout path refused.
+ * The field-list reader: every field in the model's order, stopping at the first value it
+ * cannot take, so the error raised is always that of the first field at fault.
  */
 function readInOrder(c: Compiled, json: Record<string, unknown>): Record<string, unknown> {
   const { keys, kinds, fallbacks } = c;
@@ -324,100 +295,6 @@ function readInOrder(c: Compiled, json: Record<string, unknown>): Record<string,
   return out;
 }
 
-function layoutOf(c: Compiled, json: Record<string, unknown>): Layout {
-  const keys = Object.keys(json);
-  const fields = keys.map((key) => c.indexOf.get(key) ?? -1);
-  const known = fields.every((i) => i >= 0);
-  const inOrder = fields.every((i, at) => at === 0 || i > fields[at - 1]);
-  const extraKeys: string[] = [];
-  const extraValues: unknown[] = [];
-  c.keys.forEach((key, i) => {
-    if (c.fallbacks[i] !== undefined && !fields.includes(i)) {
-      extraKeys.push(key);
-      extraValues.push(c.fallbacks[i]);
-    }
-  });
-  c.clientKeys.forEach((key, k) => {
-    extraKeys.push(key);
-    extraValues.push(c.clientValues[k]);
-  });
-  const at = fields.map((i) => (i < 0 ? 0 : i));
-  const kinds = at.map((i) => c.kinds[i]);
-  const tags = at.map((i) => c.tags[i]);
-  const fallbacks = at.map((i) => c.fallbacks[i]);
-  return { keys, fields, known, inOrder, kinds, tags, fallbacks, extraKeys, extraValues };
-}
-
-/**
- * Reads an object whose keys are all fields, in the order the layout expects: a copy of
- * the object with the values that need converting replaced. Much faster than building the
- * model key by key, since the copy takes the object's layout as a whole.
- */
-function readByLayout(c: Compiled, layout: Layout, json: Record<string, unknown>): unknown {
-  const { keys: layoutKeys, tags, kinds, fallbacks } = layout;
-  const out = c.copy(json);
-  let at = 0;
-  let key = '';
-  try {
-    for (key in json) {
-      if (key !== layoutKeys[at]) return MISMATCH;
-      const i = at++;
-      const value = json[key];
-      if (value === null || value === undefined) {
-        out[key] = fallbacks[i];
-        continue;
-      }
-      switch (tags[i]) {
-        case TEXT:
-          if (typeof value !== 'string') return INVALID;
-          break;
-        case INTEGER:
-          if (typeof value !== 'number') return INVALID;
-          if (!Number.isInteger(value)) {
-            if (!Number.isFinite(value)) return INVALID;
-            out[key] = Math.trunc(value) || 0;
-          }
-          break;
-        case REAL:
-        case NUMBER:
-          if (typeof value !== 'number' || !Number.isFinite(value)) return INVALID;
-          break;
-        case BOOLEAN:
-          if (typeof value !== 'boolean') return INVALID;
-          break;
-        case UNTYPED_LIST:
-          if (!Array.isArray(value)) return INVALID;
-          break;
-        default: {
-          const converted = convert(kinds[i], value);
-          if (converted === INVALID) return INVALID;
-          out[key] = converted;
-        }
-      }
-    }
-  } catch (error) {
-    // A nested model's error. When the keys come in the model's order, every field before
-    // this one has been read, so it is the first error; otherwise let the ordered reader find it.
-    if (!layout.inOrder || !(error instanceof ConversionError)) return INVALID;
-    error.prependPath(key);
-    throw error;
-  }
-  if (at !== layoutKeys.length) return MISMATCH;
-  const extraKeys = layout.extraKeys;
-  for (let k = 0; k < extraKeys.length; k++) out[extraKeys[k]] = layout.extraValues[k];
-  return out;
-}
-
-/** Whether the object's keys are the layout's, in its order. */
-function hasLayout(layout: Layout, json: Record<string, unknown>): boolean {
-  const keys = layout.keys;
-  let at = 0;
-  for (const key in json) {
-    if (key !== keys[at++]) return false;
-  }
-  return at === keys.length;
-}
-
 function decode(c: Compiled, json: Record<string, unknown>): Record<string, unknown> {
   const generated = c.generated === undefined ? lookUpGenerated(c) : c.generated;
   if (generated !== null && generatedReadersOn) {
@@ -429,99 +306,8 @@ function decode(c: Compiled, json: Record<string, unknown>): Record<string, unkn
       return readInOrder(c, json);
     }
   }
-  let layout = c.layout;
-  if (layout !== undefined) {
-    if (layout.known) {
-      const out = readByLayout(c, layout, json);
-      if (out === INVALID) return readInOrder(c, json);
-      if (out !== MISMATCH) return out as Record<string, unknown>;
-    } else if (hasLayout(layout, json)) {
-      return readInOrder(c, json);
-    }
-  }
-  layout = layoutOf(c, json);
-  c.layout = layout;
-  if (layout.known) {
-    const out = readByLayout(c, layout, json);
-    if (out !== MISMATCH && out !== INVALID) return out as Record<string, unknown>;
-  }
   return readInOrder(c, json);
 }
-
-type Copier = (json: Record<string, unknown>) => Record<string, unknown>;
-
-// Each copier is a function literal of its own, so each keeps its own inline cache. The
-// objects of one model come with one layout; copied through a site that sees only that
-// layout, they copy many times faster than through one site that sees every model's.
-// Models beyond the pool share copiers, which stays correct, only slower.
-// prettier-ignore
-const COPIERS: readonly Copier[] = [
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-  (o) => ({ ...o }),
-];
-let modelCount = 0;
 
 const compiledModels = new WeakMap<object, Compiled>();
 
@@ -591,13 +377,10 @@ export function defineModel<const F extends readonly FieldSpec[], C extends obje
     keys,
     tags: kinds.map((kind) => kind.tag),
     kinds,
-    indexOf: new Map(keys.map((key, i) => [key, i])),
     fallbacks: kinds.map((kind) => kind.fallback),
     writeFallbacks: kinds.map((kind) => (kind.fallback === undefined ? null : writeValue(kind, kind.fallback))),
     clientKeys: clientFields ? Object.keys(clientFields) : [],
     clientValues: clientFields ? Object.values(clientFields) : [],
-    layout: undefined,
-    copy: COPIERS[modelCount++ % COPIERS.length],
     generated: undefined,
     signature: undefined,
   };

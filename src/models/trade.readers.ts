@@ -1,5 +1,5 @@
 // Generated from the field lists of trade.ts by readerSource.ts: do not edit.
-// After changing a field list: npx vitest run src/models/readers.test.ts -u
+// After changing a field list: npm run gen:readers
 import { dateTimeOf, dateTimesOf, modelsOf, objectOf, refuse, truncated, type GeneratedReaders } from './schema';
 
 export function readCustomerBaseExtension(json: Record<string, unknown>): Record<string, unknown> {
@@ -25,95 +25,61 @@ export function readCustomerBaseExtension(json: Record<string, unknown>): Record
   };
 }
 
-export function readTradeExpand(json: Record<string, unknown>): Record<string, unknown> {
-  let v0 = json.id;
-  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
-  let v1 = json.trade_id;
-  if (!Number.isInteger(v1)) v1 = v1 === null || v1 === undefined ? undefined : truncated(v1);
-  let v2 = json.goods_price;
-  if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
-  let v3 = json.delivery_price;
-  if (!Number.isFinite(v3)) v3 = v3 === null || v3 === undefined ? undefined : refuse();
-  let v4 = json.prepay_price;
-  if (!Number.isFinite(v4)) v4 = v4 === null || v4 === undefined ? undefined : refuse();
-  let v5 = json.discount;
-  if (!Number.isFinite(v5)) v5 = v5 === null || v5 === undefined ? undefined : refuse();
-  let v6 = json.full_cut;
-  if (!Number.isFinite(v6)) v6 = v6 === null || v6 === undefined ? undefined : refuse();
-  let v7 = json.total_price;
-  if (!Number.isFinite(v7)) v7 = v7 === null || v7 === undefined ? undefined : refuse();
-  let v8 = json.purchase_price;
-  if (!Number.isFinite(v8)) v8 = v8 === null || v8 === undefined ? undefined : refuse();
-  let v9 = json.payable_price;
-  if (!Number.isFinite(v9)) v9 = v9 === null || v9 === undefined ? undefined : refuse();
-  let v10 = json.sub_total;
-  if (!Number.isFinite(v10)) v10 = v10 === null || v10 === undefined ? undefined : refuse();
-  let v11 = json.discount_by_fee_configurations;
-  if (!Number.isFinite(v11)) v11 = v11 === null || v11 === undefined ? undefined : refuse();
-  let v12 = json.admin_fee;
-  if (!Number.isFinite(v12)) v12 = v12 === null || v12 === undefined ? undefined : refuse();
-  let v13 = json.product_count;
-  if (!Number.isFinite(v13)) v13 = v13 === null || v13 === undefined ? undefined : refuse();
-  let v14 = json.delivery_count;
-  if (!Number.isFinite(v14)) v14 = v14 === null || v14 === undefined ? undefined : refuse();
-  let v15 = json.gift_prom_detail_ids;
-  if (typeof v15 !== 'string') v15 = v15 === null || v15 === undefined ? undefined : refuse();
-  let v16 = json.fullcut_prom_detail_id;
-  if (!Number.isInteger(v16)) v16 = v16 === null || v16 === undefined ? undefined : truncated(v16);
-  let v17 = json.discount_prom_detail_id;
-  if (!Number.isInteger(v17)) v17 = v17 === null || v17 === undefined ? undefined : truncated(v17);
-  let v18 = json.trade_credits_pp;
-  if (!Number.isFinite(v18)) v18 = v18 === null || v18 === undefined ? undefined : refuse();
-  let v19 = json.deliver_memo;
-  if (typeof v19 !== 'string') v19 = v19 === null || v19 === undefined ? undefined : refuse();
-  let v20 = json.deliver_memo_f_img;
-  if (!Number.isInteger(v20)) v20 = v20 === null || v20 === undefined ? undefined : truncated(v20);
-  let v21 = json.deliver_memo_s_img;
-  if (!Number.isInteger(v21)) v21 = v21 === null || v21 === undefined ? undefined : truncated(v21);
-  let v22 = json.coupon_cut_price;
-  if (!Number.isFinite(v22)) v22 = v22 === null || v22 === undefined ? undefined : refuse();
-  let v23 = json.transaction_price;
-  if (!Number.isFinite(v23)) v23 = v23 === null || v23 === undefined ? undefined : refuse();
-  let v24 = json.help_buy_cus_id;
-  if (!Number.isInteger(v24)) v24 = v24 === null || v24 === undefined ? undefined : truncated(v24);
-  let v25 = json.additional_fee;
-  if (!Number.isFinite(v25)) v25 = v25 === null || v25 === undefined ? undefined : refuse();
-  let v26 = json.total_tax_amount;
-  if (!Number.isFinite(v26)) v26 = v26 === null || v26 === undefined ? undefined : refuse();
-  let v27 = json.incoterm;
-  if (typeof v27 !== 'string') v27 = v27 === null || v27 === undefined ? undefined : refuse();
-  let v28 = json.incoterm2;
-  if (typeof v28 !== 'string') v28 = v28 === null || v28 === undefined ? undefined : refuse();
+export function readDeliveryOrder(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.order_number;
+  if (typeof v0 !== 'string') v0 = v0 === null || v0 === undefined ? undefined : refuse();
+  let v1 = json.order_date;
+  v1 = v1 === null || v1 === undefined ? undefined : dateTimeOf(v1);
+  let v2 = json.good_movement_status;
+  if (typeof v2 !== 'string') v2 = v2 === null || v2 === undefined ? undefined : refuse();
+  let v3 = json.good_movement_status_desc;
+  if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
+  let v4 = json.billing_status;
+  if (typeof v4 !== 'string') v4 = v4 === null || v4 === undefined ? undefined : refuse();
+  let v5 = json.billing_status_desc;
+  if (typeof v5 !== 'string') v5 = v5 === null || v5 === undefined ? undefined : refuse();
+  let v6 = json.billing_number;
+  if (typeof v6 !== 'string') v6 = v6 === null || v6 === undefined ? undefined : refuse();
+  let v7 = json.billing_date;
+  v7 = v7 === null || v7 === undefined ? undefined : dateTimeOf(v7);
+  let v8 = json.has_invoice;
+  if (typeof v8 !== 'boolean') v8 = v8 === null || v8 === undefined ? undefined : refuse();
+  let v9 = json.items;
+  v9 = v9 === null || v9 === undefined ? undefined : modelsOf(v9, readDeliveryOrderItem);
   return {
-    id: v0,
-    trade_id: v1,
-    goods_price: v2,
-    delivery_price: v3,
-    prepay_price: v4,
-    discount: v5,
-    full_cut: v6,
-    total_price: v7,
-    purchase_price: v8,
-    payable_price: v9,
-    sub_total: v10,
-    discount_by_fee_configurations: v11,
-    admin_fee: v12,
-    product_count: v13,
-    delivery_count: v14,
-    gift_prom_detail_ids: v15,
-    fullcut_prom_detail_id: v16,
-    discount_prom_detail_id: v17,
-    trade_credits_pp: v18,
-    deliver_memo: v19,
-    deliver_memo_f_img: v20,
-    deliver_memo_s_img: v21,
-    coupon_cut_price: v22,
-    transaction_price: v23,
-    help_buy_cus_id: v24,
-    additional_fee: v25,
-    total_tax_amount: v26,
-    incoterm: v27,
-    incoterm2: v28,
+    order_number: v0,
+    order_date: v1,
+    good_movement_status: v2,
+    good_movement_status_desc: v3,
+    billing_status: v4,
+    billing_status_desc: v5,
+    billing_number: v6,
+    billing_date: v7,
+    has_invoice: v8,
+    items: v9,
+  };
+}
+
+export function readDeliveryOrderItem(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.delivery_order_quantity;
+  if (!Number.isFinite(v0)) v0 = v0 === null || v0 === undefined ? undefined : refuse();
+  let v1 = json.uom;
+  if (typeof v1 !== 'string') v1 = v1 === null || v1 === undefined ? undefined : refuse();
+  let v2 = json.material_number;
+  if (typeof v2 !== 'string') v2 = v2 === null || v2 === undefined ? undefined : refuse();
+  let v3 = json.material_description;
+  if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
+  let v4 = json.name;
+  if (typeof v4 !== 'string') v4 = v4 === null || v4 === undefined ? undefined : refuse();
+  let v5 = json.image_url;
+  if (typeof v5 !== 'string') v5 = v5 === null || v5 === undefined ? undefined : refuse();
+  return {
+    delivery_order_quantity: v0,
+    uom: v1,
+    material_number: v2,
+    material_description: v3,
+    name: v4,
+    image_url: v5,
   };
 }
 
@@ -375,6 +341,154 @@ export function readTrade(json: Record<string, unknown>): Record<string, unknown
   };
 }
 
+export function readTradeDetail(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.trade;
+  v0 = v0 === null || v0 === undefined ? undefined : readTrade(objectOf(v0));
+  let v1 = json.orders;
+  v1 = v1 === null || v1 === undefined ? undefined : modelsOf(v1, readTradeOrderItem);
+  let v2 = json.order_dis;
+  if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
+  let v3 = json.order_full;
+  if (!Number.isFinite(v3)) v3 = v3 === null || v3 === undefined ? undefined : refuse();
+  let v4 = json.total_got_credits;
+  if (!Number.isFinite(v4)) v4 = v4 === null || v4 === undefined ? undefined : refuse();
+  let v5 = json.total_used_credits;
+  if (!Number.isFinite(v5)) v5 = v5 === null || v5 === undefined ? undefined : refuse();
+  let v6 = json.transfer_order_id;
+  if (!Number.isInteger(v6)) v6 = v6 === null || v6 === undefined ? undefined : truncated(v6);
+  let v7 = json.is_online_pay;
+  if (typeof v7 !== 'boolean') v7 = v7 === null || v7 === undefined ? undefined : refuse();
+  let v8 = json.usable_coupon;
+  if (!Number.isInteger(v8)) v8 = v8 === null || v8 === undefined ? undefined : truncated(v8);
+  let v9 = json.coupon_id;
+  if (!Number.isInteger(v9)) v9 = v9 === null || v9 === undefined ? undefined : truncated(v9);
+  let v10 = json.return_status;
+  if (!Number.isInteger(v10)) v10 = v10 === null || v10 === undefined ? undefined : truncated(v10);
+  let v11 = json.credits;
+  if (!Number.isInteger(v11)) v11 = v11 === null || v11 === undefined ? undefined : truncated(v11);
+  let v12 = json.customer_base_extension;
+  v12 = v12 === null || v12 === undefined ? undefined : readCustomerBaseExtension(objectOf(v12));
+  let v13 = json.full_total_price;
+  if (!Number.isFinite(v13)) v13 = v13 === null || v13 === undefined ? undefined : refuse();
+  let v14 = json.full_discount;
+  if (!Number.isFinite(v14)) v14 = v14 === null || v14 === undefined ? undefined : refuse();
+  let v15 = json.creator_name;
+  if (typeof v15 !== 'string') v15 = v15 === null || v15 === undefined ? undefined : refuse();
+  let v16 = json.delivery_orders;
+  v16 = v16 === null || v16 === undefined ? undefined : modelsOf(v16, readDeliveryOrder);
+  return {
+    trade: v0,
+    orders: v1,
+    order_dis: v2,
+    order_full: v3,
+    total_got_credits: v4,
+    total_used_credits: v5,
+    transfer_order_id: v6,
+    is_online_pay: v7,
+    usable_coupon: v8,
+    coupon_id: v9,
+    return_status: v10,
+    credits: v11,
+    customer_base_extension: v12,
+    full_total_price: v13,
+    full_discount: v14,
+    creator_name: v15,
+    delivery_orders: v16,
+  };
+}
+
+export function readTradeExpand(json: Record<string, unknown>): Record<string, unknown> {
+  let v0 = json.id;
+  if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
+  let v1 = json.trade_id;
+  if (!Number.isInteger(v1)) v1 = v1 === null || v1 === undefined ? undefined : truncated(v1);
+  let v2 = json.goods_price;
+  if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
+  let v3 = json.delivery_price;
+  if (!Number.isFinite(v3)) v3 = v3 === null || v3 === undefined ? undefined : refuse();
+  let v4 = json.prepay_price;
+  if (!Number.isFinite(v4)) v4 = v4 === null || v4 === undefined ? undefined : refuse();
+  let v5 = json.discount;
+  if (!Number.isFinite(v5)) v5 = v5 === null || v5 === undefined ? undefined : refuse();
+  let v6 = json.full_cut;
+  if (!Number.isFinite(v6)) v6 = v6 === null || v6 === undefined ? undefined : refuse();
+  let v7 = json.total_price;
+  if (!Number.isFinite(v7)) v7 = v7 === null || v7 === undefined ? undefined : refuse();
+  let v8 = json.purchase_price;
+  if (!Number.isFinite(v8)) v8 = v8 === null || v8 === undefined ? undefined : refuse();
+  let v9 = json.payable_price;
+  if (!Number.isFinite(v9)) v9 = v9 === null || v9 === undefined ? undefined : refuse();
+  let v10 = json.sub_total;
+  if (!Number.isFinite(v10)) v10 = v10 === null || v10 === undefined ? undefined : refuse();
+  let v11 = json.discount_by_fee_configurations;
+  if (!Number.isFinite(v11)) v11 = v11 === null || v11 === undefined ? undefined : refuse();
+  let v12 = json.admin_fee;
+  if (!Number.isFinite(v12)) v12 = v12 === null || v12 === undefined ? undefined : refuse();
+  let v13 = json.product_count;
+  if (!Number.isFinite(v13)) v13 = v13 === null || v13 === undefined ? undefined : refuse();
+  let v14 = json.delivery_count;
+  if (!Number.isFinite(v14)) v14 = v14 === null || v14 === undefined ? undefined : refuse();
+  let v15 = json.gift_prom_detail_ids;
+  if (typeof v15 !== 'string') v15 = v15 === null || v15 === undefined ? undefined : refuse();
+  let v16 = json.fullcut_prom_detail_id;
+  if (!Number.isInteger(v16)) v16 = v16 === null || v16 === undefined ? undefined : truncated(v16);
+  let v17 = json.discount_prom_detail_id;
+  if (!Number.isInteger(v17)) v17 = v17 === null || v17 === undefined ? undefined : truncated(v17);
+  let v18 = json.trade_credits_pp;
+  if (!Number.isFinite(v18)) v18 = v18 === null || v18 === undefined ? undefined : refuse();
+  let v19 = json.deliver_memo;
+  if (typeof v19 !== 'string') v19 = v19 === null || v19 === undefined ? undefined : refuse();
+  let v20 = json.deliver_memo_f_img;
+  if (!Number.isInteger(v20)) v20 = v20 === null || v20 === undefined ? undefined : truncated(v20);
+  let v21 = json.deliver_memo_s_img;
+  if (!Number.isInteger(v21)) v21 = v21 === null || v21 === undefined ? undefined : truncated(v21);
+  let v22 = json.coupon_cut_price;
+  if (!Number.isFinite(v22)) v22 = v22 === null || v22 === undefined ? undefined : refuse();
+  let v23 = json.transaction_price;
+  if (!Number.isFinite(v23)) v23 = v23 === null || v23 === undefined ? undefined : refuse();
+  let v24 = json.help_buy_cus_id;
+  if (!Number.isInteger(v24)) v24 = v24 === null || v24 === undefined ? undefined : truncated(v24);
+  let v25 = json.additional_fee;
+  if (!Number.isFinite(v25)) v25 = v25 === null || v25 === undefined ? undefined : refuse();
+  let v26 = json.total_tax_amount;
+  if (!Number.isFinite(v26)) v26 = v26 === null || v26 === undefined ? undefined : refuse();
+  let v27 = json.incoterm;
+  if (typeof v27 !== 'string') v27 = v27 === null || v27 === undefined ? undefined : refuse();
+  let v28 = json.incoterm2;
+  if (typeof v28 !== 'string') v28 = v28 === null || v28 === undefined ? undefined : refuse();
+  return {
+    id: v0,
+    trade_id: v1,
+    goods_price: v2,
+    delivery_price: v3,
+    prepay_price: v4,
+    discount: v5,
+    full_cut: v6,
+    total_price: v7,
+    purchase_price: v8,
+    payable_price: v9,
+    sub_total: v10,
+    discount_by_fee_configurations: v11,
+    admin_fee: v12,
+    product_count: v13,
+    delivery_count: v14,
+    gift_prom_detail_ids: v15,
+    fullcut_prom_detail_id: v16,
+    discount_prom_detail_id: v17,
+    trade_credits_pp: v18,
+    deliver_memo: v19,
+    deliver_memo_f_img: v20,
+    deliver_memo_s_img: v21,
+    coupon_cut_price: v22,
+    transaction_price: v23,
+    help_buy_cus_id: v24,
+    additional_fee: v25,
+    total_tax_amount: v26,
+    incoterm: v27,
+    incoterm2: v28,
+  };
+}
+
 export function readTradeOrderItem(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.image_url;
   if (typeof v0 !== 'string') v0 = v0 === null || v0 === undefined ? undefined : refuse();
@@ -512,127 +626,13 @@ export function readTradeOrderItem(json: Record<string, unknown>): Record<string
   };
 }
 
-export function readDeliveryOrderItem(json: Record<string, unknown>): Record<string, unknown> {
-  let v0 = json.delivery_order_quantity;
-  if (!Number.isFinite(v0)) v0 = v0 === null || v0 === undefined ? undefined : refuse();
-  let v1 = json.uom;
-  if (typeof v1 !== 'string') v1 = v1 === null || v1 === undefined ? undefined : refuse();
-  let v2 = json.material_number;
-  if (typeof v2 !== 'string') v2 = v2 === null || v2 === undefined ? undefined : refuse();
-  let v3 = json.material_description;
-  if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
-  let v4 = json.name;
-  if (typeof v4 !== 'string') v4 = v4 === null || v4 === undefined ? undefined : refuse();
-  let v5 = json.image_url;
-  if (typeof v5 !== 'string') v5 = v5 === null || v5 === undefined ? undefined : refuse();
-  return {
-    delivery_order_quantity: v0,
-    uom: v1,
-    material_number: v2,
-    material_description: v3,
-    name: v4,
-    image_url: v5,
-  };
-}
-
-export function readDeliveryOrder(json: Record<string, unknown>): Record<string, unknown> {
-  let v0 = json.order_number;
-  if (typeof v0 !== 'string') v0 = v0 === null || v0 === undefined ? undefined : refuse();
-  let v1 = json.order_date;
-  v1 = v1 === null || v1 === undefined ? undefined : dateTimeOf(v1);
-  let v2 = json.good_movement_status;
-  if (typeof v2 !== 'string') v2 = v2 === null || v2 === undefined ? undefined : refuse();
-  let v3 = json.good_movement_status_desc;
-  if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
-  let v4 = json.billing_status;
-  if (typeof v4 !== 'string') v4 = v4 === null || v4 === undefined ? undefined : refuse();
-  let v5 = json.billing_status_desc;
-  if (typeof v5 !== 'string') v5 = v5 === null || v5 === undefined ? undefined : refuse();
-  let v6 = json.billing_number;
-  if (typeof v6 !== 'string') v6 = v6 === null || v6 === undefined ? undefined : refuse();
-  let v7 = json.billing_date;
-  v7 = v7 === null || v7 === undefined ? undefined : dateTimeOf(v7);
-  let v8 = json.has_invoice;
-  if (typeof v8 !== 'boolean') v8 = v8 === null || v8 === undefined ? undefined : refuse();
-  let v9 = json.items;
-  v9 = v9 === null || v9 === undefined ? undefined : modelsOf(v9, readDeliveryOrderItem);
-  return {
-    order_number: v0,
-    order_date: v1,
-    good_movement_status: v2,
-    good_movement_status_desc: v3,
-    billing_status: v4,
-    billing_status_desc: v5,
-    billing_number: v6,
-    billing_date: v7,
-    has_invoice: v8,
-    items: v9,
-  };
-}
-
-export function readTradeDetail(json: Record<string, unknown>): Record<string, unknown> {
-  let v0 = json.trade;
-  v0 = v0 === null || v0 === undefined ? undefined : readTrade(objectOf(v0));
-  let v1 = json.orders;
-  v1 = v1 === null || v1 === undefined ? undefined : modelsOf(v1, readTradeOrderItem);
-  let v2 = json.order_dis;
-  if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
-  let v3 = json.order_full;
-  if (!Number.isFinite(v3)) v3 = v3 === null || v3 === undefined ? undefined : refuse();
-  let v4 = json.total_got_credits;
-  if (!Number.isFinite(v4)) v4 = v4 === null || v4 === undefined ? undefined : refuse();
-  let v5 = json.total_used_credits;
-  if (!Number.isFinite(v5)) v5 = v5 === null || v5 === undefined ? undefined : refuse();
-  let v6 = json.transfer_order_id;
-  if (!Number.isInteger(v6)) v6 = v6 === null || v6 === undefined ? undefined : truncated(v6);
-  let v7 = json.is_online_pay;
-  if (typeof v7 !== 'boolean') v7 = v7 === null || v7 === undefined ? undefined : refuse();
-  let v8 = json.usable_coupon;
-  if (!Number.isInteger(v8)) v8 = v8 === null || v8 === undefined ? undefined : truncated(v8);
-  let v9 = json.coupon_id;
-  if (!Number.isInteger(v9)) v9 = v9 === null || v9 === undefined ? undefined : truncated(v9);
-  let v10 = json.return_status;
-  if (!Number.isInteger(v10)) v10 = v10 === null || v10 === undefined ? undefined : truncated(v10);
-  let v11 = json.credits;
-  if (!Number.isInteger(v11)) v11 = v11 === null || v11 === undefined ? undefined : truncated(v11);
-  let v12 = json.customer_base_extension;
-  v12 = v12 === null || v12 === undefined ? undefined : readCustomerBaseExtension(objectOf(v12));
-  let v13 = json.full_total_price;
-  if (!Number.isFinite(v13)) v13 = v13 === null || v13 === undefined ? undefined : refuse();
-  let v14 = json.full_discount;
-  if (!Number.isFinite(v14)) v14 = v14 === null || v14 === undefined ? undefined : refuse();
-  let v15 = json.creator_name;
-  if (typeof v15 !== 'string') v15 = v15 === null || v15 === undefined ? undefined : refuse();
-  let v16 = json.delivery_orders;
-  v16 = v16 === null || v16 === undefined ? undefined : modelsOf(v16, readDeliveryOrder);
-  return {
-    trade: v0,
-    orders: v1,
-    order_dis: v2,
-    order_full: v3,
-    total_got_credits: v4,
-    total_used_credits: v5,
-    transfer_order_id: v6,
-    is_online_pay: v7,
-    usable_coupon: v8,
-    coupon_id: v9,
-    return_status: v10,
-    credits: v11,
-    customer_base_extension: v12,
-    full_total_price: v13,
-    full_discount: v14,
-    creator_name: v15,
-    delivery_orders: v16,
-  };
-}
-
 /** The readers by model name, each with the signature of the field list it comes from. */
 export const tradeReaders: GeneratedReaders = {
   CustomerBaseExtension: ["bf0dbbb2", readCustomerBaseExtension],
-  TradeExpand: ["5ee18f20", readTradeExpand],
-  Trade: ["6f1545d4", readTrade],
-  TradeOrderItem: ["3a99c30a", readTradeOrderItem],
-  DeliveryOrderItem: ["3512c389", readDeliveryOrderItem],
   DeliveryOrder: ["87925e18", readDeliveryOrder],
+  DeliveryOrderItem: ["3512c389", readDeliveryOrderItem],
+  Trade: ["6f1545d4", readTrade],
   TradeDetail: ["2cf6a775", readTradeDetail],
+  TradeExpand: ["5ee18f20", readTradeExpand],
+  TradeOrderItem: ["3a99c30a", readTradeOrderItem],
 };

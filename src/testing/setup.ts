@@ -8,6 +8,13 @@ import { ControllerHandle } from '../core/state/ControllerHandle';
 import { resetPageDialogs } from '../core/state/pageDialogs';
 import { setEnvironmentSettings } from '../core/config/EnvironmentSettings';
 
+// Property tests draw fresh cases on every run and print the seed of a failure;
+// FC_SEED=<seed> replays that run.
+if (process.env.FC_SEED) {
+  const { default: fc } = await import('fast-check');
+  fc.configureGlobal({ seed: Number(process.env.FC_SEED) });
+}
+
 if (typeof window !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');
   afterEach(() => cleanup());
