@@ -199,6 +199,60 @@ describe('the cart controller', () => {
     expect(cart().items.some((l) => l.sku_id === CART_FIXTURES.unpriced)).toBe(false);
   });
 
+  describe('one price check at a time', () => {
+    const LIST = '/ShoppingCar/ListOrderForSeller';
+    const DELETE = '/ShoppingCar/DeleteProductForSeller';
+
+    /** The cart loaded, then an unpriced line added behind the controller's back. */
+    async function cartWithUnpricedLine() {
+      await start();
+      const dialogs = closeUnpricedDialogs();
+      await run(new CartLoadEvent(true));
+      await makeTestDeps().api.post('/ShoppingCar/AddProduct', {
+        AddProductToCarDetails: [{ ProductId: 50101, SkuId: CART_FIXTURES.unpriced, Count: 1, UOM: 'BAG' }],
+        CustomerId: 100234,
+      });
+      sent.length = 0;
+      return dialogs;
+    }
+
+    async function expectRemovedOnce(dialogs: { shown: number }) {
+      await controller.whenSettled();
+      expect(dialogs.shown).toBe(1);
+      expect(bodyOf(DELETE)).toHaveLength(1);
+      expect(deps.ui.toasts.flat()).toEqual([]);
+      expect(states.filter((s) => s instanceof CartErrorState)).toEqual([]);
+      expect((await backendLines()).some((l) => l.sku_id === CART_FIXTURES.unpriced)).toBe(false);
+      expect(cart().items.some((l) => l.sku_id === CART_FIXTURES.unpriced)).toBe(false);
+      expect(deps.ui.isLoadingShown()).toBe(false);
+    }
+
+    it('a refresh-all load and the tab\'s check that read the same list show the dialog and remove the line once', async () => {
+      const dialogs = await cartWithUnpricedLine();
+      await backend.hold(LIST, { times: 2 });
+      controller.add(new CartLoadEvent(true));
+      controller.add(new CartCalcPriceEvent(true));
+      await backend.held(LIST, 2);
+      await backend.release(LIST, { count: 2 });
+      await expectRemovedOnce(dialogs);
+    });
+
+
+    it('a load that met a check whose list failed checks its own lines after it', async () => {
+      const dialogs = await cartWithUnpricedLine();
+      await backend.hold(LIST, { times: 2 });
+      controller.add(new CartLoadEvent(true));
+      controller.add(new CartCalcPriceEvent(true));
+      await backend.held(LIST, 2);
+      await backend.release(LIST); // the load's list
+      await backend.release(LIST, { answer: '500' }); // the tab's
+      await controller.whenSettled();
+      expect(dialogs.shown).toBe(1);
+      expect(bodyOf(DELETE)).toHaveLength(1);
+      expect(deps.ui.toasts.flat()).toEqual(['An internal server error occurred. Please try again later.']);
+      expect(cart().items.some((l) => l.sku_id === CART_FIXTURES.unpriced)).toBe(false);
+    });  });
+
   it('shows the lines without a price once when their removal fails', async () => {
     await start();
     const dialogs = closeUnpricedDialogs();

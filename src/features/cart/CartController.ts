@@ -73,6 +73,8 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
   /** Loads, line changes and price calculations under way, and who waits for them to end. */
   private busy = 0;
   private settledWaiters: (() => void)[] = [];
+  /** The price check under way, which every other caller waits for. */
+  private runningPriceCheck: Promise<PriceCheck> | null = null;
 
   constructor(deps: ControllerDeps, options: CartControllerOptions = {}) {
     super(deps, new InitialState(), 'CartController');
@@ -306,8 +308,21 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
   /**
    * Makes sure every line has a price: lines without one are named in a dialog and, once it
    * closes, removed from the cart. Without `lines` the cart list is fetched first.
+   * One check runs at a time: a caller that comes while one runs (a load and the cart tab's
+   * tap, or checkout) gets that check's outcome, so the dialog shows and the lines go once.
    */
-  async checkCartPricesAvailable(lines?: readonly CartItem[]): Promise<PriceCheck> {
+  checkCartPricesAvailable(lines?: readonly CartItem[]): Promise<PriceCheck> {
+    const running = this.runningPriceCheck;
+    // Lines that the running check could not compare (its list failed) are checked after it.
+    if (running) return lines ? running.then((r) => (r === 'listFailed' ? this.checkCartPricesAvailable(lines) : r)) : running;
+    const check: Promise<PriceCheck> = this.runPriceCheck(lines).finally(() => {
+      if (this.runningPriceCheck === check) this.runningPriceCheck = null;
+    });
+    this.runningPriceCheck = check;
+    return check;
+  }
+
+  private async runPriceCheck(lines: readonly CartItem[] | undefined): Promise<PriceCheck> {
     let checked = lines;
     if (!checked) {
       const list = await cartApi.fetchCartList(this.api, this.context);
