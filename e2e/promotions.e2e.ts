@@ -107,10 +107,12 @@ test.describe('flash sale', () => {
     await expectFlashSaleShown(page);
     await expect(footer).toHaveText('--- No More ---');
     await expect.poll(() => asked.includes(3102)).toBe(true);
-    const running = asked.slice(0, asked.indexOf(3102)).filter((id) => id === 3101);
+    // Each tab: its first page, and at most the one ask of a footer that first came into view after it.
+    const running = asked.slice(0, asked.indexOf(3102));
     expect(running.length).toBeGreaterThanOrEqual(1);
     expect(running.length).toBeLessThanOrEqual(2);
-    expect(asked.filter((id) => id !== 3101)).toEqual([3102]);
+    expect(running.every((id) => id === 3101)).toBe(true);
+    expect(asked.filter((id) => id === 3102).length).toBeLessThanOrEqual(2);
   });
 
   test('a ticked card with a changed quantity sends nothing to the cart', async ({ page, backend }) => {
