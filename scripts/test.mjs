@@ -49,7 +49,8 @@ if (existsSync(unitJson)) {
 if (existsSync(e2eJson)) {
   const r = JSON.parse(readFileSync(e2eJson, 'utf8'));
   passed += r.stats?.expected ?? 0;
-  failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0) * 0;
+  // A test that passed only on a retry failed first: it counts as failed (retries are 0 anyway).
+  failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0);
   if ((r.errors ?? []).length > 0 && (r.stats?.unexpected ?? 0) === 0) failed += 1;
 } else if (only !== 'unit') failed += 1;
 

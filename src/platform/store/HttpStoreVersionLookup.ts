@@ -1,4 +1,5 @@
-import { parseStoreListing, type StoreListing, type StoreVersionLookup } from './StoreVersionLookup';
+// The build's config loads this module too (scripts/launchPreloads.ts): its imports name their files in full.
+import { parseStoreListing, type StoreListing, type StoreVersionLookup } from './StoreVersionLookup.ts';
 
 export interface GetAnswer {
   status: number;
