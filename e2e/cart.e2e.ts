@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { cartLine, cartLineNames, cartSection, chooseUnit, openCart, quantityField, signInToMain } from './cart';
 
 test.describe('cart', () => {
@@ -45,6 +45,31 @@ test.describe('cart', () => {
     await expect(cartLine(again, 'Ramu Valley Long Grain White Rice').locator('.cart-uom-chip')).toHaveText('KG');
     await expect(quantityField(cartLine(again, 'Ramu Valley Long Grain White Rice'))).toHaveValue('40');
     await expect(cartSection(again, 'FCA (LAE WHARF)').getByRole('checkbox', { name: /Select all of/ })).toBeChecked();
+  });
+
+  test('the summary names the delivery fee of a pair that charges one, and shows no fee row for a pair that does not', async ({ page }) => {
+    await signInToMain(page);
+    const cart = await openCart(page);
+    const summary = cart.getByTestId('order-summary');
+    // The demo cart starts with lines under EXW (POM WAREHOUSE) checked: delivered free.
+    const total = summary.getByTestId('order-total');
+    await expect(total).toHaveText(/^PGK[\d,]+\.\d\d$/);
+    await expect(summary).not.toContainText('Delivery Fee');
+
+    // FCA (LAE WHARF) delivers for PGK85.00, which its Subtotal includes.
+    await cartSection(cart, 'FCA (LAE WHARF)').getByRole('checkbox', { name: /Select all of/ }).click();
+    await expect(summary.getByTestId('delivery-fee')).toHaveText('Delivery Fee: PGK85.00');
+    await expect(summary).not.toContainText('Discount');
+    await summary.scrollIntoViewIfNeeded();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: shot('cart-delivery-fee') });
+    const fcaTotal = (await total.textContent())!;
+
+    await cartSection(cart, 'EXW (POM WAREHOUSE)').getByRole('checkbox', { name: /Select all of/ }).click();
+    await expect(cartSection(cart, 'FCA (LAE WHARF)').getByRole('checkbox', { name: /Select all of/ })).not.toBeChecked();
+    // Priced anew (another total), without the fee row.
+    await expect(total).toHaveText(new RegExp(`^(?!${fcaTotal.replace(/[.]/g, '\\.')}$)PGK`));
+    await expect(summary.getByTestId('delivery-fee')).toHaveCount(0);
   });
 
   test('a failed change tells the customer and shows the confirmed quantity again', async ({ page, backend }) => {

@@ -133,7 +133,14 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
               />
             ))}
             <CheckoutFields key={controller.checkoutFieldsCleared} controller={controller} poRequired={poRequired} />
-            <OrderSummaryPanel tradeDetail={pricedTrade} showDiscountAndDelivery={false} thickBorder={false} notConfirmed={false} />
+            {/* The cart's Subtotal includes the delivery fee, so a charged fee gets its own row. */}
+            <OrderSummaryPanel
+              tradeDetail={pricedTrade}
+              showDiscountAndDelivery={false}
+              showChargedDeliveryFee
+              thickBorder={false}
+              notConfirmed={false}
+            />
             {hasTradeId(pricedTrade) && (
               <div className="cart-submit">
                 <button

@@ -29,6 +29,21 @@ describe('OrderSummaryPanel', () => {
     expect(panel).toHaveTextContent('TOTAL: PGK110.00');
   });
 
+  it.each([
+    { name: 'a charged fee', fee: 85, row: 'Delivery Fee: PGK85.00' },
+    { name: 'no fee', fee: 0, row: null },
+    { name: 'no fee given', fee: undefined, row: null },
+  ])('the cart\'s panel shows the Delivery Fee row only for $name, and never the Discount row', ({ fee, row }) => {
+    const trade = { trade: { id: 9, trade_expand: { total_price: 238.33, total_tax_amount: 21.67, delivery_price: fee, discount: -5 } } };
+    render(<OrderSummaryPanel tradeDetail={trade} showDiscountAndDelivery={false} showChargedDeliveryFee thickBorder={false} notConfirmed={false} />);
+    const panel = screen.getByTestId('order-summary');
+    expect(panel).not.toHaveTextContent('Discount');
+    if (row) expect(panel).toHaveTextContent(row);
+    else expect(panel).not.toHaveTextContent('Delivery Fee');
+    expect(panel).toHaveTextContent('Subtotal: PGK216.66');
+    expect(panel).toHaveTextContent('TOTAL: PGK238.33');
+  });
+
   it('shows placeholders for an order not confirmed yet', () => {
     render(<OrderSummaryPanel tradeDetail={priced} showDiscountAndDelivery={false} thickBorder={false} notConfirmed />);
     const panel = screen.getByTestId('order-summary');

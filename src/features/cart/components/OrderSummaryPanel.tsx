@@ -8,6 +8,11 @@ export interface OrderSummaryPanelProps {
   tradeDetail: TradeDetail | null | undefined;
   /** Adds the Discount and Delivery Fee rows. */
   showDiscountAndDelivery: boolean;
+  /**
+   * Adds the Delivery Fee row whenever the order charges one, also without the Discount row:
+   * the cart's Subtotal includes the fee, which would otherwise show nowhere.
+   */
+  showChargedDeliveryFee?: boolean;
   /** A 4 px top border instead of 1 px. */
   thickBorder: boolean;
   /** Every amount shows "PGK --.--". */
@@ -19,7 +24,14 @@ export interface OrderSummaryPanelProps {
 const PLACEHOLDER = 'PGK --.--';
 
 /** The money summary of one order; nothing for an order without an id. */
-export function OrderSummaryPanel({ tradeDetail, showDiscountAndDelivery, thickBorder, notConfirmed, isGuest }: OrderSummaryPanelProps) {
+export function OrderSummaryPanel({
+  tradeDetail,
+  showDiscountAndDelivery,
+  showChargedDeliveryFee = false,
+  thickBorder,
+  notConfirmed,
+  isGuest,
+}: OrderSummaryPanelProps) {
   if (!hasTradeId(tradeDetail)) return null;
   const a = orderSummaryAmounts(tradeDetail);
   const money = (value: number) => (notConfirmed ? PLACEHOLDER : formatPrice(value, isGuest));
@@ -32,16 +44,16 @@ export function OrderSummaryPanel({ tradeDetail, showDiscountAndDelivery, thickB
     >
       <div className="cart-summary__title">**Order Summary**</div>
       {showDiscountAndDelivery && (
-        <>
-          <div className="cart-summary__row">
-            <span>{appStrings.TotalDiscounts}: </span>
-            <span className={valueClass(false)}>{money(a.discount)}</span>
-          </div>
-          <div className="cart-summary__row">
-            <span>{appStrings.TradeDetailPage_Label_DeliveryFee}</span>
-            <span className={valueClass(false)}>{money(a.deliveryFee)}</span>
-          </div>
-        </>
+        <div className="cart-summary__row">
+          <span>{appStrings.TotalDiscounts}: </span>
+          <span className={valueClass(false)}>{money(a.discount)}</span>
+        </div>
+      )}
+      {(showDiscountAndDelivery || (showChargedDeliveryFee && a.deliveryFee !== 0)) && (
+        <div className="cart-summary__row" data-testid="delivery-fee">
+          <span>{appStrings.TradeDetailPage_Label_DeliveryFee}</span>
+          <span className={valueClass(false)}>{money(a.deliveryFee)}</span>
+        </div>
       )}
       <div className="cart-summary__row cart-summary__row--strong">
         <span>{appStrings.TradeOrderDiscountAfterTotal}: </span>
