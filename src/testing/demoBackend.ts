@@ -60,6 +60,9 @@ export function withDemoBackend(options: { color?: string } = {}): TestBackend {
 export interface SentRequest {
   path: string;
   body: string;
+  /** Resolves when the answer (or the failure) has come back to the app. */
+  answered: Promise<void>;
+  isAnswered: boolean;
 }
 
 /** Passes every request on to the network after noting its path and body. */
@@ -69,8 +72,34 @@ class RecordingTransport extends NodeHttpTransport {
   }
 
   override post(request: HttpRequest) {
-    this.sent.push({ path: new URL(request.url).pathname, body: new TextDecoder().decode(request.body) });
-    return super.post(request);
+    const answer = super.post(request);
+    const noted: SentRequest = {
+      path: new URL(request.url).pathname,
+      body: new TextDecoder().decode(request.body),
+      answered: answer.then(
+        () => void (noted.isAnswered = true),
+        () => void (noted.isAnswered = true),
+      ),
+      isAnswered: false,
+    };
+    this.sent.push(noted);
+    return answer;
+  }
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Resolves once every request recorded so far, and every one those answers set off, has
+ * been answered and what the answers started in the app has run up to its next timer or
+ * request. A test that released a held answer awaits this before looking at what it did.
+ */
+export async function answersSettled(sent: readonly SentRequest[]): Promise<void> {
+  for (;;) {
+    await nextTask();
+    const open = sent.filter((r) => !r.isAnswered);
+    if (open.length === 0) return;
+    await Promise.all(open.map((r) => r.answered));
   }
 }
 

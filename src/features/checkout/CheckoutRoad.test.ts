@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InitEvent, UnauthorizedState } from '../../core/state/BaseState';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
-import { recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { answersSettled, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import type { PickedFile } from '../../platform/filePicker/FilePicker';
 import { cartHandle, CartCalcPriceEvent, CartController, CartLoadEvent, CartSetQuantityEvent } from '../cart';
 import { ATTACHMENT_UNREADABLE, CheckoutRoad, toBase64 } from './CheckoutRoad';
@@ -196,33 +196,50 @@ describe('checkout', () => {
       return (await res.json()) as { submitted: number; created: number };
     };
     const trades = (path: string) => sent.filter((r) => r.path === path).map((r) => JSON.parse(r.body).TradeId as number);
+    const SUBMIT = '/BuyerTrade/SubmitTrade';
+
+    /**
+     * The next submission reaches the backend and waits there, held, while the app gives
+     * up on it after a short time limit (its other requests keep the usual one).
+     */
+    async function holdSubmissionPastTheTimeLimit() {
+      await backend.hold(SUBMIT, { times: 1 });
+      const usual = deps.api;
+      const short = usual.withOptions({ timeoutMs: 50 });
+      deps.api = new Proxy(usual, {
+        get: (target, key, receiver) =>
+          key === 'post'
+            ? (path: string, ...rest: unknown[]) =>
+                (path === SUBMIT ? short : usual).post(path, ...(rest as [unknown]))
+            : Reflect.get(target, key, receiver),
+      });
+    }
 
     it('submits the same order again when the backend took the first one after the app gave up: one order', async () => {
       await start();
-      deps.api = deps.api.withOptions({ timeoutMs: 300 });
-      await backend.admin('fault', { mode: 'slow', delayMs: 1500, path: '/BuyerTrade/SubmitTrade' });
+      await holdSubmissionPastTheTimeLimit();
       await road.onCartSubmitPressed(cart);
       expect(deps.ui.toasts.flat()).toEqual(['Unknown Error']);
-      await backend.admin('fault', { mode: 'none' });
-      // The customer tries again at once, while the backend still works on the first submission.
+      // The customer tries again at once, while the backend still holds the first submission.
       await cart.whenSettled();
       await road.onCartSubmitPressed(cart);
       expect(trades('/ShoppingCar/Buy')).toHaveLength(1);
       const [first, again] = trades('/BuyerTrade/SubmitTrade');
       expect(again).toBe(first);
       expect(refreshes).toBe(1);
-      await new Promise((r) => setTimeout(r, 1500));
+      await backend.release(SUBMIT);
+      await answersSettled(sent);
       expect(await orders()).toMatchObject({ submitted: 1, created: 1 });
     });
 
     it('says so and shows the cart without the ordered lines when the earlier order went through meanwhile', async () => {
       await start();
-      deps.api = deps.api.withOptions({ timeoutMs: 300 });
-      await backend.admin('fault', { mode: 'slow', delayMs: 600, path: '/BuyerTrade/SubmitTrade' });
+      await holdSubmissionPastTheTimeLimit();
       const ordered = cart.currentCartState.items.filter((l) => l.is_checked).map((l) => l.id);
       await road.onCartSubmitPressed(cart);
-      await backend.admin('fault', { mode: 'none' });
-      await new Promise((r) => setTimeout(r, 600));
+      // The backend takes the first submission after the app gave up on it.
+      await backend.release(SUBMIT);
+      await answersSettled(sent);
       await cart.whenSettled();
       deps.ui.toasts.length = 0;
       await road.onCartSubmitPressed(cart);

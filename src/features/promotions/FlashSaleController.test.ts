@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../core/config/settings';
 import { session } from '../../core/session/session';
 import { BaseState, InitEvent, UnauthorizedState } from '../../core/state/BaseState';
-import { recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { answersSettled, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import { envelopeAnswer, FakeHttp } from '../../testing/FakeHttp';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import {
@@ -16,7 +16,9 @@ import {
 } from './FlashSaleController';
 import type { FlashSaleTabData } from './flashSaleModels';
 
-const { admin } = withDemoBackend();
+const backend = withDemoBackend();
+const { admin } = backend;
+const PRODUCTS = '/Miaosha/GetProductList';
 const sent = recordRequests();
 
 // The demo backend's activities: the running one has 27 products, the next one 12.
@@ -30,19 +32,15 @@ let deps: TestDeps;
 beforeEach(async () => {
   const { state } = await signInWith('customer', 'customer123');
   expect(state.constructor.name).toBe('LoginSucceededState');
-  // The login's own overlay and requests are over; the controller gets its own deps.
-  await new Promise((r) => setTimeout(r, 10));
+  // The login's own requests are over; the controller gets its own deps.
+  await answersSettled(sent);
   sent.length = 0;
   deps = makeTestDeps({ settings: { ...settings, flashSalePageSize: PAGE_SIZE } });
 });
 
-/** Resolves once `done` holds, checking after every pending task. */
-async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (done()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
+/** Resolves once `done` holds, checking after every pending task (the test's time limit ends a wait in vain). */
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((r) => setTimeout(r, 5));
 }
 
 function start(options: { activityId: number; initialTabIndex: number }, d: TestDeps = deps) {
@@ -123,7 +121,7 @@ describe('FlashSaleController', () => {
 
     it('leaves a tab empty when its activity answer holds no activity', async () => {
       const { controller } = start({ activityId: 999, initialTabIndex: 0 });
-      await until(overlaySettled, 'the overlay');
+      await until(overlaySettled);
       await until(() => controller.state instanceof FlashSaleState);
       expect((controller.state as FlashSaleState).tabs.size).toBe(0);
       expect(sent.map((r) => r.path)).toEqual(['/Miaosha/GetMiaosha']);
@@ -149,11 +147,16 @@ describe('FlashSaleController', () => {
     it('asks for one page at a time: a second ask while a page is on its way is dropped', async () => {
       const { controller } = start({ activityId: -1, initialTabIndex: 0 });
       await until(loaded(controller, 'Underway', 10));
+      await backend.hold(PRODUCTS);
       controller.add(new FlashSaleLoadProductsEvent('Underway'));
       controller.add(new FlashSaleLoadProductsEvent('Underway'));
+      await backend.held(PRODUCTS);
+      // Both asks were handled before the first page got to the backend.
+      expect(sent.filter((r) => r.path === PRODUCTS)).toHaveLength(2);
+      await backend.release(PRODUCTS);
       await until(loaded(controller, 'Underway', 20));
-      await new Promise((r) => setTimeout(r, 50));
-      expect(sent.filter((r) => r.path.endsWith('GetProductList'))).toHaveLength(2);
+      await answersSettled(sent);
+      expect(sent.filter((r) => r.path === PRODUCTS)).toHaveLength(2);
       expect(new Set(skuIds(tabOf(controller, 'Underway'))).size).toBe(20);
     });
 
@@ -179,15 +182,16 @@ describe('FlashSaleController', () => {
     it('drops the earlier answer: no product twice, none missing', async () => {
       const { controller } = start({ activityId: -1, initialTabIndex: 0 });
       await until(loaded(controller, 'Underway', 10));
-      // The second page is slow; the tab is refreshed while it is on its way.
-      await admin('fault', { mode: 'slow', delayMs: 300, path: '/Miaosha/GetProductList', times: 1 });
+      // The second page is held; the tab is refreshed while it is on its way.
+      await backend.hold(PRODUCTS, { times: 1 });
       controller.add(new FlashSaleLoadProductsEvent('Underway'));
-      await until(() => tabOf(controller, 'Underway')!.isLoading, 'the slow page to start');
+      await backend.held(PRODUCTS);
       controller.add(new FlashSaleSelectTabEvent('Underway'));
-      await until(() => sent.length === 5 && loaded(controller, 'Underway', 10)(), 'the refresh');
+      await until(() => sent.length === 5 && loaded(controller, 'Underway', 10)());
       const afterRefresh = skuIds(tabOf(controller, 'Underway'));
-      // The slow second page arrives now, and must not be appended to the fresh list.
-      await new Promise((r) => setTimeout(r, 400));
+      // The second page arrives now, and must not be appended to the fresh list.
+      await backend.release(PRODUCTS);
+      await answersSettled(sent);
       expect(skuIds(tabOf(controller, 'Underway'))).toEqual(afterRefresh);
       expect(tabOf(controller, 'Underway')!.nextPage).toBe(1);
       controller.add(new FlashSaleLoadProductsEvent('Underway'));
@@ -200,12 +204,13 @@ describe('FlashSaleController', () => {
     it('drops the failure of a page asked for before the refresh', async () => {
       const { controller } = start({ activityId: -1, initialTabIndex: 0 });
       await until(loaded(controller, 'Underway', 10));
-      await admin('fault', { mode: '500', delayMs: 300, path: '/Miaosha/GetProductList', times: 1 });
+      await backend.hold(PRODUCTS, { times: 1 });
       controller.add(new FlashSaleLoadProductsEvent('Underway'));
-      await until(() => tabOf(controller, 'Underway')!.isLoading);
+      await backend.held(PRODUCTS);
       controller.add(new FlashSaleSelectTabEvent('Underway'));
       await until(() => sent.length === 5 && loaded(controller, 'Underway', 10)());
-      await new Promise((r) => setTimeout(r, 400));
+      await backend.release(PRODUCTS, { answer: '500' });
+      await answersSettled(sent);
       expect(controller.state).not.toBeInstanceOf(FlashSaleErrorState);
       expect(skuIds(tabOf(controller, 'Underway'))).toHaveLength(10);
     });
@@ -234,7 +239,7 @@ describe('FlashSaleController', () => {
       expect(state.tabs.size).toBe(0);
       // No page is asked for a tab that is gone.
       controller.add(new FlashSaleLoadProductsEvent('Pending'));
-      await new Promise((r) => setTimeout(r, 30));
+      await answersSettled(sent);
       expect(sent.filter((r) => r.path.endsWith('GetProductList'))).toHaveLength(2);
     });
 
@@ -242,7 +247,7 @@ describe('FlashSaleController', () => {
       await admin('fault', { mode: '401status', path: '/Miaosha/GetMiaosha' });
       const { controller } = start({ activityId: -1, initialTabIndex: 0 });
       await until(() => controller.state instanceof UnauthorizedState);
-      await until(overlaySettled, 'the overlay');
+      await until(overlaySettled);
     });
   });
 
@@ -257,7 +262,7 @@ describe('FlashSaleController', () => {
       controller.add(new FlashSaleSelectTabEvent('Underway'));
       await until(() => tabOf(controller, 'Underway')!.generation !== generation && loaded(controller, 'Underway', 10)());
       controller.add(new FlashSaleQuantityChosenEvent('Underway', generation, 3, 2));
-      await new Promise((r) => setTimeout(r, 30));
+      await answersSettled(sent);
       expect(tabOf(controller, 'Underway')!.products.map((p) => p.chosenQuantity)).toEqual(Array(10).fill(undefined));
       expect(sent.filter((r) => r.path.startsWith('/ShoppingCar'))).toEqual([]);
     });
