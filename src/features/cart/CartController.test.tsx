@@ -2,6 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CART_FIXTURES } from '../../../demo-backend/data/cart';
 import { InitEvent, UnauthorizedState, type BaseState } from '../../core/state/BaseState';
+import { session } from '../../core/session/session';
+import { envelopeAnswer, FakeHttp } from '../../testing/FakeHttp';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import { QuantityStepper } from '../../ui/QuantityStepper';
@@ -252,6 +254,30 @@ describe('the cart controller', () => {
       expect(deps.ui.toasts.flat()).toEqual(['An internal server error occurred. Please try again later.']);
       expect(cart().items.some((l) => l.sku_id === CART_FIXTURES.unpriced)).toBe(false);
     });  });
+
+  it('prices only the checked lines whose count is a number, each with every key', async () => {
+    const line = (id: number, count: unknown, uom?: string) => ({
+      id, product_id: id * 10, sku_id: id * 100, count, uom, is_checked: true, is_price_available: true,
+      incoterm: 'EXW', incoterm2: 'POM Warehouse',
+    });
+    const http = new FakeHttp((r) => {
+      if (r.path === '/ShoppingCar/ListOrderForSeller') {
+        return envelopeAnswer({ normal_products: [line(1, 2, 'BAG'), line(2, '3', 'BAG'), line(3, 1)], integral_products: [] });
+      }
+      return envelopeAnswer(r.path === '/ShoppingCar/CalcPrice' ? { trade: { id: 0 } } : null);
+    });
+    session.isGuest = false;
+    deps = makeTestDeps({ http });
+    controller = new CartController(deps, { isCartTabShown: () => true });
+    controller.add(new InitEvent());
+    await run(new CartLoadEvent(true));
+    const calc = http.requests.find((r) => r.path === '/ShoppingCar/CalcPrice')?.body as { AddProductToCarDetails: unknown[] };
+    expect(calc.AddProductToCarDetails).toEqual([
+      { ProductId: 10, SkuId: 100, Count: 2, UOM: 'BAG' },
+      { ProductId: 30, SkuId: 300, Count: 1, UOM: null },
+    ]);
+    expect(cart().items.map((l) => l.id)).toEqual([1, 2, 3]);
+  });
 
   it('shows the lines without a price once when their removal fails', async () => {
     await start();

@@ -24,6 +24,7 @@ import { CartErrorState, CartState, type CartPageState } from './cartState';
 import * as cartApi from './cartApi';
 import { UnavailableProductsDialog } from './components/UnavailableProductsDialog';
 import { carryCheckMarks, checkGroup, IncotermGroupKey, toggleLine, unpricedLines } from './IncotermGroupKey';
+import { hasTextCount } from './unitRules';
 
 // ---- Events and states ----
 
@@ -365,7 +366,8 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
       }
       if (check === 'removalFailed') return this.currentCartState.pricedTrade;
     }
-    const checked = this.currentCartState.items.filter((l) => l.is_checked);
+    // A line whose count came as text has no quantity to price; it keeps Submit inactive.
+    const checked = this.currentCartState.items.filter((l) => l.is_checked && !hasTextCount(l));
     if (checked.length === 0) return undefined;
     const result = await cartApi.calcPrice(this.api, this.context, checked);
     if (result.kind === 'success') return result.data;

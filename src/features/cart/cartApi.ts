@@ -51,13 +51,22 @@ export function fetchCartProducts(
   );
 }
 
+/**
+ * One line of an "AddProductToCarDetails" list: every key is sent, null where the line holds
+ * no value. Lines whose count came as text are never sent (they are not priced or ordered).
+ */
+export function orderLineDetail(line: CartItem, withUnit: boolean): Record<string, unknown> {
+  const detail = { ProductId: line.product_id ?? null, SkuId: line.sku_id ?? null, Count: line.count ?? null };
+  return withUnit ? { ...detail, UOM: line.uom ?? null } : detail;
+}
+
 export function calcPrice(api: ApiClient, c: CustomerContext, checked: readonly CartItem[]): Promise<ApiResult<TradeDetail>> {
   return api.post(
     '/ShoppingCar/CalcPrice',
     {
       SourceType: 1,
       BuyType: 0,
-      AddProductToCarDetails: checked.map((l) => ({ ProductId: l.product_id, SkuId: l.sku_id, Count: l.count, UOM: l.uom })),
+      AddProductToCarDetails: checked.map((l) => orderLineDetail(l, true)),
       CustomerId: c.customerId,
     },
     TradeDetail,

@@ -21,6 +21,7 @@ export {
 } from './CartController';
 export { CartPage, type CartPageProps } from './CartPage';
 export { CartTabIcon, type CartTabIconProps } from './CartTabIcon';
+export { orderLineDetail } from './cartApi';
 export { currentCartLines } from './cartLines';
 export { IncotermGroupKey, incotermGroups } from './IncotermGroupKey';
 export { OrderSummaryPanel, type OrderSummaryPanelProps } from './components/OrderSummaryPanel';

@@ -132,6 +132,17 @@ describe('the stepper and the minimum notice', () => {
 });
 
 describe('Submit', () => {
+  it.each([
+    ['a conversion', CTN_KG],
+    ['no conversion', null],
+    ['a 0 factor', { ...CTN_KG, numerator: 0 }],
+  ] as const)('is inactive while a checked line\'s count came as text, with %s', (_name, c) => {
+    const text = { ...line(Number.NaN, 'CTN', c), is_checked: true };
+    expect(isWholeOrderQuantity(text)).toBe(false);
+    expect(allCheckedLinesWhole([{ ...line(2, 'CTN'), is_checked: true }, text])).toBe(false);
+    expect(allCheckedLinesWhole([{ ...line(2, 'CTN'), is_checked: true }, { ...text, is_checked: false }])).toBe(true);
+  });
+
   it('is inactive while any checked line is not whole, also one without a pair (not shown)', () => {
     const hidden = { ...line(30, 'KG'), is_checked: true, incoterm: 'EXW' };
     expect(allCheckedLinesWhole([{ ...line(2, 'CTN'), is_checked: true }, hidden])).toBe(false);

@@ -48,8 +48,17 @@ export function quantityInPricingUnit(line: Line): number | undefined {
   return snap(q);
 }
 
-/** False keeps the cart's Submit inactive: the ordered quantity is not whole in the whole-number unit. */
+/** The backend sent the line's count as text: the line cannot be priced or ordered as it is. */
+export function hasTextCount(line: Pick<CartItem, 'count'>): boolean {
+  return line.count !== undefined && Number.isNaN(line.count);
+}
+
+/**
+ * False keeps the cart's Submit inactive: the ordered quantity is not whole in the whole-number
+ * unit, or it is no number at all (a count sent as text, whatever the conversion).
+ */
 export function isWholeOrderQuantity(line: Line): boolean {
+  if (hasTextCount(line)) return false;
   const c = line.pricing_unit_conversion;
   if (!isUsable(c)) return true;
   if (line.uom === c.uom) return line.count != null && Number.isInteger(line.count);

@@ -68,6 +68,16 @@ beforeEach(() => cartHandle.reset());
 afterEach(() => cart?.close());
 
 describe('checkout', () => {
+  it('sends every key of the order body, null for a line\'s missing delivery terms and ids', async () => {
+    await start();
+    const [first] = cart.currentCartState.items;
+    await road.buyCart([{ ...first, incoterm: undefined, incoterm2: undefined, product_id: undefined }]);
+    const buy = body('/ShoppingCar/Buy');
+    expect(Object.keys(buy)).toEqual(['SourceType', 'BuyType', 'AddProductToCarDetails', 'CustomerId', 'Incoterm', 'Incoterm2', 'TradeId']);
+    expect(buy).toMatchObject({ Incoterm: null, Incoterm2: null });
+    expect(buy.AddProductToCarDetails).toEqual([{ ProductId: null, SkuId: first.sku_id, Count: first.count }]);
+  });
+
   it('runs the road in order with the bodies as the backend reads them, then thanks and reloads everything', async () => {
     await start();
     const checked = cart.currentCartState.items.filter((l) => l.is_checked);

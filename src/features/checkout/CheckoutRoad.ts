@@ -4,7 +4,7 @@ import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import type { PickedFile } from '../../platform/filePicker/FilePicker';
 import { filePicker } from '../../platform/filePicker/currentFilePicker';
 import { flushQuantityReports } from '../../ui/QuantityStepper';
-import { allCheckedLinesWhole, CartLoadEvent, hasTradeId, type CartController } from '../cart';
+import { allCheckedLinesWhole, CartLoadEvent, hasTradeId, orderLineDetail, type CartController } from '../cart';
 import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';
 import { SalesTermsDialog, type SalesTermsDialogProps } from './components/SalesTermsDialog';
 import { SalesTermsPdfDialog } from './components/SalesTermsPdfDialog';
@@ -214,10 +214,10 @@ export class CheckoutRoad {
     const result = await this.deps.api.post('/ShoppingCar/Buy', {
       SourceType: 1,
       BuyType: 0,
-      AddProductToCarDetails: checked.map((l) => ({ ProductId: l.product_id, SkuId: l.sku_id, Count: l.count })),
+      AddProductToCarDetails: checked.map((l) => orderLineDetail(l, false)),
       CustomerId: 0,
-      Incoterm: first.incoterm,
-      Incoterm2: first.incoterm2,
+      Incoterm: first.incoterm ?? null,
+      Incoterm2: first.incoterm2 ?? null,
       TradeId: 0,
     });
     if (result.kind === 'error') {

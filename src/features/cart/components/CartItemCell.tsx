@@ -8,6 +8,7 @@ import { QuantityStepper } from '../../../ui/QuantityStepper';
 import {
   conversionText,
   countsForUnit,
+  hasTextCount,
   isWholeOrderQuantity,
   lineUnits,
   quantityInPricingUnit,
@@ -39,7 +40,7 @@ export interface CartItemCellProps {
 /** One cart line: check mark, picture, name, unit, quantity and price, and its warnings. */
 export function CartItemCell({ line, otherGroupChecked, isGuest, onToggle, onRemove, onQuantityChanged, onUnitChanged }: CartItemCellProps) {
   const units = lineUnits(line);
-  const textCount = line.count !== undefined && Number.isNaN(line.count);
+  const textCount = hasTextCount(line);
   const bounds = stepperBounds(line);
   const price = line.sku_price ?? 0;
   const priced = units.pricedQuantity ?? 0;
