@@ -38,3 +38,25 @@ export class FakeHttp implements HttpTransport {
     return this.requests.map((r) => r.path);
   }
 }
+
+/**
+ * Answers that wait until the test releases them: `answer` (for FakeHttp) keeps each request
+ * until `release()` lets the oldest waiting one have `reply`'s answer.
+ */
+export function heldAnswers(reply: FakeAnswer): { answer: FakeAnswer; release: () => void; readonly waiting: number } {
+  const gates: (() => void)[] = [];
+  return {
+    answer: async (request) => {
+      await new Promise<void>((open) => gates.push(open));
+      return reply(request);
+    },
+    release: () => {
+      const open = gates.shift();
+      if (!open) throw new Error('No answer is held');
+      open();
+    },
+    get waiting() {
+      return gates.length;
+    },
+  };
+}

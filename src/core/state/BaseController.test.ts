@@ -194,6 +194,29 @@ describe('BaseController', () => {
     expect(seen).toEqual([new OfflineState(new Counted(1)), new OnlineState(new Counted(1)), new OfflineState(new Counted(1))]);
   });
 
+  it('after a reconnect shows the latest state: one that came within the 100 ms stays, an older copy never returns', async () => {
+    vi.useFakeTimers();
+    const a = new TestController();
+    const b = new TestController();
+    a.add(new Show(new Counted(1)));
+    b.add(new Show(new Counted(9)));
+    a.add(new InitEvent());
+    b.add(new InitEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    const seenA = record(a);
+    const seenB = record(b);
+    connectivity().set('none');
+    await vi.advanceTimersByTimeAsync(0);
+    connectivity().set('connected');
+    await vi.advanceTimersByTimeAsync(20);
+    a.add(new Show(new Counted(2)));
+    b.add(new Show(new Counted(10)));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(seenA).toEqual([new OfflineState(new Counted(1)), new OnlineState(new Counted(1)), new Counted(2)]);
+    expect(seenB).toEqual([new Counted(10)]);
+    expect([a.state, b.state]).toEqual([new Counted(2), new Counted(10)]);
+  });
+
   it('reports being offline at start', async () => {
     connectivity().status = 'none';
     const c = new TestController();

@@ -6,7 +6,7 @@ import { BaseEvent, BaseState, InitEvent, OfflineEvent, OfflineState, OnlineEven
 export type Emit<S> = (state: S) => void;
 export type StateListener<S> = (state: S) => void;
 
-/** Delay before a controller re-emits its carried state after coming back online. */
+/** Delay before a controller re-emits its latest drawable state after coming back online. */
 export const ONLINE_REEMIT_DELAY_MS = 100;
 
 /**
@@ -38,6 +38,14 @@ export abstract class BaseController<E extends BaseEvent, S extends BaseState> {
 
   get state(): S {
     return this.current;
+  }
+
+  /**
+   * The latest state under any offline or online wrapping: what a handler builds the next
+   * state from (while the page shows "offline" or "back online", the list is still there).
+   */
+  protected get latestState(): BaseState {
+    return drawableState(this.current);
   }
 
   get isClosed(): boolean {
@@ -133,7 +141,9 @@ export abstract class BaseController<E extends BaseEvent, S extends BaseState> {
         emit(new OnlineState(event.state) as BaseState as S);
       }
       await new Promise((resolve) => setTimeout(resolve, ONLINE_REEMIT_DELAY_MS));
-      if (!this.closed) emit(event.state as S);
+      // The latest state, not the one carried: an answer that came meanwhile stays shown. A
+      // connection lost again meanwhile keeps its offline state.
+      if (!this.closed && !session.isOffline) emit(drawableState(this.current) as S);
     } else {
       await this.onEvent(event as E, emit);
     }

@@ -65,7 +65,7 @@ export class BuyerCenterController extends BaseController<BuyerCenterEvent, Buye
     endLocalSession(logoutDeps);
     await this.deps.ui.withLoading(async () => {
       const loggedOut = () => {
-        const current = this.state;
+        const current = this.latestState;
         return new LoggedOutState(current instanceof BuyerCenterState ? current.info : null);
       };
       await emitApiResult(emit, {

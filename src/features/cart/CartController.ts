@@ -84,7 +84,7 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
 
   /** The current state as a cart: an empty one before the first load. */
   get currentCartState(): CartState {
-    const s = this.state;
+    const s = this.latestState;
     return s instanceof CartState ? s : new CartState([], [], this.accountName, undefined);
   }
 

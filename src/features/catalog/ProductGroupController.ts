@@ -110,7 +110,7 @@ export class ProductGroupController extends BaseController<ProductGroupEvent, Pr
   }
 
   private async loadSubGroupVarieties(index: number, emit: Emit<ProductGroupPageState>): Promise<void> {
-    const held = this.state;
+    const held = this.latestState;
     if (!(held instanceof ProductGroupState) || !held.groups) return;
     const groups = held.groups;
     emit(new ProductGroupState(groups, [], index));
@@ -133,7 +133,7 @@ export class ProductGroupController extends BaseController<ProductGroupEvent, Pr
   }
 
   private selectById(id: number): void {
-    const held = this.state;
+    const held = this.latestState;
     if (!(held instanceof ProductGroupState)) return;
     // No group with the id gives -1: nothing marked, an empty grid, no request.
     const index = held.groups?.groups ? held.groups.groups.findIndex((g) => g.id === id) : 0;

@@ -273,7 +273,8 @@ export class ProductListingController extends BaseController<ProductListingEvent
 
   /** The current state as a listing state (any other state counts as the initial one). */
   private listingState(): ProductListingState {
-    return this.state instanceof ProductListingState ? this.state : initialListingState();
+    const latest = this.latestState;
+    return latest instanceof ProductListingState ? latest : initialListingState();
   }
 
   private startOver(): number {

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginRequest } from '../session/loginRequest';
 import { session } from '../../core/session/session';
+import { ONLINE_REEMIT_DELAY_MS } from '../../core/state/BaseController';
 import { BaseState, InitEvent, UnauthorizedState } from '../../core/state/BaseState';
 import { recordRequests, withDemoBackend } from '../../testing/demoBackend';
-import { envelopeAnswer, FakeHttp } from '../../testing/FakeHttp';
+import { envelopeAnswer, FakeHttp, heldAnswers } from '../../testing/FakeHttp';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import type { TradeStatus } from '../../models';
 import {
@@ -224,6 +225,39 @@ describe('OrderListController', () => {
     it('fails for an answer that holds no address record', async () => {
       const { c } = await started({ deps: makeTestDeps({ http: new FakeHttp(() => envelopeAnswer('https://x.test/doc.pdf')) }) });
       await expect(c.fetchDocumentUrl('a.pdf', 1)).rejects.toThrow('The answer holds no address record');
+    });
+  });
+
+  describe('after a reconnect', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('shows a page that answers 20 ms after the connection returns, and is not left loading', async () => {
+      vi.useFakeTimers();
+      const held = heldAnswers(() => envelopeAnswer([{ trade: { id: 7, trade_expand: { trade_id: 5100007 } } }]));
+      const d = makeTestDeps({ http: new FakeHttp(held.answer) });
+      const c = new OrderListController(d, CUSTOMER_ID);
+      c.add(new InitEvent());
+      await vi.advanceTimersByTimeAsync(0);
+      c.add(new OrderListLoadMoreEvent());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(held.waiting).toBe(1);
+
+      d.platform.connectivity.set('none');
+      await vi.advanceTimersByTimeAsync(0);
+      d.platform.connectivity.set('connected');
+      await vi.advanceTimersByTimeAsync(20);
+      held.release();
+      await vi.advanceTimersByTimeAsync(ONLINE_REEMIT_DELAY_MS);
+
+      const shown = c.state as OrderListState;
+      expect(shown).toBeInstanceOf(OrderListState);
+      expect([shown.isLoading, shown.page, shown.trades.map((t) => t.trade?.id)]).toEqual([false, 1, [7]]);
+      // The next page can be asked for.
+      c.add(new OrderListLoadMoreEvent());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(held.waiting).toBe(1);
     });
   });
 });

@@ -103,14 +103,14 @@ export class OrderListController extends BaseController<OrderListEvent, OrderLis
   }
 
   private resetOrderList(status: TradeStatus, emit: Emit<OrderListPageState>): void {
-    const current = this.state;
+    const current = this.latestState;
     if (!(current instanceof OrderListState)) return;
     this.generation++;
     emit(current.copyWith({ isLoading: false, status, page: 0, noMore: false, trades: [] }));
   }
 
   private async loadOrderListPage(emit: Emit<OrderListPageState>): Promise<void> {
-    const current = this.state;
+    const current = this.latestState;
     // One page at a time: a second ask while one is on its way is the same ask.
     if (!(current instanceof OrderListState) || current.isLoading) return;
     const generation = this.generation;
@@ -133,7 +133,8 @@ export class OrderListController extends BaseController<OrderListEvent, OrderLis
         request,
         onSuccess: (_emit, rows) => {
           if (stale()) return;
-          const base = this.state instanceof OrderListState ? this.state : loading;
+          const latest = this.latestState;
+          const base = latest instanceof OrderListState ? latest : loading;
           emit(
             rows.length === 0
               ? base.copyWith({ isLoading: false, noMore: true })
@@ -142,7 +143,8 @@ export class OrderListController extends BaseController<OrderListEvent, OrderLis
         },
         onError: (_emit, message) => {
           if (stale()) return;
-          const base = this.state instanceof OrderListState ? this.state : loading;
+          const latest = this.latestState;
+          const base = latest instanceof OrderListState ? latest : loading;
           emit(new OrderListErrorState(base, message));
         },
       },

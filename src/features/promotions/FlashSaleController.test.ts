@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../core/config/settings';
 import { session } from '../../core/session/session';
+import { ONLINE_REEMIT_DELAY_MS } from '../../core/state/BaseController';
 import { BaseState, InitEvent, UnauthorizedState } from '../../core/state/BaseState';
 import { answersSettled, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
-import { envelopeAnswer, FakeHttp } from '../../testing/FakeHttp';
+import { envelopeAnswer, FakeHttp, heldAnswers } from '../../testing/FakeHttp';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import {
   FlashSaleController,
@@ -265,6 +266,39 @@ describe('FlashSaleController', () => {
       await answersSettled(sent);
       expect(tabOf(controller, 'Underway')!.products.map((p) => p.chosenQuantity)).toEqual(Array(10).fill(undefined));
       expect(sent.filter((r) => r.path.startsWith('/ShoppingCar'))).toEqual([]);
+    });
+  });
+
+  describe('after a reconnect', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('shows a product page that answers 20 ms after the connection returns, and is not left loading', async () => {
+      vi.useFakeTimers();
+      const page = { total_records: 30, entities: [{ sku_id: 1 }, { sku_id: 2 }] };
+      const products = heldAnswers(() => envelopeAnswer(page));
+      const http = new FakeHttp((r) =>
+        r.path.endsWith('GetProductList') ? products.answer(r) : envelopeAnswer({ id: RUNNING, start_datetime: '2026-12-21T08:00:00Z' }),
+      );
+      const d = makeTestDeps({ http, settings });
+      const { controller } = start({ activityId: -1, initialTabIndex: 0 }, d);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(products.waiting).toBe(1);
+      expect(tabOf(controller, 'Underway')?.isLoading).toBe(true);
+
+      d.platform.connectivity.set('none');
+      await vi.advanceTimersByTimeAsync(0);
+      d.platform.connectivity.set('connected');
+      await vi.advanceTimersByTimeAsync(20);
+      products.release();
+      await vi.advanceTimersByTimeAsync(ONLINE_REEMIT_DELAY_MS);
+
+      const tab = tabOf(controller, 'Underway');
+      expect([tab?.isLoading, tab?.nextPage, skuIds(tab)]).toEqual([false, 1, [1, 2]]);
+      controller.add(new FlashSaleLoadProductsEvent('Underway'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(products.waiting).toBe(1);
     });
   });
 });

@@ -147,7 +147,7 @@ export class FlashSaleController extends BaseController<FlashSaleEvent, FlashSal
           const data = activity
             ? { activity, products: [], nextPage: 0, isLoading: false, isFinished: false, lastPageEmpty: false, generation }
             : undefined;
-          e(withTab(this.state, key, data));
+          e(withTab(this.latestState, key, data));
           if (data) this.add(new FlashSaleLoadProductsEvent(key));
         },
         // A failed activity shows no message: every tab loses its data.
@@ -161,7 +161,7 @@ export class FlashSaleController extends BaseController<FlashSaleEvent, FlashSal
   }
 
   private tabOf(key: string): FlashSaleTabData | undefined {
-    const state = this.state;
+    const state = this.latestState;
     return state instanceof FlashSaleState ? state.tabs.get(key) : undefined;
   }
 
@@ -170,7 +170,7 @@ export class FlashSaleController extends BaseController<FlashSaleEvent, FlashSal
     // One page at a time per tab: a second ask while a page is on its way would fetch it twice.
     if (!tab || tab.isLoading) return;
     const { generation } = tab;
-    emit(withTab(this.state, key, { ...tab, isLoading: true, isFinished: false }));
+    emit(withTab(this.latestState, key, { ...tab, isLoading: true, isFinished: false }));
     await emitApiResult(emit, {
       ui: this.deps.ui,
       request: fetchFlashSaleProducts(this.api, {
@@ -184,7 +184,7 @@ export class FlashSaleController extends BaseController<FlashSaleEvent, FlashSal
         const entities = page.entities ?? [];
         const products = [...current.products, ...entities];
         e(
-          withTab(this.state, key, {
+          withTab(this.latestState, key, {
             ...current,
             products,
             nextPage: current.nextPage + 1,
@@ -205,6 +205,6 @@ export class FlashSaleController extends BaseController<FlashSaleEvent, FlashSal
     const product = tab?.generation === event.generation ? tab.products[event.index] : undefined;
     if (!tab || !product) return;
     const products = tab.products.map((p, i) => (i === event.index ? { ...p, chosenQuantity: event.quantity } : p));
-    emit(withTab(this.state, event.key, { ...tab, products }));
+    emit(withTab(this.latestState, event.key, { ...tab, products }));
   }
 }
