@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { cartLine, cartLineNames, cartSection, chooseUnit, openCart, quantityField, signInToMain } from './cart';
 
@@ -70,6 +71,35 @@ test.describe('cart', () => {
     // Priced anew (another total), without the fee row.
     await expect(total).toHaveText(new RegExp(`^(?!${fcaTotal.replace(/[.]/g, '\\.')}$)PGK`));
     await expect(summary.getByTestId('delivery-fee')).toHaveCount(0);
+  });
+
+  test('rows of another pair than the checked one are greyed; the others, the unit sheet and the summary are white', async ({ page }) => {
+    await signInToMain(page);
+    const cart = await openCart(page);
+    const background = (el: Locator) => el.evaluate((e) => getComputedStyle(e).backgroundColor);
+    const fca = cartSection(cart, 'FCA (LAE WHARF)');
+    await fca.getByRole('checkbox', { name: /Select all of/ }).click();
+    const greyed = cartSection(cart, 'EXW (POM WAREHOUSE)').getByTestId('cart-line').first();
+    const normal = fca.getByTestId('cart-line').first();
+    await expect(greyed).toHaveClass(/cart-line--other-group/);
+    await expect(normal).not.toHaveClass(/cart-line--other-group/);
+    const [grey, white] = [await background(greyed), await background(normal)];
+    expect(grey).not.toBe(white);
+    expect([grey, white]).toEqual(['rgb(242, 242, 242)', 'rgb(255, 255, 255)']);
+    await expect(cart.getByTestId('order-summary')).toBeVisible();
+    expect(await background(cart.getByTestId('order-summary'))).toBe('rgb(255, 255, 255)');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: shot('cart-greyed-rows') });
+
+    // The unit sheet: the chosen tile in the primary colour, the others white.
+    await normal.locator('.cart-uom-chip').click();
+    const sheet = page.locator('ion-modal.cart-uom-modal.show-modal');
+    await expect(sheet).toBeVisible();
+    const tiles = sheet.getByRole('option');
+    await expect(tiles).toHaveCount(2);
+    const colours = await tiles.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+    expect(colours.filter((c) => c === 'rgb(255, 255, 255)')).toHaveLength(1);
+    await page.screenshot({ path: shot('cart-unit-sheet') });
   });
 
   test('a failed change tells the customer and shows the confirmed quantity again', async ({ page, backend }) => {
