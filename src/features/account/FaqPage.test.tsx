@@ -127,7 +127,7 @@ describe('FaqItemTile', () => {
 
   it('opens an image-map area only through the launcher', () => {
     const launch = vi.fn<UrlLauncher['launch']>().mockResolvedValue(true);
-    setUrlLauncher({ launch });
+    setUrlLauncher({ launch, launchExternal: vi.fn() });
     const html =
       '<img src="map.png" usemap="#m" alt="map"><map name="m">' +
       '<area shape="rect" coords="0,0,10,10" href="https://look-alike.example/sign-in" alt="sign in">' +
@@ -142,7 +142,7 @@ describe('FaqItemTile', () => {
 
   it('opens http(s) links through the launcher and nothing else', () => {
     const launch = vi.fn<UrlLauncher['launch']>().mockResolvedValue(true);
-    setUrlLauncher({ launch });
+    setUrlLauncher({ launch, launchExternal: vi.fn() });
     const html = '<a href="https://example.com/terms">terms</a> <a href="javascript:alert(1)">how</a>';
     render(<FaqItemTile item={toFaqItem({ question: 'Links', answer_html: html })} />);
     fireEvent.click(screen.getByText('Links'));

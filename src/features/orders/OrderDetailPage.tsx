@@ -22,7 +22,7 @@ function OrderDetailBody({ state, controller }: { state: OrderDetailPageState; c
   const { ui } = deps;
   const detail = state instanceof OrderDetailLoadedState ? state.tradeDetail : null;
   const open = (fetch: () => Promise<string | undefined>) =>
-    void openFetchedAddress(fetch, ui, (url) => urlLauncher().launch(url));
+    void openFetchedAddress(fetch, ui, urlLauncher());
 
   const openAttachment = () => {
     const trade = detail?.trade;

@@ -71,7 +71,7 @@ function openAttachment(deps: ControllerDeps, controller: OrderListController, d
   const extFileName = trade?.document_ext_file_name;
   if (!extFileName || trade?.id == null) return;
   const tradeId = trade.id;
-  void openFetchedAddress(() => controller.fetchDocumentUrl(extFileName, tradeId), deps.ui, (url) => urlLauncher().launch(url));
+  void openFetchedAddress(() => controller.fetchDocumentUrl(extFileName, tradeId), deps.ui, urlLauncher());
 }
 
 interface FooterContext {

@@ -122,11 +122,17 @@ describe('openFetchedAddress', () => {
     };
   }
 
-  it('opens a web address outside the app and hides the overlay', async () => {
+  /** A launcher that records where documents went: outside the app, or (never) the in-app browser. */
+  function fakeLauncher(outcome: Promise<boolean> = Promise.resolve(true)) {
+    return { launchExternal: vi.fn(() => outcome), launch: vi.fn(() => Promise.resolve(true)) };
+  }
+
+  it('opens a web address in the application the system has for it and hides the overlay', async () => {
     const { calls, ui } = fakeUi();
-    const open = vi.fn(() => Promise.resolve(true));
-    await openFetchedAddress(() => Promise.resolve('https://files.example.com/doc.pdf'), ui, open);
-    expect(open).toHaveBeenCalledWith('https://files.example.com/doc.pdf');
+    const launcher = fakeLauncher();
+    await openFetchedAddress(() => Promise.resolve('https://files.example.com/doc.pdf'), ui, launcher);
+    expect(launcher.launchExternal).toHaveBeenCalledWith('https://files.example.com/doc.pdf');
+    expect(launcher.launch).not.toHaveBeenCalled();
     expect(calls).toEqual(['show', 'hide']);
   });
 
@@ -137,21 +143,24 @@ describe('openFetchedAddress', () => {
     { name: 'text that is no address', address: 'doc.pdf' },
   ])('refuses $name with the toast', async ({ address }) => {
     const { calls, ui } = fakeUi();
-    const open = vi.fn(() => Promise.resolve(true));
-    await openFetchedAddress(() => Promise.resolve(address), ui, open);
-    expect(open).not.toHaveBeenCalled();
+    const launcher = fakeLauncher();
+    await openFetchedAddress(() => Promise.resolve(address), ui, launcher);
+    expect(launcher.launchExternal).not.toHaveBeenCalled();
     expect(calls).toEqual(['show', `toast ${CANNOT_GET}`, 'hide']);
   });
 
-  it("shows a failed fetch's own text", async () => {
-    const { calls, ui } = fakeUi();
-    await openFetchedAddress(() => Promise.reject(new Error('"documentUrl" is not a text')), ui, vi.fn());
-    expect(calls).toEqual(['show', 'toast "documentUrl" is not a text', 'hide']);
-  });
+  it.each(['The answer holds no address record', '"documentUrl" is not a text'])(
+    'shows the plain toast, not the reader\'s words, for a malformed answer (%s)',
+    async (reason) => {
+      const { calls, ui } = fakeUi();
+      await openFetchedAddress(() => Promise.reject(new TypeError(reason)), ui, fakeLauncher());
+      expect(calls).toEqual(['show', `toast ${CANNOT_GET}`, 'hide']);
+    },
+  );
 
   it('does not wait for the opening, nor report its failure', async () => {
     const { calls, ui } = fakeUi();
-    await openFetchedAddress(() => Promise.resolve('http://localhost/doc.pdf'), ui, () => Promise.reject(new Error('no app')));
+    await openFetchedAddress(() => Promise.resolve('http://localhost/doc.pdf'), ui, fakeLauncher(Promise.reject(new Error('no app'))));
     expect(calls).toEqual(['show', 'hide']);
   });
 });

@@ -1,6 +1,7 @@
 import { appStrings } from '../../l10n';
 import type { TradeDetail } from '../../models/trade';
 import type { _DOStatus, TradeSourceType, TradeStatus } from '../../models/enums';
+import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 
 // Texts, colours and small rules that every order view shares.
 
@@ -132,14 +133,15 @@ export function isWebAddress(address: string): boolean {
 }
 
 /**
- * Fetches a document or invoice address under the overlay and opens it outside the app. No
- * address, or one that is not a web address, tells the user the document cannot be had; a
- * fetch that fails shows its own text. The opening itself is not awaited.
+ * Fetches a document or invoice address under the overlay and opens it outside the app, in the
+ * application the system has for it. No address, one that is not a web address, or an answer
+ * that holds no address the way it should, tells the user the document cannot be had. The
+ * opening itself is not awaited.
  */
 export async function openFetchedAddress(
   fetch: () => Promise<string | null | undefined>,
   ui: AddressOpeningUi,
-  open: (address: string) => Promise<unknown>,
+  launcher: Pick<UrlLauncher, 'launchExternal'>,
 ): Promise<void> {
   ui.showLoading();
   try {
@@ -147,10 +149,11 @@ export async function openFetchedAddress(
     if (address == null || !isWebAddress(address)) {
       void ui.toast([appStrings.cannotGetDocumentUrl]);
     } else {
-      open(address).catch(() => undefined);
+      launcher.launchExternal(address).catch(() => undefined);
     }
-  } catch (e) {
-    void ui.toast([e instanceof Error ? e.message : String(e)]);
+  } catch {
+    // A malformed answer: the user gets the same plain text, not the reader's.
+    void ui.toast([appStrings.cannotGetDocumentUrl]);
   } finally {
     ui.hideLoading();
   }

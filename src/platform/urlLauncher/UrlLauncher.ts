@@ -4,6 +4,11 @@ import { WebUrlLauncher } from './WebUrlLauncher';
 export interface UrlLauncher {
   /** Opens `url` when it is an http(s) address; true when it was opened. */
   launch(url: string | null | undefined): Promise<boolean>;
+  /**
+   * Opens `url`, when it is an http(s) address, in another application: the one the system has
+   * for the address (a PDF viewer for a PDF), not a browser inside the app.
+   */
+  launchExternal(url: string | null | undefined): Promise<boolean>;
 }
 
 let current: UrlLauncher | null = null;

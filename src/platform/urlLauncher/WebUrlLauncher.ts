@@ -13,4 +13,9 @@ export class WebUrlLauncher implements UrlLauncher {
     this.open(address, '_blank', 'noopener,noreferrer');
     return true;
   }
+
+  /** In the browser a new tab is already outside the app. */
+  launchExternal(url: string | null | undefined): Promise<boolean> {
+    return this.launch(url);
+  }
 }
