@@ -8,7 +8,8 @@ import type { BrandItem } from './BrandItem';
 import { BrandRepository } from './BrandRepository';
 import { BrandsController, type BrandsState } from './BrandsController';
 
-const { admin } = withDemoBackend();
+const backend = withDemoBackend();
+const { admin } = backend;
 const sent = recordRequests();
 
 beforeEach(async () => {
@@ -50,6 +51,24 @@ describe('BrandsController', () => {
     expect(controller.appliedCount).toBe(1);
     // Every load starts over from the unselected brands of the one before.
     expect(kinds(states)).toEqual(['select', 'succss', 'succss']);
+  });
+
+  it("keeps the latest load's brands: the home page's unfiltered load answering after a listing's load is dropped", async () => {
+    const { controller, states } = brands();
+    await backend.hold('/category/getbrandinfos', { times: 1 });
+    const homeLoad = controller.loadBrands(0, {});
+    await backend.held('/category/getbrandinfos');
+    await controller.loadBrands(77, { VarietyId: variety, brandIds: [varietyBrands[1]] });
+    const listing = states.at(-1)!;
+    await backend.release('/category/getbrandinfos');
+    await homeLoad;
+
+    expect(states.at(-1)).toBe(listing);
+    expect(names(controller.applied)).toEqual(varietyBrands.map(brandName).sort());
+    expect(chosen(controller.applied)).toEqual([varietyBrands[1]]);
+    // A reset goes back to the listing's brands, not the late answer's.
+    controller.resetBrands();
+    expect(names(controller.applied)).toEqual(varietyBrands.map(brandName).sort());
   });
 
   it('select, apply, dismiss by a tap outside, reopen: the applied set and its count hold', async () => {

@@ -71,6 +71,8 @@ export interface LoadBrandsOptions extends BrandRequest {
 export class BrandsController extends BaseController<never, BrandsState> {
   private appliedItems: BrandItem[] = [];
   private workingItems: BrandItem[] = [];
+  /** Counts brand loads; the answer of any but the latest is dropped. */
+  private loads = 0;
 
   constructor(
     deps: ControllerDeps,
@@ -96,15 +98,19 @@ export class BrandsController extends BaseController<never, BrandsState> {
 
   /**
    * Loads the brands of a listing. Starts from the unselected brands of the
-   * previous load; a failed load keeps offering them.
+   * previous load; a failed load keeps offering them. Only the latest load's answer is applied.
    */
   async loadBrands(customerId?: number | null, options: LoadBrandsOptions = {}): Promise<void> {
     const { brandIds = [], ...request } = options;
+    const load = ++this.loads;
     this.appliedItems = [];
     this.workingItems = [];
     this.resetBrands();
     try {
       const result = await fetchBrandInfos(this.api, customerId, request);
+      // Only the latest load counts: an earlier one (the home page's, say) answering late
+      // would replace the shown listing's brands and drop their preselection.
+      if (load !== this.loads) return;
       if (result.kind === 'success' && result.data !== null) {
         const loaded = result.data.map((brand) => new BrandItem(false, brand));
         this.repository.brands = loaded;
@@ -117,6 +123,7 @@ export class BrandsController extends BaseController<never, BrandsState> {
       }
     } catch (e) {
       this.logger.error(`Loading the brands failed: ${String(e)}`);
+      if (load !== this.loads) return;
     }
     this.emit(BrandsState.succss(this.appliedItems));
   }
