@@ -11,7 +11,7 @@ import { MainPageRefreshAllEvent, MainPageSwitchTabEvent } from '../features/mai
 import { MainPageController, MainPageTabStartedEvent } from '../features/main/MainPageController';
 import { HomeShelfController } from '../features/home/HomeShelfController';
 import { envelopeAnswer, FakeHttp } from '../testing/FakeHttp';
-import { recordRequests, signInWith, withDemoBackend } from '../testing/demoBackend';
+import { answersSettled, recordRequests, signInWith, withDemoBackend } from '../testing/demoBackend';
 import { makeTestDeps } from '../testing/makeTestDeps';
 import { fillMainTabs, preloadMainTabs } from './mainTabs';
 
@@ -73,8 +73,9 @@ describe('main tabs', () => {
   });
 
   describe('the cart and profile tabs', () => {
-    const { admin } = withDemoBackend();
+    const backend = withDemoBackend();
     const sent = recordRequests();
+    const CART_LINES = '/ShoppingCar/ListOrderForSeller';
     const paths = () => sent.map((r) => r.path);
     let cart: CartController | undefined;
     afterEach(() => {
@@ -143,7 +144,7 @@ describe('main tabs', () => {
       main.add(new MainPageTabStartedEvent(2));
       main.add(new MainPageTabStartedEvent(0));
       main.add(new MainPageTabStartedEvent(3));
-      await settle(50);
+      await answersSettled(sent);
       await cart.whenSettled();
       const firstLoads = ['/ProductGroup/GetMallGroupInfo', '/ShoppingCar/ListOrderForSeller', '/Shelf/HomeShelf', '/Customer/BuyerCenter'];
       expect(firstLoads.map((p) => paths().filter((q) => q === p).length)).toEqual([1, 1, 0, 0]);
@@ -152,14 +153,15 @@ describe('main tabs', () => {
 
     it('reloads the cart from the start on refresh-all, after the other tabs, without the overlay', async () => {
       const { deps, main, cart } = await started();
-      await admin('fault', { mode: 'slow', delayMs: 800, path: '/ShoppingCar/ListOrderForSeller', times: 1 });
+      await backend.hold(CART_LINES, { times: 1 });
       const shown = deps.ui.loadingShown;
       main.add(new MainPageRefreshAllEvent());
-      await settle();
+      await backend.held(CART_LINES);
       expect(cart.isLoading).toBe(true);
       expect(cart.currentCartState.items).toEqual([]);
       expect(deps.ui.loadingShown).toBe(shown);
       expect(main.currentMainPageState.tabIndex).toBe(0);
+      await backend.release(CART_LINES);
       await cart.whenSettled();
       expect(paths()).toContain('/ShoppingCar/ListOrderForSeller');
       expect(paths()).not.toContain('/ShoppingCar/CalcPrice');
@@ -176,14 +178,15 @@ describe('main tabs', () => {
       expect(paths()).toContain('/ShoppingCar/CalcPrice');
 
       // A refresh-all's load is still running when the cart tab is chosen.
-      await admin('fault', { mode: 'slow', delayMs: 800, path: '/ShoppingCar/ListOrderForSeller', times: 1 });
+      await backend.hold(CART_LINES, { times: 1 });
       main.add(new MainPageRefreshAllEvent());
-      await settle();
+      await backend.held(CART_LINES);
       expect(cart.isLoading).toBe(true);
       shown = deps.ui.loadingShown;
       main.add(new MainPageSwitchTabEvent(2));
       await settle();
       expect(deps.ui.loadingShown - shown).toBe(cartsOwn + 1);
+      await backend.release(CART_LINES);
       await cart.whenSettled();
     });
 

@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session/session';
 import { BaseState, InitEvent } from '../../core/state/BaseState';
-import { recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { answersSettled, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { until } from '../../testing/until';
 import { makeTestDeps, type RecordingNavigator, type TestDeps } from '../../testing/makeTestDeps';
 import { SubGroupVariety } from './catalogModels';
 import {
@@ -17,19 +18,13 @@ import {
   productGroupHandle,
 } from './ProductGroupController';
 
-const { admin } = withDemoBackend();
+const backend = withDemoBackend();
+const { admin } = backend;
+const GRID = '/ProductGroup/GetSubGroupVarietyList';
 const sent = recordRequests();
-const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
 let deps: TestDeps;
 
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400; i++) {
-    if (check()) return;
-    await settle(5);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function started() {
   const c = new ProductGroupController(deps);
@@ -46,7 +41,7 @@ const gridRequests = () => sent.filter((r) => r.path === '/ProductGroup/GetSubGr
 async function loaded() {
   const l = started();
   l.c.add(new ProductGroupLoadEvent());
-  await until(() => grid(l.c).length > 0, 'the first grid');
+  await until(() => grid(l.c).length > 0);
   return l;
 }
 
@@ -59,13 +54,13 @@ beforeEach(async () => {
 describe('ProductGroupController', () => {
   it('loads nothing on start; a load marks group 0, asks its grid and empties the search field', async () => {
     const { c } = started();
-    await settle(20);
+    await answersSettled(sent);
     expect(sent).toHaveLength(0);
     expect(productGroupHandle.current).toBe(c);
 
     c.searchController.text = 'rice';
     c.add(new ProductGroupLoadEvent());
-    await until(() => grid(c).length > 0, 'the first grid');
+    await until(() => grid(c).length > 0);
     expect(c.searchController.text).toBe('');
     expect((c.state as ProductGroupState).selectedIndex).toBe(0);
     expect(grid(c)[0]).toBe('Flash Sale');
@@ -74,13 +69,15 @@ describe('ProductGroupController', () => {
 
   it('shows the latest selection\'s grid when an earlier answer comes late', async () => {
     const { c } = await loaded();
-    await admin('fault', { mode: 'slow', delayMs: 200, path: '/ProductGroup/GetSubGroupVarietyList', times: 1 });
-    c.add(new ProductGroupSelectEvent(1)); // slow: Rice & Grains
-    await until(() => (c.state as ProductGroupState).selectedIndex === 1, 'the mark');
+    await backend.hold(GRID, { times: 1 });
+    c.add(new ProductGroupSelectEvent(1)); // held: Rice & Grains
+    await backend.held(GRID);
+    await until(() => (c.state as ProductGroupState).selectedIndex === 1);
     expect(grid(c)).toEqual([]);
     c.add(new ProductGroupSelectEvent(2)); // Beverages
-    await until(() => grid(c).includes('Soft Drinks'), 'the second grid');
-    await settle(250);
+    await until(() => grid(c).includes('Soft Drinks'));
+    await backend.release(GRID);
+    await answersSettled(sent);
     expect(grid(c)).toContain('Soft Drinks');
     expect((c.state as ProductGroupState).selectedIndex).toBe(2);
   });
@@ -90,7 +87,7 @@ describe('ProductGroupController', () => {
     const before = grid(c);
     await admin('fault', { mode: '500', path: '/ProductGroup/GetSubGroupVarietyList', times: 1 });
     c.add(new ProductGroupSelectEvent(3));
-    await until(() => c.state instanceof ProductGroupErrorState, 'the failure');
+    await until(() => c.state instanceof ProductGroupErrorState);
     expect((c.state as ProductGroupErrorState).selectedIndex).toBe(3);
     expect(grid(c)).toEqual(before);
   });
@@ -98,11 +95,11 @@ describe('ProductGroupController', () => {
   it('selects by id; an unknown id marks nothing, empties the grid and asks nothing', async () => {
     const { c } = await loaded();
     c.add(new ProductGroupSelectByIdEvent(203));
-    await until(() => grid(c).includes('Canned Fish & Meat'), 'the group by id');
+    await until(() => grid(c).includes('Canned Fish & Meat'));
     expect((c.state as ProductGroupState).selectedIndex).toBe(3);
     const asked = gridRequests().length;
     c.add(new ProductGroupSelectByIdEvent(4242));
-    await settle(30);
+    await answersSettled(sent);
     expect((c.state as ProductGroupState).selectedIndex).toBe(-1);
     expect(grid(c)).toEqual([]);
     expect(gridRequests()).toHaveLength(asked);
@@ -111,7 +108,7 @@ describe('ProductGroupController', () => {
   it('does nothing for a select by id before any group has loaded', async () => {
     const { c, states } = started();
     c.add(new ProductGroupSelectByIdEvent(201));
-    await settle(30);
+    await answersSettled(sent);
     expect(states.every((s) => !(s instanceof ProductGroupState))).toBe(true);
   });
 
@@ -129,7 +126,7 @@ describe('ProductGroupController', () => {
     c.add(new ProductGroupSearchEvent(''));
     c.add(new ProductGroupSearchEvent(undefined));
     c.add(new ProductGroupSearchEvent('1000123'));
-    await settle(10);
+    await answersSettled(sent);
     expect(navigator.navigations.filter((n) => n.kind === 'push').map((n) => [n.page, n.props])).toEqual([
       ['FlashSalePage', { initialTab: 0, activityId: -1 }],
       ['ProductListingPage', { id: 2011, title: 'White Rice', type: 2 }],

@@ -5,7 +5,8 @@ import { queryProducts, skuById, UNIT_CASES, firstSkuOf, type JsonObject } from 
 import { session } from '../../core/session/session';
 import { BaseState } from '../../core/state/BaseState';
 import { CartItem, type ProductListItem } from '../../models';
-import { recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { answersSettled, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { until } from '../../testing/until';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import {
   ProductListingController,
@@ -23,7 +24,9 @@ import { InitEvent } from '../../core/state/BaseState';
 import { hasPromotionPrice, isFirstSkuPriceAvailable } from './priceRules';
 import type { BrandLoadQuery } from './listingRules';
 
-const { admin } = withDemoBackend();
+const backend = withDemoBackend();
+const { admin } = backend;
+const PAGE = '/Shelf/GetProductInfoList';
 const sent = recordRequests();
 const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
@@ -60,15 +63,8 @@ function listing(args: ProductListingArgs, cart = new FakeCart()) {
 
 const listingState = (c: ProductListingController) =>
   c.state instanceof ProductListingState ? c.state : new ProductListingState(0, [], undefined, [], undefined, true);
-const pageRequests = () => sent.filter((r) => r.path === '/Shelf/GetProductInfoList');
+const pageRequests = () => sent.filter((r) => r.path === PAGE);
 
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400; i++) {
-    if (check()) return;
-    await settle(5);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** Asks for pages as the page's footer does, until the listing says it is complete. */
 /** The listing has its order promotions (the customer has some) and waits for its first page. */
@@ -78,12 +74,12 @@ const readyForPages = (c: ProductListingController) => {
 };
 
 async function loadAll(c: ProductListingController) {
-  if (listingState(c).total === undefined || listingState(c).promotions.length === 0) await until(() => readyForPages(c), 'the promotions');
+  if (listingState(c).total === undefined || listingState(c).promotions.length === 0) await until(() => readyForPages(c));
   for (let i = 0; i < 30; i++) {
     const s = listingState(c);
     if (s.total !== undefined && s.products.length >= s.total) return;
     c.add(new ProductListingLoadPageEvent(s.page));
-    await until(() => !listingState(c).isLoading && listingState(c) !== s, 'a page');
+    await until(() => !listingState(c).isLoading && listingState(c) !== s);
   }
   throw new Error('the listing never completed');
 }
@@ -110,7 +106,7 @@ describe('ProductListingController', () => {
 
     // Complete: asking again sends nothing.
     c.add(new ProductListingLoadPageEvent(listingState(c).page));
-    await settle(30);
+    await answersSettled(sent);
     expect(pageRequests()).toHaveLength(2);
     expect(brandLoads).toEqual([{ customerId: 100234, varietyId: 0, groupId: 201, promotionType: 0, isNeedPromotion: false, preselected: [] }]);
   });
@@ -137,15 +133,17 @@ describe('ProductListingController', () => {
     expect([shown.productInfo?.chosenQuantity, shown.productInfo?.chosenUom]).toEqual([4, 'KG']);
   });
 
-  it('drops a slow page answer of the listing a search replaced', async () => {
-    await admin('fault', { mode: 'slow', delayMs: 150, path: '/Shelf/GetProductInfoList', times: 1 });
+  it('drops a late page answer of the listing a search replaced', async () => {
+    await backend.hold(PAGE, { times: 1 });
     const { c, states } = listing({ id: 201, title: 'Rice & Grains', type: 1 });
-    await until(() => readyForPages(c), 'the promotions');
-    c.add(new ProductListingLoadPageEvent(0)); // slow
-    await until(() => listingState(c).isLoading, 'loading');
+    await until(() => readyForPages(c));
+    c.add(new ProductListingLoadPageEvent(0)); // held
+    await backend.held(PAGE);
     const searchedAt = states.length;
     c.add(new ProductListingSubmitSearchEvent('jasmine'));
-    await settle(250); // the old page's answer arrives before any page of the search is asked for
+    // The old page's answer arrives before any page of the search is asked for.
+    await backend.release(PAGE);
+    await answersSettled(sent);
     await loadAll(c);
     const shownAfterSearch = states
       .slice(searchedAt)
@@ -155,23 +153,24 @@ describe('ProductListingController', () => {
     expect(shownAfterSearch.filter((n) => !n.includes('Jasmine'))).toEqual([]);
   });
 
-  it('drops a slow failure of the listing a search replaced; a current failure marks the list complete', async () => {
-    await admin('fault', { mode: '500', delayMs: 250, path: '/Shelf/GetProductInfoList', times: 1 });
+  it('drops a late failure of the listing a search replaced; a current failure marks the list complete', async () => {
+    await backend.hold(PAGE, { times: 1 });
     const { c, states } = listing({ id: 201, title: 'Rice & Grains', type: 1 });
-    await until(() => readyForPages(c), 'the promotions');
+    await until(() => readyForPages(c));
     c.add(new ProductListingLoadPageEvent(0));
-    await until(() => listingState(c).isLoading, 'loading');
+    await backend.held(PAGE);
     c.add(new ProductListingSubmitSearchEvent('basmati'));
     await loadAll(c);
-    await settle(300);
+    await backend.release(PAGE, { answer: '500' });
+    await answersSettled(sent);
     expect(states.some((s) => s instanceof ProductListingErrorState)).toBe(false);
     expect(listingState(c).products.length).toBeGreaterThan(0);
 
-    await admin('fault', { mode: '500', path: '/Shelf/GetProductInfoList', times: 1 });
+    await admin('fault', { mode: '500', path: PAGE, times: 1 });
     c.add(new ProductListingSubmitSearchEvent('rice'));
-    await until(() => readyForPages(c), 'the promotions');
+    await until(() => readyForPages(c));
     c.add(new ProductListingLoadPageEvent(0));
-    await until(() => c.state instanceof ProductListingErrorState, 'the failure');
+    await until(() => c.state instanceof ProductListingErrorState);
     expect(listingState(c)).toMatchObject({ page: 0, products: [], total: 0, isLoading: false });
   });
 
@@ -189,7 +188,7 @@ describe('ProductListingController', () => {
 
   it('finds the title of a listing opened from a link', async () => {
     const { c } = listing({ id: 2012, type: 2 });
-    await until(() => listingState(c).title !== undefined, 'the title');
+    await until(() => listingState(c).title !== undefined);
     expect(listingState(c).title).toBe('Specialty Rice');
     expect(sent.some((r) => r.path === '/Shelf/GetGroupVariety' && JSON.parse(r.body).Id === 2012)).toBe(true);
   });
@@ -197,8 +196,8 @@ describe('ProductListingController', () => {
   it('never asks for products without a current customer', async () => {
     session.currentUser = null;
     const { c } = listing({ id: 201, title: 'Rice & Grains', type: 1 });
-    await until(() => sent.some((r) => r.path === '/Promotion/GetOrderPromotions') && !listingState(c).isLoading && listingState(c).total === 0, 'promotions');
-    await settle(20);
+    await until(() => sent.some((r) => r.path === '/Promotion/GetOrderPromotions') && !listingState(c).isLoading && listingState(c).total === 0);
+    await answersSettled(sent);
     expect(listingState(c).total).toBe(0);
     expect(pageRequests()).toHaveLength(0);
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { setupIonicReact } from '@ionic/react';
 import { loginRequest } from '../session/loginRequest';
 import { closeAllSideSheets, SIDE_SHEET_TRANSITION_MS, SideSheetHost } from '../../ui/SideSheet';
-import { recordRequests, withDemoBackend } from '../../testing/demoBackend';
+import { answersSettled, recordRequests, withDemoBackend } from '../../testing/demoBackend';
 import { makeTestDeps, withDeps } from '../../testing/makeTestDeps';
 import { suggestionsFor } from '../../../demo-backend/routes/search';
 import { BrandItem } from './BrandItem';
@@ -13,9 +13,10 @@ import { ProductSearchBar, suggestionText, type ProductSearchBarProps } from './
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const { admin } = withDemoBackend();
+const backend = withDemoBackend();
 const sent = recordRequests();
-const searches = () => sent.filter((r) => r.path === '/Search/HotSearchProductByNameOrCode');
+const SEARCH = '/Search/HotSearchProductByNameOrCode';
+const searches = () => sent.filter((r) => r.path === SEARCH);
 
 beforeEach(async () => {
   expect((await loginRequest(makeTestDeps(), 'customer', 'customer123')).isSuccess).toBe(true);
@@ -72,17 +73,23 @@ const expectedRows = (text: string) => suggestionsFor(text, 0).map((s) => sugges
 const chosenIds = (items: readonly BrandItem[]) => items.filter((i) => i.selected).map((i) => i.brand.id);
 
 describe('ProductSearchBar suggestions', () => {
-  it('a slow answer for an older text never replaces the newer suggestions', async () => {
-    await admin('fault', { mode: 'slow', delayMs: 1200, path: '/Search/HotSearchProductByNameOrCode', times: 1 });
+  it('a late answer for an older text never replaces the newer suggestions', async () => {
+    await backend.hold(SEARCH, { times: 1 });
+    // The bar's start-up puts its (empty) initial text in after a moment: that moment passes first.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const bar = renderBar();
-    // After the bar's start-up has put its (empty) initial text in.
-    await act(() => new Promise((r) => setTimeout(r, 450)));
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    vi.useRealTimers();
     bar.type('ri');
-    await waitFor(() => expect(searches()).toHaveLength(1), { timeout: 2000 });
+    await backend.held(SEARCH);
     bar.type('ric');
-    await waitFor(() => expect(rows()).toEqual(expectedRows('ric')), { timeout: 2000 });
+    // React draws at the end of each act: the wait looks between acts.
+    while (rows().join() !== expectedRows('ric').join()) await act(() => new Promise((r) => setTimeout(r, 5)));
     // The "ri" answer arrives now; the list stays the "ric" one.
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    await backend.release(SEARCH);
+    await act(() => answersSettled(sent));
     expect(JSON.parse(searches()[0].body).NameOrCode).toBe('ri');
     expect(rows()).toEqual(expectedRows('ric'));
     expect(expectedRows('ri')).not.toEqual(expectedRows('ric'));

@@ -9,7 +9,9 @@ import { suggestionsFor } from '../../../demo-backend/routes/search';
 import { HotSearchProductController } from './HotSearchProductController';
 import { fetchHotSearchProducts } from './searchApi';
 
-const { admin } = withDemoBackend();
+const backend = withDemoBackend();
+const { admin } = backend;
+const SEARCH = '/Search/HotSearchProductByNameOrCode';
 const sent = recordRequests();
 
 beforeEach(async () => {
@@ -17,7 +19,7 @@ beforeEach(async () => {
 });
 
 const context = { customerId: 5 };
-const searches = () => sent.filter((r) => r.path === '/Search/HotSearchProductByNameOrCode');
+const searches = () => sent.filter((r) => r.path === SEARCH);
 const names = (list: readonly { Name?: string }[]) => list.map((p) => p.Name);
 const expected = (text: string) => suggestionsFor(text, 0).map((s) => s.Name);
 
@@ -31,15 +33,16 @@ describe('fetchHotSearchProducts', () => {
     expect(memory.lastQuery).toBe('  tuna ');
   });
 
-  it('gives the suggestions shown before when a slow answer belongs to an older text', async () => {
+  it('gives the suggestions shown before when a late answer belongs to an older text', async () => {
     const memory = new HotSearchProductController();
     const api = makeTestDeps().api;
-    await admin('fault', { mode: 'slow', delayMs: 400, path: '/Search/HotSearchProductByNameOrCode', times: 1 });
+    await backend.hold(SEARCH, { times: 1 });
     const older = fetchHotSearchProducts(api, memory, context, 'ri');
-    await vi.waitFor(() => expect(searches()).toHaveLength(1));
+    await backend.held(SEARCH);
     const newer = await fetchHotSearchProducts(api, memory, context, 'ric');
     expect(names(newer)).toEqual(expected('ric'));
     // "ri" answers last, with its own list, and gives the "ric" suggestions back.
+    await backend.release(SEARCH);
     expect(names(await older)).toEqual(expected('ric'));
     expect(expected('ri')).not.toEqual(expected('ric'));
     expect(memory.lastResults).toBe(newer);

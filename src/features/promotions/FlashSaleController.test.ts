@@ -7,6 +7,7 @@ import { BaseState, InitEvent, UnauthorizedState } from '../../core/state/BaseSt
 import { answersSettled, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import { envelopeAnswer, FakeHttp, heldAnswers } from '../../testing/FakeHttp';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
+import { until } from '../../testing/until';
 import {
   FlashSaleController,
   FlashSaleErrorState,
@@ -39,10 +40,6 @@ beforeEach(async () => {
   deps = makeTestDeps({ settings: { ...settings, flashSalePageSize: PAGE_SIZE } });
 });
 
-/** Resolves once `done` holds, checking after every pending task (the test's time limit ends a wait in vain). */
-async function until(done: () => boolean): Promise<void> {
-  while (!done()) await new Promise((r) => setTimeout(r, 5));
-}
 
 function start(options: { activityId: number; initialTabIndex: number }, d: TestDeps = deps) {
   const controller = new FlashSaleController(d, options);
