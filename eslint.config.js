@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
+import { importPathsRule } from './scripts/importPathsRule.js';
 
 // Imports run one way: app -> features -> core -> ui -> l10n, models, platform.
 // A folder may import only those to its right; `testing` only from tests.
@@ -13,8 +14,9 @@ function intoFolders(folders, message) {
   return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message };
 }
 
+/** The import rules of a block: its refused paths, in imports, re-exports and lazy import() alike. */
 function restrictedImports(patterns) {
-  return { 'no-restricted-imports': ['error', { patterns }] };
+  return { 'layers/import-paths': ['error', { patterns }] };
 }
 
 const testingOnlyInTests = intoFolders(['testing'], 'Test support (src/testing) is for tests only.');
@@ -48,10 +50,19 @@ function otherFeatureInsides(depth) {
   ];
 }
 
+/** The app takes a feature through its two surfaces only: index.ts, and lazy.ts for what loads before its pages. */
+const appIntoFeatureInsides = {
+  regex: '^(\\./|(\\.\\./)+)features/[^/]+/(?!lazy(\\.ts)?$).+',
+  message: 'The app imports a feature only through its index.ts or its lazy.ts (e.g. "../features/cart" or "../features/cart/lazy").',
+};
+
 const bottomLayers = ['l10n', 'models', 'platform'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-faults', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public', '.bench', 'android', 'ios', 'lint-fixture'] },
+  {
+    plugins: { layers: { rules: { 'import-paths': importPathsRule } } },
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],
@@ -90,7 +101,7 @@ export default tseslint.config(
   })),
   {
     files: ['src/app/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
-    rules: restrictedImports([pluginsOnlyInPlatform, testingOnlyInTests]),
+    rules: restrictedImports([appIntoFeatureInsides, pluginsOnlyInPlatform, testingOnlyInTests]),
   },
   // Tests keep their folder's layer rules but may use the test support.
   ...['core', 'ui', ...bottomLayers].map((folder) => ({
@@ -104,7 +115,7 @@ export default tseslint.config(
   },
   {
     files: ['src/app/**/*.test.{ts,tsx}', 'src/testing/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'layers/import-paths': 'off' },
   },
   // The stand-in backend is the other side of the wire: it never imports app code.
   {

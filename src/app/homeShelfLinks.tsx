@@ -1,27 +1,19 @@
-import type { HomeShelfLinks } from '../features/home/homeShelfLinks';
-import { lazyPage } from '../core/navigation/lazyPage';
+import type { ComponentType } from 'react';
 import { appStrings } from '../l10n';
-// The search bar, the brand filter and the tokens the shelf needs at once, not the feature
-// indexes: those draw in every page of their feature. The pages a link opens load on the tap.
-import { BrandsController } from '../features/catalog/BrandsController';
-import { ProductSearchBar } from '../features/catalog/ProductSearchBar';
-import { productGroupHandle, ProductGroupSelectByIdEvent } from '../features/catalog/productGroupHandle';
-import type { ProductListingPageProps } from '../features/catalog/ProductListingPage';
-import type { FlashSalePageProps } from '../features/promotions/FlashSalePage';
-import { FlashSaleActivity } from '../features/promotions/flashSaleModels';
-import { mainPageHandle, MainPageSwitchTabEvent } from '../features/main/MainPageController';
-
-const ProductListingPage = lazyPage<ProductListingPageProps>('ProductListingPage', () =>
-  import('../features/catalog/ProductListingPage').then((m) => m.ProductListingPage),
-);
-const FlashSalePage = lazyPage<FlashSalePageProps>('FlashSalePage', () =>
-  import('../features/promotions/FlashSalePage').then((m) => m.FlashSalePage),
-);
+import type { HomeShelfLinks } from '../features/home';
+// The features' lazy surfaces: the pages a link opens load on the tap.
+import { BrandsController, productGroupHandle, ProductGroupSelectByIdEvent, ProductListingPage } from '../features/catalog/lazy';
+import type { ProductSearchBarProps } from '../features/catalog';
+import { FlashSaleActivity, FlashSalePage } from '../features/promotions/lazy';
+import { mainPageHandle, MainPageSwitchTabEvent } from '../features/main';
 
 const CATEGORY_TAB = 1;
 
-/** The app's wiring of the shelf to the category tab, the listings, the flash sale and the search bar. */
-export const homeShelfLinks: HomeShelfLinks = {
+/**
+ * The app's wiring of the shelf to the category tab, the listings, the flash sale and the
+ * search bar (downloaded beside the shelf's page).
+ */
+export const homeShelfLinks = (ProductSearchBar: ComponentType<ProductSearchBarProps>): HomeShelfLinks => ({
   targets(deps) {
     return {
       openCategoryTab(groupId) {
@@ -54,4 +46,4 @@ export const homeShelfLinks: HomeShelfLinks = {
   loadBrands(deps) {
     void deps.services.get(BrandsController).loadBrands(0, {});
   },
-};
+});

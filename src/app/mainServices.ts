@@ -1,12 +1,13 @@
 import type { AppRegistrations, AppServices } from '../core/state/ControllerDeps';
 import { emptyRegistrations } from '../core/state/ServiceLocator';
 import { MainTabTable } from '../core/navigation/MainTabTable';
-import { register as registerMain } from '../features/main/register';
-import { register as registerCatalog } from '../features/catalog/register';
-import { register as registerOrders } from '../features/orders/register';
-import { register as registerHome } from '../features/home/register';
-// Each feature's register module, never its index: the index draws in its pages.
-import { appOrdersPage } from '../features/account/appOrdersPage';
+// Each feature's lazy surface, not its index: the index draws in its pages. The main
+// feature's index is the exception: it comes with the main page, which this goes with.
+import { register as registerMain } from '../features/main';
+import { register as registerCatalog } from '../features/catalog/lazy';
+import { register as registerOrders } from '../features/orders/lazy';
+import { register as registerHome } from '../features/home/lazy';
+import { appOrdersPage } from '../features/account/lazy';
 import { fillMainTabs } from './mainTabs';
 
 export { preloadHomeTab, preloadMainTabs } from './mainTabs';

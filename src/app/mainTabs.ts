@@ -1,31 +1,29 @@
 import { createElement } from 'react';
-import type { MainTabIconProps, MainTabPageProps, MainTabTable } from '../core/navigation/MainTabTable';
+import type { MainTabPageProps, MainTabTable } from '../core/navigation/MainTabTable';
 import type { AppServices } from '../core/state/ControllerDeps';
 import { lazyPage } from '../core/navigation/lazyPage';
-// The tabs' controllers and tokens, not the feature indexes: those draw in the pages.
-import { homeShelfHandle, HomeShelfLoadEvent } from '../features/home/HomeShelfController';
-import { BrandsController } from '../features/catalog/BrandsController';
-import { productGroupHandle, ProductGroupLoadEvent } from '../features/catalog/productGroupHandle';
+// The features' lazy surfaces, not their indexes: those draw in the pages.
+import { homeShelfHandle, HomeShelfLoadEvent, loadHomeShelfPage } from '../features/home/lazy';
+import { BrandsController, CategoryPage, loadProductSearchBar, productGroupHandle, ProductGroupLoadEvent } from '../features/catalog/lazy';
+import { CartTabIcon } from '../features/cart/lazy';
 import { MainPageIndex } from '../models/enums';
 
 // Tab pages load with the main page, not with the login page.
-// The home shelf with the app's links to the other features (which load on a tap).
+// The home shelf with the app's links to the other features (which load on a tap) and the search bar.
 const HomeShelfPage = lazyPage<object>('HomeShelfPage', () =>
-  Promise.all([import('../features/home/HomeShelfPage'), import('./homeShelfLinks')]).then(([page, { homeShelfLinks }]) => {
-    const HomeShelfTab = () => createElement(page.HomeShelfPage, { links: homeShelfLinks });
+  Promise.all([loadHomeShelfPage(), loadProductSearchBar(), import('./homeShelfLinks')]).then(([Page, searchBar, { homeShelfLinks }]) => {
+    const links = homeShelfLinks(searchBar);
+    const HomeShelfTab = () => createElement(Page, { links });
     return HomeShelfTab;
   }),
 );
-const CategoryPage = lazyPage<object>('CategoryPage', () => import('../features/catalog/CategoryPage').then((m) => m.CategoryPage));
-const ProfilePage = lazyPage<object>('ProfilePage', () => import('../features/account/ProfilePage').then((m) => m.ProfilePage));
+const ProfilePage = lazyPage<object>('ProfilePage', () => import('../features/account').then((m) => m.ProfilePage));
 
 // The cart tab's page and steps come in one module. Only its page starts a cart
 // controller, so until the module is in, the steps have no cart to reach.
 let cartTabModule: typeof import('./CartTab') | undefined;
 const loadCartTab = async () => (cartTabModule ??= await import('./CartTab'));
 const CartTab = lazyPage<MainTabPageProps>('CartTab', () => loadCartTab().then((m) => m.CartTab));
-// The bar's cart icon comes without the cart page: the bar draws before the cart tab is built.
-const CartTabIcon = lazyPage<MainTabIconProps>('CartTabIcon', () => import('../features/cart/CartTabIcon').then((m) => m.CartTabIcon));
 
 /** The cart-or-orders tab. */
 const cartTabIndex = MainPageIndex.indexOf(MainPageIndex.order);

@@ -18,9 +18,8 @@ import { dismissAllOverlays } from '../ui/overlays';
 import { preloadOverlays } from '../ui/dialogs';
 import * as session from '../features/session';
 // Each feature's register module and lazy pages, never its index: the index draws in its pages.
-import { lazyMainPage } from '../features/main/lazyPages';
-import { logoutOnUnauthorized } from '../features/account/logoutOnUnauthorized';
-import { ChangePasswordPage, TermsAndConditionsPage } from '../features/session/lazyPages';
+import { lazyMainPage } from '../features/main/lazy';
+import { logoutOnUnauthorized } from '../features/account/lazy';
 import { prefetchOnFirstInteraction } from './prefetch';
 import { whenConnected } from './whenConnected';
 import { UpgradePrompt } from '../core/update/UpgradePrompt';
@@ -99,8 +98,8 @@ export async function start(): Promise<void> {
   navigatorKey.routes.fill({
     login: session.LoginPage,
     main: MainPage,
-    changePassword: ChangePasswordPage,
-    terms: TermsAndConditionsPage,
+    changePassword: session.ChangePasswordPage,
+    terms: session.TermsAndConditionsPage,
   });
   const registrations: AppRegistrations = emptyRegistrations();
   session.register(registrations);
@@ -138,7 +137,7 @@ export async function start(): Promise<void> {
     session.preloadLoginRequest,
     MainPage.preload,
     () => loadMainServices().then((m) => m.preloadMainTabs()),
-    ChangePasswordPage.preload,
-    TermsAndConditionsPage.preload,
+    session.ChangePasswordPage.preload,
+    session.TermsAndConditionsPage.preload,
   ]);
 }

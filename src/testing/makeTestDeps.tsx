@@ -10,10 +10,10 @@ import { keyIdentityCookie, platformStorage } from '../core/session/storage';
 import type { AppRegistrations, ControllerDeps, UiServices } from '../core/state/ControllerDeps';
 import { DepsProvider } from '../core/state/DepsContext';
 import { emptyRegistrations, ServiceLocator } from '../core/state/ServiceLocator';
-import { register as registerCatalog } from '../features/catalog/register';
-import { register as registerHome } from '../features/home/register';
+import { register as registerCatalog } from '../features/catalog/lazy';
+import { register as registerHome } from '../features/home/lazy';
 import { register as registerMain } from '../features/main/register';
-import { register as registerSession } from '../features/session/register';
+import { register as registerSession } from '../features/session/lazy';
 import type { AlertOnceOptions, ConfirmDialog, ConfirmDialogOptions } from '../ui/dialogs';
 
 /** A confirm dialog the fake showed: its options, and how to answer it. */

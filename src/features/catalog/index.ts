@@ -15,4 +15,4 @@ export { ProductSearchBar, type ProductSearchBarProps } from './ProductSearchBar
 export { BrandsController, BrandsState, type LoadBrandsOptions } from './BrandsController';
 export { BrandRepository } from './BrandRepository';
 export { BrandItem } from './BrandItem';
-export { register } from './register';
+export { register } from './lazy';

@@ -3,4 +3,4 @@
 // opening, through the registration (the profile's "App Orders").
 export type { OrderListPageProps } from './OrderListPage';
 export type { OrderDetailPageProps } from './OrderDetailPage';
-export { register } from './register';
+export { register } from './lazy';

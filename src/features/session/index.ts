@@ -2,7 +2,6 @@
 // the routing of a signed-in user between them.
 export { LoginPage, loginBackground } from './LoginPage';
 export type { ChangePasswordPageProps } from './ChangePasswordPage';
-export { ChangePasswordPage, TermsAndConditionsPage } from './lazyPages';
+export { ChangePasswordPage, register, TermsAndConditionsPage } from './lazy';
 export { routeAfterLaunch, routeSignedInUser, replaceWithLoginPage, replaceWithMainPage } from './routing';
-export { register } from './register';
 export { preloadLoginRequest } from './LoginController';

@@ -1,3 +1,6 @@
+// What the app takes of the main feature at start-up: the main page, loaded on demand. Its
+// registration is in index.ts: the app makes it from the main page's own download, and here
+// it would draw the main page's controller into the login page's.
 import { lazyPage, type LazyPage } from '../../core/navigation/lazyPage';
 
 /**

@@ -1,3 +1,5 @@
+// What the app takes of the orders before their pages load: the registration, which loads
+// the order list with the profile's first opening of it.
 import type { AppRegistrations } from '../../core/state/ControllerDeps';
 import { lazySingleton, type ServiceToken } from '../../core/state/ServiceLocator';
 import type { AppOrdersPageLoader } from '../account';

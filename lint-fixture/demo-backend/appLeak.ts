@@ -1,0 +1,4 @@
+// The stand-in backend importing app code: refused.
+import { cartLineCount } from '../src/features/cart/cartRules';
+
+export const leaked = cartLineCount;

@@ -1,0 +1,2 @@
+// The same through a lazy import(): refused too.
+export const load = () => import('../features/cart/cartRules');

@@ -1,0 +1,4 @@
+// Test support in a test: allowed.
+import { fakeCart } from '../../testing/fakeCart';
+
+export const used = fakeCart;

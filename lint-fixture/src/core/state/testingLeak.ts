@@ -1,0 +1,4 @@
+// Test support in app code: refused.
+import { fakeCart } from '../../testing/fakeCart';
+
+export const leaked = fakeCart;
