@@ -29,6 +29,18 @@ test.describe('home shelf', () => {
     await page.screenshot({ path: shot('home-bottom') });
   });
 
+  test("a notice keeps the back office's colours, alignment and font size", async ({ page, backend }) => {
+    void backend;
+    const shelf = await openHome(page);
+    const title = shelf.getByRole('heading', { name: 'Delivery notice' });
+    await title.scrollIntoViewIfNeeded();
+    await expect(title).toHaveCSS('color', 'rgb(0, 105, 92)');
+    await expect(title).toHaveCSS('text-align', 'center');
+    await expect(shelf.getByText('Lae', { exact: true })).toHaveCSS('color', 'rgb(198, 40, 40)');
+    await expect(shelf.getByText(/^Deliveries to/)).toHaveCSS('font-size', '15px');
+    await page.screenshot({ path: shot('home-notice') });
+  });
+
   test('the carousel moves on by itself within 10 s, and a dot brings its banner', async ({ page, backend }) => {
     void backend;
     // The page's timers run on a clock the test moves.

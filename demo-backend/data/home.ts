@@ -238,7 +238,8 @@ export function homeShelf(nowMs: number): JsonObject[] {
     }, { styleType: 6 }),
     module(9110, TYPE.text, 100, {
       content:
-        '<h4>Delivery notice</h4><p>Deliveries to <b>Lae</b> and <b>Madang</b> run on Tuesdays and Fridays. ' +
+        '<h4 style="color: #00695C; text-align: center">Delivery notice</h4>' +
+        '<p style="font-size: 15px">Deliveries to <b style="color: #C62828">Lae</b> and <b style="color: #C62828">Madang</b> run on Tuesdays and Fridays. ' +
         '<a href="https://example.com/delivery">Delivery areas</a></p>',
       'animation-duration': 0,
       has_content: true,

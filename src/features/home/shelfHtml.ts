@@ -1,14 +1,16 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { safeInlineStyle } from '../../ui/inlineStyle';
 
 // Shelf notices and image captions are HTML written in the back office. They run inside
 // the app's web view, so nothing in them may execute or navigate: only formatting
-// survives, links keep their text but lose their address, and images load only over http(s).
+// survives (inline styles only as far as they stay inside their block), links keep their text
+// but lose their address, and images load only over http(s).
 const FORBID_TAGS = [
   'style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset',
   'object', 'embed', 'svg', 'math', 'link', 'meta', 'base', 'template', 'video', 'audio', 'source',
   'map', 'area',
 ];
-const FORBID_ATTR = ['style', 'srcset', 'action', 'formaction', 'xlink:href', 'target', 'usemap'];
+const FORBID_ATTR = ['srcset', 'action', 'formaction', 'xlink:href', 'target', 'usemap'];
 const ALLOWED_URI = /^https?:/i;
 
 let purifier: Purifier | null = null;
@@ -17,6 +19,11 @@ function createPurifier(): Purifier | null {
   if (typeof window === 'undefined') return null;
   const p = DOMPurify(window);
   if (!p.isSupported) return null;
+  p.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return;
+    data.attrValue = safeInlineStyle(data.attrValue);
+    if (data.attrValue === '') data.keepAttr = false;
+  });
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A') node.removeAttribute('href');
   });
