@@ -86,8 +86,9 @@ describe('ApiClient.post outcomes', () => {
 
   it('gives up after the time limit with the time-out answer', async () => {
     await signIn();
-    await admin('fault', { mode: 'slow', delayMs: 1500 });
-    const result = await client({ timeoutMs: 100 }).api.post('/Account/GetAppUserInfo');
+    // Held, the answer cannot beat the time limit.
+    await admin('fault', { mode: 'hold', path: '/Account/GetAppUserInfo', times: 1 });
+    const result = await client({ timeoutMs: 50 }).api.post('/Account/GetAppUserInfo');
     expect(result).toEqual(new ApiError('500', 'Unknown Error'));
     expect(test().log.text()).toContain('❌ RESPONSE[500] => PATH: ');
   });

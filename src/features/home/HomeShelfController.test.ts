@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session/session';
 import { BaseState, InitEvent, InitialState, UnauthorizedState } from '../../core/state/BaseState';
 import { loginRequest } from '../session/loginRequest';
-import { recordRequests, withDemoBackend } from '../../testing/demoBackend';
-import { envelopeAnswer, FakeHttp } from '../../testing/FakeHttp';
+import { answersSettled, recordRequests, withDemoBackend } from '../../testing/demoBackend';
+import { envelopeAnswer, FakeHttp, heldAnswers } from '../../testing/FakeHttp';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
+import { until } from '../../testing/until';
 import {
   EMPTY_SHELF,
   HomeShelfController,
@@ -17,7 +18,6 @@ import {
 
 const { admin } = withDemoBackend();
 const sent = recordRequests();
-const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
 /** A started controller and every state it emits. */
 function start(deps: TestDeps) {
@@ -29,8 +29,8 @@ function start(deps: TestDeps) {
 }
 
 /** Waits until the controller has emitted `count` states and its overlay is down again. */
-async function until(states: BaseState[], count: number, deps: TestDeps) {
-  for (let i = 0; i < 200 && (states.length < count || deps.ui.isLoadingShown()); i++) await settle(5);
+function emitted(states: BaseState[], count: number, deps: TestDeps) {
+  return until(() => states.length >= count && !deps.ui.isLoadingShown());
 }
 
 const shelfBodies = () => sent.filter((r) => r.path === '/Shelf/HomeShelf').map((r) => r.body);
@@ -45,7 +45,7 @@ describe('HomeShelfController over the demo backend', () => {
   it('starts from the initial state, then the empty shelf, then the shelf sorted, under one overlay', async () => {
     const deps = makeTestDeps();
     const { c, states } = start(deps);
-    await until(states, 3, deps);
+    await emitted(states, 3, deps);
     expect(states.slice(0, 2)).toEqual([new InitialState(), EMPTY_SHELF]);
     const modules = (states[2] as HomeShelfLoadedState).modules!;
     expect(modules.map((m) => m.sort_order)).toEqual([...modules.map((m) => m.sort_order!)].sort((a, b) => a - b));
@@ -65,9 +65,9 @@ describe('HomeShelfController over the demo backend', () => {
   it('passes through the empty shelf again on every reload', async () => {
     const deps = makeTestDeps();
     const { c, states } = start(deps);
-    await until(states, 3, deps);
+    await emitted(states, 3, deps);
     c.add(new HomeShelfLoadEvent());
-    await until(states, 5, deps);
+    await emitted(states, 5, deps);
     expect(states.slice(3).map((s) => s === EMPTY_SHELF || (s as HomeShelfLoadedState).modules?.length)).toEqual([true, 14]);
   });
 
@@ -78,7 +78,7 @@ describe('HomeShelfController over the demo backend', () => {
     await admin('fault', { ...fault, path: '/Shelf/HomeShelf' });
     const deps = makeTestDeps();
     const { states } = start(deps);
-    await until(states, 3, deps);
+    await emitted(states, 3, deps);
     check(states[2]);
     expect(deps.ui.isLoadingShown()).toBe(false);
   });
@@ -87,7 +87,7 @@ describe('HomeShelfController over the demo backend', () => {
     session.currentUser = null;
     const deps = makeTestDeps();
     const { states } = start(deps);
-    await settle(50);
+    await answersSettled(sent);
     expect(states).toEqual([new InitialState(), EMPTY_SHELF]);
     expect(shelfBodies()).toEqual([]);
     expect(deps.ui.loadingShown).toBe(0);
@@ -104,7 +104,7 @@ describe('HomeShelfController answers', () => {
   it('sends zeros for a guest', async () => {
     session.isGuest = true;
     const { deps, states, http } = over(() => []);
-    await until(states, 3, deps);
+    await emitted(states, 3, deps);
     expect(http.requests[0].body).toEqual({ MallType: 1, channelId: 0, agencyId: 0, headCId: 0, CustomerId: 0 });
     expect(JSON.stringify(http.requests[0].body)).toBe('{"MallType":1,"channelId":0,"agencyId":0,"headCId":0,"CustomerId":0}');
   });
@@ -121,8 +121,9 @@ describe('HomeShelfController answers', () => {
     session.isGuest = false;
     session.currentUser = { id: 501 };
     const { deps, states } = over(() => data);
-    await until(states, 2, deps);
-    await settle(20);
+    await emitted(states, 2, deps);
+    // The answer has been read once the overlay is down.
+    await until(() => deps.ui.loadingHidden > 0);
     const last = states.at(-1)!;
     if (typeof expected === 'function') expect(last.constructor).toBe(expected);
     else expect(last).toEqual(expected);
@@ -132,22 +133,19 @@ describe('HomeShelfController answers', () => {
   it('ends with the answer that arrives last when loads overlap', async () => {
     session.isGuest = false;
     session.currentUser = { id: 501 };
-    const answers = [
-      { delay: 60, data: [module(1, 1, 1)] },
-      { delay: 0, data: [module(1, 1, 2)] },
-      { delay: 0, data: [module(1, 1, 3)] },
-    ];
-    let n = 0;
-    const http = new FakeHttp(async () => {
-      const { delay, data } = answers[n++];
-      await settle(delay);
-      return envelopeAnswer(data);
-    });
+    const answers = [[module(1, 1, 1)], [module(1, 1, 2)], [module(1, 1, 3)]];
+    // The first answer is held until the later loads have had theirs.
+    const first = heldAnswers(() => envelopeAnswer(answers[0]));
+    const http: FakeHttp = new FakeHttp((r) =>
+      http.requests.length === 1 ? first.answer(r) : envelopeAnswer(answers[http.requests.length - 1]),
+    );
     const deps = makeTestDeps({ http });
     const { c, states } = start(deps);
-    await settle(5);
+    await until(() => first.waiting === 1);
     c.add(new HomeShelfLoadEvent());
-    await settle(120);
+    await until(() => http.requests.length === 2 && deps.ui.loadingHidden > 0);
+    first.release();
+    await until(() => !deps.ui.isLoadingShown() && deps.ui.loadingHidden === 2);
     const ids = (s: BaseState | undefined) => (s as HomeShelfLoadedState).modules?.map((m) => m.id);
     expect(ids(states.at(-1))).toEqual([1]);
     expect(deps.ui.loadingShown).toBe(2);

@@ -6,6 +6,7 @@ import { BaseState, FailureState, InitEvent, UnauthorizedState } from '../../cor
 import { recordRequests, withDemoBackend } from '../../testing/demoBackend';
 import { envelopeAnswer, FakeHttp } from '../../testing/FakeHttp';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
+import { until } from '../../testing/until';
 import type { TradeDetail } from '../../models';
 import { OrderDetailController, OrderDetailLoadedState } from './OrderDetailController';
 import { OrderListController, OrderListLoadMoreEvent, OrderListResetEvent, OrderListState } from './OrderListController';
@@ -24,7 +25,7 @@ async function opened(tradeId: number, testDeps: TestDeps = makeTestDeps()) {
   const states: BaseState[] = [];
   c.subscribe((s) => states.push(s));
   c.add(new InitEvent());
-  for (let i = 0; i < 100 && deps.ui.loadingHidden === 0; i++) await settle(10);
+  await until(() => deps.ui.loadingHidden > 0);
   return { c, states };
 }
 
@@ -36,7 +37,7 @@ async function completedOrders(): Promise<readonly TradeDetail[]> {
   list.add(new OrderListResetEvent('completed'));
   await settle();
   list.add(new OrderListLoadMoreEvent());
-  for (let i = 0; i < 100 && !(list.state instanceof OrderListState && list.state.page > 0); i++) await settle(10);
+  await until(() => list.state instanceof OrderListState && list.state.page > 0);
   list.close();
   return (list.state as OrderListState).trades;
 }

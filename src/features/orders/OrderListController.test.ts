@@ -4,9 +4,10 @@ import { loginRequest } from '../session/loginRequest';
 import { session } from '../../core/session/session';
 import { ONLINE_REEMIT_DELAY_MS } from '../../core/state/BaseController';
 import { BaseState, InitEvent, UnauthorizedState } from '../../core/state/BaseState';
-import { recordRequests, withDemoBackend } from '../../testing/demoBackend';
+import { answersSettled, recordRequests, withDemoBackend } from '../../testing/demoBackend';
 import { envelopeAnswer, FakeHttp, heldAnswers } from '../../testing/FakeHttp';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
+import { until } from '../../testing/until';
 import type { TradeStatus } from '../../models';
 import {
   OrderListController,
@@ -17,7 +18,9 @@ import {
 } from './OrderListController';
 
 const CUSTOMER_ID = 100234;
-const { admin } = withDemoBackend();
+const backend = withDemoBackend();
+const { admin } = backend;
+const LIST = '/BuyerTrade/TradeListAjax';
 const sent = recordRequests();
 const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
@@ -59,7 +62,7 @@ async function reset(c: OrderListController, status: TradeStatus): Promise<void>
 }
 
 const listBodies = () =>
-  sent.filter((r) => r.path === '/BuyerTrade/TradeListAjax').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  sent.filter((r) => r.path === LIST).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 beforeEach(async () => {
   expect((await loginRequest(makeTestDeps(), 'customer', 'customer123')).isSuccess).toBe(true);
@@ -80,7 +83,7 @@ describe('OrderListController', () => {
     expect(first.trades).toHaveLength(10);
     expect(first.page).toBe(1);
     await loadMore(c);
-    expect(sent.filter((r) => r.path === '/BuyerTrade/TradeListAjax').map((r) => r.body)).toEqual([
+    expect(sent.filter((r) => r.path === LIST).map((r) => r.body)).toEqual([
       `{"ProductName":"","TradeId":0,"CusId":${CUSTOMER_ID},"Page":0,"Sort":"Desc","TradeStatus":-100,"KeySearch":"","DeliveryOrderStatus":[]}`,
       `{"ProductName":"","TradeId":0,"CusId":${CUSTOMER_ID},"Page":1,"Sort":"Desc","TradeStatus":-100,"KeySearch":"","DeliveryOrderStatus":[]}`,
     ]);
@@ -150,15 +153,16 @@ describe('OrderListController', () => {
   });
 
   it('drops the answer of a page asked for before a tab switch', async () => {
-    await admin('fault', { mode: 'slow', delayMs: 400, path: '/BuyerTrade/TradeListAjax', times: 1 });
+    await backend.hold(LIST, { times: 1 });
     const { c, states } = await started();
     c.add(new OrderListLoadMoreEvent());
-    await settle(50);
+    await backend.held(LIST);
     await reset(c, 'failed');
     const failed = await loadMore(c);
     expect(failed.trades.length).toBeGreaterThan(0);
-    await settle(500);
-    // The slow page of "all" came back after the switch and is not shown.
+    await backend.release(LIST);
+    await answersSettled(sent);
+    // The held page of "all" came back after the switch and is not shown.
     const last = states[states.length - 1] as OrderListState;
     expect(last.status).toBe('failed');
     expect(last.trades.every((t) => t.trade?.trade_status === 'failed')).toBe(true);
@@ -171,7 +175,7 @@ describe('OrderListController', () => {
     c.add(new OrderListLoadMoreEvent());
     c.add(new OrderListLoadMoreEvent());
     await done;
-    await settle(50);
+    await answersSettled(sent);
     expect(listBodies()).toHaveLength(1);
   });
 
@@ -179,7 +183,7 @@ describe('OrderListController', () => {
     it('keeps the rows, says why and stops loading; a retry asks for the same page', async () => {
       const { c } = await started();
       await loadMore(c);
-      await admin('fault', { mode: '500', path: '/BuyerTrade/TradeListAjax', times: 1 });
+      await admin('fault', { mode: '500', path: LIST, times: 1 });
       const failed = await loadMore(c);
       expect(failed).toBeInstanceOf(OrderListErrorState);
       expect(failed.isLoading).toBe(false);
@@ -199,11 +203,10 @@ describe('OrderListController', () => {
     });
 
     it('turns an expired session into the unauthorized state, where resets change nothing', async () => {
-      await admin('fault', { mode: '401status', path: '/BuyerTrade/TradeListAjax' });
+      await admin('fault', { mode: '401status', path: LIST });
       const { c } = await started();
       c.add(new OrderListLoadMoreEvent());
-      await settle(100);
-      expect(c.state).toBeInstanceOf(UnauthorizedState);
+      await until(() => c.state instanceof UnauthorizedState);
       await reset(c, 'open');
       expect(c.state).toBeInstanceOf(UnauthorizedState);
     });

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/testing';
-import { nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { answersSettled, nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { FailureState, SuccessState, type BaseState } from '../../core/state/BaseState';
 import { session } from '../../core/session/session';
@@ -101,7 +101,7 @@ describe('entry checks', () => {
     expect(errors).toEqual(new ChangePasswordErrorsState(REQUIRED, RULE, REQUIRED));
     // Typing does not clear them.
     c.add(new OldPasswordChangedEvent('old1'));
-    await new Promise((r) => setTimeout(r, 20));
+    await answersSettled(sent);
     expect(c.state).toBe(errors);
     expect(changeRequests()).toHaveLength(0);
     expect(deps.ui.loadingShown).toBe(0);

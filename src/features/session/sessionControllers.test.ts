@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/testing';
-import { isStateOf, nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { answersSettled, isStateOf, nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
+import { until } from '../../testing/until';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { InitEvent, SuccessState, UnauthorizedState, type BaseState } from '../../core/state/BaseState';
 import { session } from '../../core/session/session';
@@ -111,8 +112,9 @@ describe('login road', () => {
   });
 
   it('ends a login that takes too long, or fails on the wire, as Unknown Error', async () => {
-    await admin('fault', { mode: 'slow', delayMs: 800, path: '/Account/Login' });
-    const envelope = await loginRequest(deps, 'customer', 'customer123', 100);
+    // Held, the answer cannot beat the time limit.
+    await admin('fault', { mode: 'hold', path: '/Account/Login', times: 1 });
+    const envelope = await loginRequest(deps, 'customer', 'customer123', 50);
     expect([envelope.isSuccess, envelope.errCode, envelope.errMsg]).toEqual([false, null, null]);
     await admin('fault', { mode: '500', path: '/Account/Login' });
     const { state } = await signInWith('customer', 'customer123');
@@ -327,10 +329,10 @@ describe('after an accepted login', () => {
     deps.platform.connectivity.set('none');
     await settle();
     deps.platform.connectivity.set('connected');
-    await settle(150);
-    // The signed-in state came back after the reconnect ...
+    // The signed-in state comes back after the reconnect ...
+    await until(() => states.filter((s) => s instanceof LoginSucceededState).length === 2);
+    await answersSettled(sent);
     expect(states.at(-1)).toBeInstanceOf(LoginSucceededState);
-    expect(states.filter((s) => s instanceof LoginSucceededState)).toHaveLength(2);
     // ... and the user was routed exactly once.
     expect(routings()).toEqual([expect.objectContaining(routing)]);
   });

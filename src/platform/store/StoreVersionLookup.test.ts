@@ -61,9 +61,9 @@ describe('HttpStoreVersionLookup', () => {
     });
 
     it('gives up after its time limit', async () => {
-      await backend.admin('fault', { mode: 'slow', delayMs: 5000, path: '/__store/lookup', times: 1 });
-      const slow = new HttpStoreVersionLookup(`${backend.url}/__store/lookup`, fetchGet, 50);
-      await expect(slow.lookup('com.kiv.customerapp')).rejects.toThrow(/No answer within 50 ms/);
+      await backend.hold('/__store/lookup', { times: 1 });
+      const held = new HttpStoreVersionLookup(`${backend.url}/__store/lookup`, fetchGet, 50);
+      await expect(held.lookup('com.kiv.customerapp')).rejects.toThrow(/No answer within 50 ms/);
     });
   });
 });
