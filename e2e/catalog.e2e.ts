@@ -121,7 +121,7 @@ test.describe('categories and product listings', () => {
     await expect(line('1000103-01')).toHaveCount(0);
   });
 
-  test('pull to refresh loads the listing again from its first page', async ({ page, backend }) => {
+  test('pull to refresh and a search each load the listing again from its first page, with one request', async ({ page, backend }) => {
     void backend;
     await onMainPage(page);
     const category = await openCategories(page);
@@ -129,7 +129,8 @@ test.describe('categories and product listings', () => {
     await category.getByRole('button', { name: 'Coffee' }).click();
     const listing = listingPage(page);
     await expect(listing.locator('.catalog-card').first()).toBeVisible();
-    const again = page.waitForRequest((r) => r.url().includes('/Shelf/GetProductInfoList') && (r.postDataJSON() as { Page: number }).Page === 0);
+    const pages = recordListingPages(page);
+    const again = page.waitForResponse((r) => r.url().includes('/Shelf/GetProductInfoList') && (r.request().postDataJSON() as { Page: number }).Page === 0);
     const box = (await listing.locator('ion-content.catalog-listing-content').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();
@@ -138,6 +139,19 @@ test.describe('categories and product listings', () => {
     await page.mouse.up();
     await again;
     await expect(listing.locator('.catalog-card').first()).toBeVisible();
+    await expect(listing.getByTestId('listing-footer')).toHaveText('');
+    expect(pages).toEqual([0]);
+
+    // A search submitted in the listing sends its first page once too.
+    pages.length = 0;
+    const field = listing.locator('input').first();
+    await field.fill('Arabica');
+    const searched = page.waitForResponse((r) => r.url().includes('/Shelf/GetProductInfoList') && (r.request().postDataJSON() as { NameOrCode: string }).NameOrCode === 'Arabica');
+    await field.press('Enter');
+    await searched;
+    await expect(listing.locator('.catalog-card-name').first()).toContainText('Arabica');
+    await expect(listing.getByTestId('listing-footer')).toHaveText('');
+    expect(pages).toEqual([0]);
   });
 
   test('the flash-sale tile opens the flash sale', async ({ page, backend }) => {

@@ -22,7 +22,7 @@ import {
 } from './ProductListingController';
 import { InitEvent } from '../../core/state/BaseState';
 import { hasPromotionPrice, isFirstSkuPriceAvailable } from './priceRules';
-import type { BrandLoadQuery } from './listingRules';
+import { isListingComplete, type BrandLoadQuery } from './listingRules';
 
 const backend = withDemoBackend();
 const { admin } = backend;
@@ -131,6 +131,29 @@ describe('ProductListingController', () => {
     await loadAll(c);
     const shown = listingState(c).products.find((p) => p.productInfo?.base_info?.id === rice.id)!;
     expect([shown.productInfo?.chosenQuantity, shown.productInfo?.chosenUom]).toEqual([4, 'KG']);
+  });
+
+  it('sends one page request per search, though the list asks for its page while the promotions load', async () => {
+    const { c } = listing({ id: 201, title: 'Rice & Grains', type: 1 });
+    await loadAll(c);
+    // As the page does: an empty list that is not complete and not loading asks for its page.
+    c.subscribe((s) => {
+      if (s instanceof ProductListingState && s.products.length === 0 && !s.isLoading && !isListingComplete(0, s.total)) {
+        c.add(new ProductListingLoadPageEvent(s.page));
+      }
+    });
+    sent.length = 0;
+    await backend.hold('/Promotion/GetOrderPromotions', { times: 1 });
+    await backend.hold(PAGE);
+    c.add(new ProductListingSubmitSearchEvent('jasmine'));
+    await backend.held('/Promotion/GetOrderPromotions');
+    await backend.release('/Promotion/GetOrderPromotions');
+    await backend.held(PAGE);
+    const released = (await backend.admin('release', { path: PAGE, count: 10 })) as { released: number };
+    await backend.admin('fault', { mode: 'none', path: PAGE });
+    await until(() => listingState(c).products.length > 0 && !listingState(c).isLoading);
+    expect(released.released).toBe(1);
+    expect(pageRequests().map((r) => JSON.parse(r.body))).toMatchObject([{ Page: 0, NameOrCode: 'jasmine' }]);
   });
 
   it('drops a late page answer of the listing a search replaced', async () => {
