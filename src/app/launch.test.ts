@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { TestPlatform } from '../platform/testing';
 import { session } from '../core/session/session';
@@ -25,14 +25,13 @@ function storeCheck(result: Partial<StoreCheckResult> | 'pending'): StoreUpdateC
   return { check } as unknown as StoreUpdateCheck;
 }
 
-/** Whether `promise` has settled after the queued work has run. */
-async function settled(promise: Promise<unknown>, waitMs = 30): Promise<boolean> {
-  let done = false;
+/** A flag that turns true once `promise` has settled. */
+function settledFlag(promise: Promise<unknown>): { done: boolean } {
+  const flag = { done: false };
   void promise.then(() => {
-    done = true;
+    flag.done = true;
   });
-  await new Promise((r) => setTimeout(r, waitMs));
-  return done;
+  return flag;
 }
 
 let deps: TestDeps;
@@ -53,16 +52,26 @@ describe('the launch', () => {
   });
 
   it('draws the launch page, and goes no further, when the store has an update for the prompt', async () => {
-    const ready = startLaunch(deps, { check: storeCheck({ updateAvailable: true, storeIsNewer: true }), launchPageDelayMs: 60_000 });
-    expect(await settled(ready)).toBe(true);
+    await startLaunch(deps, { check: storeCheck({ updateAvailable: true, storeIsNewer: true }), launchPageDelayMs: 60_000 });
     expect(deps.navigator.names).toEqual(['LaunchPage']);
   });
 
-  it('draws the launch page after the delay while the launch waits', async () => {
-    const ready = startLaunch(deps, { check: storeCheck('pending'), launchPageDelayMs: 40 });
-    expect(await settled(ready, 5)).toBe(false);
-    expect(await settled(ready, 80)).toBe(true);
-    expect(deps.navigator.names).toEqual(['LaunchPage']);
+  describe('on the clock', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('draws the launch page after the delay while the launch waits', async () => {
+      const ready = settledFlag(startLaunch(deps, { check: storeCheck('pending'), launchPageDelayMs: 40 }));
+      await vi.advanceTimersByTimeAsync(39);
+      expect(ready.done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ready.done).toBe(true);
+      expect(deps.navigator.names).toEqual(['LaunchPage']);
+    });
   });
 
   it('restores a stored session onto the main page', async () => {

@@ -14,6 +14,7 @@ import {
 } from './dialogs';
 import { cssColor, installAppStylesheets } from './testStylesheets';
 import { pressBack } from '../testing/backButton';
+import { until } from '../testing/until';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -36,7 +37,7 @@ function button(alert: HTMLElement, text: string): HTMLButtonElement {
   return found;
 }
 
-/** Lets Ionic finish what a tap started. */
+/** Lets Ionic finish what a tap started, for checks that it closed nothing. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 afterEach(async () => {
@@ -118,8 +119,7 @@ describe('showConfirmDialog', () => {
     });
     handle?.close(true);
     await expect(dialog).resolves.toBe(true);
-    await settle();
-    expect(shown('ion-alert')).toHaveLength(0);
+    await until(() => shown('ion-alert').length === 0);
   });
 
   it('shows its texts as text, not markup', async () => {
@@ -245,16 +245,14 @@ describe('showLoading and hideLoading', () => {
     await waitFor(() => expect(shown('ion-loading')).toHaveLength(1));
     hideLoading();
     hideLoading();
-    await settled();
-    expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+    await until(() => document.querySelectorAll('ion-loading').length === 0);
   });
 
   it('shows again after a quick hide and show', async () => {
     showLoading();
     hideLoading();
     showLoading();
-    await settled();
-    expect(shown('ion-loading')).toHaveLength(1);
+    await until(() => shown('ion-loading').length === 1);
     hideLoading();
     await waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
   });
@@ -280,9 +278,7 @@ describe('withLoading', () => {
       }),
     ).rejects.toThrow('request failed');
     expect(isLoadingShown()).toBe(false);
-    await settle();
-    await settle();
-    expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+    await until(() => document.querySelectorAll('ion-loading').length === 0);
   });
 });
 
