@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countDownSegments, shelfColour, splitSeconds } from './countDownRules';
+import { countDownSegments, initCountDown, shelfColour, splitSeconds, tickCountDown, type CountDownPhase } from './countDownRules';
 
 const texts = { Due: 'End', LeftStart: 'Left to start', LeftDue: 'Left to end', Day: 'day', Hour: 'Hour', Minute: 'Minute', Second: 'second' };
 
@@ -22,6 +22,39 @@ describe('countdown texts', () => {
 
   it('splits a count into its parts', () => {
     expect(splitSeconds(3 * 86400 + 7 * 3600 + 59)).toEqual({ days: 3, hours: 7, minutes: 0, seconds: 59 });
+  });
+});
+
+describe('countdown phases', () => {
+  const NOW = Date.UTC(2026, 11, 24, 8, 0, 0);
+  const S = 1000;
+
+  /** The statuses and counts from the start at NOW until the timer stops (or 10 ticks). */
+  function run(startMs: number, endMs: number): string[] {
+    let phase: CountDownPhase = initCountDown(startMs, endMs, NOW);
+    const seen = [`${phase.status} ${phase.secondsLeft}`];
+    for (let i = 0; i < 10; i++) {
+      const next = tickCountDown(phase);
+      phase = next.phase;
+      seen.push(`${phase.status} ${phase.secondsLeft}`);
+      if (next.stop) break;
+    }
+    return seen;
+  }
+
+  it.each([
+    ['a future start with an end counts to the start, then the whole period', NOW + 2 * S, NOW + 4 * S,
+      ['unStart 2', 'unStart 1', 'unStart 0', 'started 2', 'started 1', 'started 0', 'done 0']],
+    ['a future start without an end counts to the start and is over once it has passed', NOW + 3 * S, 0,
+      ['unStart 3', 'unStart 2', 'unStart 1', 'unStart 0', 'done 0']],
+    ['a running period counts to its end', NOW - 5 * S, NOW + 2 * S, ['started 2', 'started 1', 'started 0', 'done 0']],
+    ['no start and a future end counts to the end', 0, NOW + 1 * S, ['started 1', 'started 0', 'done 0']],
+    ['an ended period is over at once', NOW - 5 * S, NOW - 1 * S, ['done 0', 'done 0']],
+    ['a past start without an end is over at once', NOW - 5 * S, 0, ['done 0', 'done 0']],
+    ['an end before the start is over at once', NOW + 5 * S, NOW + 2 * S, ['done 0', 'done 0']],
+    ['no dates at all is over at once', 0, 0, ['done 0', 'done 0']],
+  ])('%s', (_name, startMs, endMs, phases) => {
+    expect(run(startMs, endMs)).toEqual(phases);
   });
 });
 

@@ -14,10 +14,12 @@ const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
 
 /**
  * The phase at `nowMs` of the period from `startMs` to `endMs` (0 for an absent date).
- * A period that has ended, or that has no length (an end at or before the start, or a
- * future start without an end), is over at once: a count never goes negative.
+ * A future start without an end counts down to the start and is over once it has passed.
+ * Any other period that has ended, or that has no length (an end at or before the start),
+ * is over at once: a count never goes negative.
  */
 export function initCountDown(startMs: number, endMs: number, nowMs: number): CountDownPhase {
+  if (endMs === 0 && startMs > nowMs) return { status: 'unStart', secondsLeft: wholeSeconds(startMs - nowMs), startMs, endMs };
   if (endMs <= nowMs || endMs <= startMs) return { status: 'done', secondsLeft: 0, startMs, endMs };
   if (startMs < nowMs) return { status: 'started', secondsLeft: wholeSeconds(endMs - nowMs), startMs, endMs };
   return { status: 'unStart', secondsLeft: wholeSeconds(startMs - nowMs), startMs, endMs };
@@ -25,11 +27,12 @@ export function initCountDown(startMs: number, endMs: number, nowMs: number): Co
 
 /**
  * The phase one second later: counting down; at 0 before the start, counting the whole
- * period; at 0 after that, over. `stop` tells the timer to end.
+ * period (over at once when there is no end after the start); at 0 after that, over. `stop`
+ * tells the timer to end.
  */
 export function tickCountDown(phase: CountDownPhase): { phase: CountDownPhase; stop: boolean } {
   if (phase.secondsLeft !== 0) return { phase: { ...phase, secondsLeft: phase.secondsLeft - 1 }, stop: false };
-  if (phase.status === 'unStart') {
+  if (phase.status === 'unStart' && phase.endMs > phase.startMs) {
     return {
       phase: { ...phase, status: 'started', secondsLeft: wholeSeconds(phase.endMs - phase.startMs) },
       stop: false,

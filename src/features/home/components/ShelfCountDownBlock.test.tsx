@@ -59,10 +59,19 @@ describe('home countdown block', () => {
     ['an ended period', { start: iso(NOW - 2 * H), end: iso(NOW - H) }],
     ['now exactly at the end', { start: iso(NOW - H), end: iso(NOW) }],
     ['an end before a future start', { start: iso(NOW + H), end: iso(NOW + 30 * 60 * S) }],
-    ['a future start without an end', { start: iso(NOW + H) }],
   ])('shows "End" for %s and stops at the first tick', (_name, json) => {
     const { text } = renderBlock(json);
     expect(text()).toBe('End');
+    tick();
+    expect(text()).toBe('End');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('counts to a future start without an end, then ends and stops its timer', () => {
+    const { text } = renderBlock({ start: iso(NOW + H) });
+    expect(text()).toBe('Left to start 01 Hour 00 Minute 00 second');
+    tick(3600);
+    expect(text()).toBe('Left to start 00 Hour 00 Minute 00 second');
     tick();
     expect(text()).toBe('End');
     expect(vi.getTimerCount()).toBe(0);
