@@ -113,10 +113,11 @@ describe('HomeShelfController answers', () => {
     // Equal to the empty shelf the load starts from, so nothing more is emitted.
     ['data null: a shelf without modules', null, EMPTY_SHELF],
     ['an empty list', [], new HomeShelfLoadedState([])],
-    ['a module of type 99', [module(1, 1), module(99, 2)], new HomeShelfErrorState('`99` is not one of the supported values: 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17')],
-    ['a module without "sort_order" beside another', [module(1, 1), module(2, null, 2)], HomeShelfErrorState],
+    // An answer the shelf cannot read says so in plain words, never in the reader's.
+    ['a module of type 99', [module(1, 1), module(99, 2)], new HomeShelfErrorState('Unknown Error')],
+    ['a module without "sort_order" beside another', [module(1, 1), module(2, null, 2)], new HomeShelfErrorState('Unknown Error')],
     ['a single module without "sort_order"', [module(3, null)], HomeShelfLoadedState],
-    ['data that is not a list', { modules: [] }, HomeShelfErrorState],
+    ['data that is not a list', { modules: [] }, new HomeShelfErrorState('Unknown Error')],
   ])('reads %s', async (_name, data, expected) => {
     session.isGuest = false;
     session.currentUser = { id: 501 };

@@ -3,6 +3,7 @@ import { BaseController, type Emit } from '../../core/state/BaseController';
 import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { ControllerHandle } from '../../core/state/ControllerHandle';
+import { appStrings } from '../../l10n';
 import { homeShelfRequestBody, shelfLoadIsSkipped } from './homeShelfRules';
 import { shelfFromJson, type ShelfModule } from './shelfModels';
 
@@ -78,9 +79,10 @@ export class HomeShelfController extends BaseController<HomeShelfEvent, HomeShel
       // The client reads an envelope without data as the empty text.
       modules = shelfFromJson(data === '' ? null : data);
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      this.logger.error(`The home shelf could not be read: ${message}`);
-      emit(new HomeShelfErrorState(message));
+      // The reader's words (a module type outside the table, say) go to the log; the user
+      // gets the plain message the app gives for any answer it cannot read.
+      this.logger.error(`The home shelf could not be read: ${error instanceof Error ? error.message : String(error)}`);
+      emit(new HomeShelfErrorState(appStrings.UnknownError));
       return;
     }
     emit(new HomeShelfLoadedState(modules));
