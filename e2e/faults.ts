@@ -5,9 +5,8 @@
 // in seconds instead of a minute; every other setting is the production one.
 import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { build, preview, type PreviewServer } from 'vite';
-import { startDemoBackend } from '../demo-backend/server';
-import { expect, shownAlerts, test as base, type Page, type Servers } from './fixtures';
+import { build } from 'vite';
+import { expect, shownAlerts, startWorkerServers, test as base, type Page, type Servers } from './fixtures';
 
 /** The request time limit of the fault build. */
 export const FAULT_TIMEOUT_MS = 4000;
@@ -55,19 +54,9 @@ export const test = base.extend<object, { servers: Servers }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await ensureFaultBuild();
-      const backend = await startDemoBackend({ port: 0, quiet: true });
-      process.env.BACKEND_URL = backend.url;
-      const server: PreviewServer = await preview({
-        configFile: 'vite.config.ts',
-        logLevel: 'silent',
-        build: { outDir },
-        preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-      });
-      const address = server.httpServer.address();
-      if (!address || typeof address === 'string') throw new Error('Preview server has no port');
-      await use({ appUrl: `http://127.0.0.1:${address.port}`, backendUrl: backend.url });
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-      await backend.close();
+      const { close, ...servers } = await startWorkerServers(outDir);
+      await use(servers);
+      await close();
     },
     { scope: 'worker' },
   ],

@@ -18,6 +18,31 @@ export interface Backend extends AdminClient {
 }
 
 /**
+ * A worker's own demo backend, and a preview server of a build (`outDir`; the
+ * production build in dist/ by default) whose /api goes to that backend.
+ */
+export async function startWorkerServers(outDir?: string): Promise<Servers & { close(): Promise<void> }> {
+  const backend = await startDemoBackend({ port: 0, quiet: true });
+  process.env.BACKEND_URL = backend.url;
+  const server: PreviewServer = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'silent',
+    build: outDir ? { outDir } : undefined,
+    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('Preview server has no port');
+  return {
+    appUrl: `http://127.0.0.1:${address.port}`,
+    backendUrl: backend.url,
+    close: async () => {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await backend.close();
+    },
+  };
+}
+
+/**
  * Each worker runs its own demo backend and its own preview server of the
  * production build, so tests in different workers never share backend state.
  */
@@ -25,18 +50,9 @@ export const test = base.extend<{ backend: Backend }, { servers: Servers }>({
   servers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const backend = await startDemoBackend({ port: 0, quiet: true });
-      process.env.BACKEND_URL = backend.url;
-      const server: PreviewServer = await preview({
-        configFile: 'vite.config.ts',
-        logLevel: 'silent',
-        preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-      });
-      const address = server.httpServer.address();
-      if (!address || typeof address === 'string') throw new Error('Preview server has no port');
-      await use({ appUrl: `http://127.0.0.1:${address.port}`, backendUrl: backend.url });
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-      await backend.close();
+      const { close, ...servers } = await startWorkerServers();
+      await use(servers);
+      await close();
     },
     { scope: 'worker' },
   ],
