@@ -5,7 +5,7 @@ import { recordRequests, withDemoBackend } from '../../testing/demoBackend';
 import { makeTestDeps } from '../../testing/makeTestDeps';
 import { BRANDS, PRODUCTS } from '../../../demo-backend/data/catalog';
 import type { BrandItem } from './BrandItem';
-import { BrandRepository } from './BrandRepository';
+import { LoadedBrands } from './LoadedBrands';
 import { BrandsController, type BrandsState } from './BrandsController';
 
 const backend = withDemoBackend();
@@ -22,7 +22,7 @@ const varietyBrands = [...new Set(PRODUCTS.filter((p) => p.varietyId === variety
 const brandName = (id: number) => BRANDS.find((b) => b.id === id)!.name;
 
 function brands() {
-  const controller = new BrandsController(makeTestDeps(), new BrandRepository());
+  const controller = new BrandsController(makeTestDeps(), new LoadedBrands());
   const states: BrandsState[] = [];
   controller.subscribe((s) => states.push(s));
   return { controller, states };
@@ -134,7 +134,7 @@ describe('BrandsController', () => {
     const { services } = makeTestDeps();
     const first = services.get(BrandsController);
     expect(services.get(BrandsController)).toBe(first);
-    expect(first.repository).toBe(services.get(BrandRepository));
+    expect(first.loadedBrands).toBe(services.get(LoadedBrands));
   });
 
   it('before any load, a reset and an opening offer nothing', () => {

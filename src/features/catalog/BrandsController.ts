@@ -9,7 +9,7 @@ import {
   sortBrandItemsByName,
   sortBrandItemsDescendingReversed,
 } from './BrandItem';
-import type { BrandRepository } from './BrandRepository';
+import type { LoadedBrands } from './LoadedBrands';
 
 type BrandsStateKind = 'initial' | 'succss' | 'loadedSelected' | 'select';
 
@@ -31,6 +31,10 @@ export class BrandsState extends BaseState {
     return new BrandsState('initial', []);
   }
 
+  /**
+   * The list is ready. Spelled "succss" on purpose, not a typo to fix: the state's text
+   * ("BrandsState.succss(results: ...)") carries this name, and logs and tests read it.
+   */
   static succss(results: readonly BrandItem[]): BrandsState {
     return new BrandsState('succss', results);
   }
@@ -76,7 +80,7 @@ export class BrandsController extends BaseController<never, BrandsState> {
 
   constructor(
     deps: ControllerDeps,
-    readonly repository: BrandRepository,
+    readonly loadedBrands: LoadedBrands,
   ) {
     super(deps, BrandsState.initial(), 'BrandsController');
   }
@@ -113,7 +117,7 @@ export class BrandsController extends BaseController<never, BrandsState> {
       if (load !== this.loads) return;
       if (result.kind === 'success' && result.data !== null) {
         const loaded = result.data.map((brand) => new BrandItem(false, brand));
-        this.repository.brands = loaded;
+        this.loadedBrands.brands = loaded;
         const preselected = new Set(brandIds);
         this.appliedItems = sortBrandItemsByName(
           loaded.map((item) =>
@@ -131,7 +135,7 @@ export class BrandsController extends BaseController<never, BrandsState> {
   /** Back to the unselected brands of the last load, in the sheet and on the listing. */
   resetBrands(): void {
     this.emit(BrandsState.select(this.appliedItems));
-    const brands = this.repository.brands ?? [];
+    const brands = this.loadedBrands.brands ?? [];
     this.appliedItems = sortBrandItemsByName(copyBrandItems(brands));
     this.workingItems = copyBrandItems(brands);
     this.emit(BrandsState.succss(this.appliedItems));

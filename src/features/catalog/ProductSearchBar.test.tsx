@@ -7,7 +7,7 @@ import { answersSettled, recordRequests, withDemoBackend } from '../../testing/d
 import { makeTestDeps, withDeps } from '../../testing/makeTestDeps';
 import { suggestionsFor } from '../../../demo-backend/routes/search';
 import { BrandItem } from './BrandItem';
-import { BrandRepository } from './BrandRepository';
+import { LoadedBrands } from './LoadedBrands';
 import { BrandsController } from './BrandsController';
 import { ProductSearchBar, suggestionText, type ProductSearchBarProps } from './ProductSearchBar';
 
@@ -24,8 +24,8 @@ beforeEach(async () => {
 
 /** A brand filter that has loaded three brands. */
 function loadedBrands() {
-  const brands = new BrandsController(makeTestDeps(), new BrandRepository());
-  brands.repository.brands = ['Gamma', 'Alpha', 'Beta'].map((name, i) => new BrandItem(false, { id: i + 1, name }));
+  const brands = new BrandsController(makeTestDeps(), new LoadedBrands());
+  brands.loadedBrands.brands = ['Gamma', 'Alpha', 'Beta'].map((name, i) => new BrandItem(false, { id: i + 1, name }));
   brands.resetBrands();
   return brands;
 }
@@ -232,7 +232,7 @@ describe('brand filter sheet', () => {
   });
 
   it('says so when the listing offers no brands', async () => {
-    renderBar({ showFilter: true, keepText: true, brands: new BrandsController(makeTestDeps(), new BrandRepository()) });
+    renderBar({ showFilter: true, keepText: true, brands: new BrandsController(makeTestDeps(), new LoadedBrands()) });
     const sheet = await openSheet();
     expect(within(sheet).getByText('--No Data--')).toBeInTheDocument();
   });

@@ -6,7 +6,7 @@ import { appStrings } from '../../l10n';
 import { AutocompleteField, type AutocompleteFieldHandle } from '../../ui/AutocompleteField';
 import { TextController } from '../../ui/TextController';
 import { BrandsController } from './BrandsController';
-import { HotSearchProductController } from './HotSearchProductController';
+import { HotSearchMemory } from './HotSearchMemory';
 import { openBrandFilterSheet, type ApplyBrands } from './openBrandFilterSheet';
 import { fetchHotSearchProducts } from './searchApi';
 import type { HotSearchProduct } from './searchModels';
@@ -72,7 +72,7 @@ export function ProductSearchBar({
   const brands = givenBrands ?? services.get(BrandsController);
   const [ownController] = useState(() => new TextController());
   const text = controller ?? ownController;
-  const [memory] = useState(() => new HotSearchProductController());
+  const [memory] = useState(() => new HotSearchMemory());
   const [showClear, setShowClear] = useState(false);
   const field = useRef<AutocompleteFieldHandle | null>(null);
 

@@ -13,6 +13,6 @@ export {
 // search bar and brand filter
 export { ProductSearchBar, type ProductSearchBarProps } from './ProductSearchBar';
 export { BrandsController, BrandsState, type LoadBrandsOptions } from './BrandsController';
-export { BrandRepository } from './BrandRepository';
+export { LoadedBrands } from './LoadedBrands';
 export { BrandItem } from './BrandItem';
 export { register } from './lazy';

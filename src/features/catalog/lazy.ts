@@ -4,7 +4,7 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
 import type { AppRegistrations } from '../../core/state/ControllerDeps';
 import { lazySingleton } from '../../core/state/ServiceLocator';
-import { BrandRepository } from './BrandRepository';
+import { LoadedBrands } from './LoadedBrands';
 import { BrandsController } from './BrandsController';
 import type { ProductListingPageProps } from './ProductListingPage';
 
@@ -22,7 +22,7 @@ export const loadProductSearchBar = () => import('./ProductSearchBar').then((m) 
 /** The catalogue's registrations: one brand filter and its brand store for the whole app. */
 export function register(registrations: AppRegistrations): void {
   registrations.controllers.push(
-    lazySingleton(BrandsController, (locator) => new BrandsController(locator.deps, locator.get(BrandRepository))),
+    lazySingleton(BrandsController, (locator) => new BrandsController(locator.deps, locator.get(LoadedBrands))),
   );
-  registrations.stores.push(lazySingleton(BrandRepository, () => new BrandRepository()));
+  registrations.stores.push(lazySingleton(LoadedBrands, () => new LoadedBrands()));
 }

@@ -6,7 +6,7 @@ import { ConversionError } from '../../models';
 import { recordRequests, withDemoBackend } from '../../testing/demoBackend';
 import { makeTestDeps } from '../../testing/makeTestDeps';
 import { suggestionsFor } from '../../../demo-backend/routes/search';
-import { HotSearchProductController } from './HotSearchProductController';
+import { HotSearchMemory } from './HotSearchMemory';
 import { fetchHotSearchProducts } from './searchApi';
 
 const backend = withDemoBackend();
@@ -25,7 +25,7 @@ const expected = (text: string) => suggestionsFor(text, 0).map((s) => s.Name);
 
 describe('fetchHotSearchProducts', () => {
   it('sends the text without surrounding blanks and shows the answer that echoes it', async () => {
-    const memory = new HotSearchProductController();
+    const memory = new HotSearchMemory();
     const list = await fetchHotSearchProducts(makeTestDeps().api, memory, context, '  tuna ');
     expect(JSON.parse(searches()[0].body)).toEqual({ NameOrCode: 'tuna', VarietyId: 0, CustomerId: 5, ChannelId: 0, AgencyId: 0 });
     expect(names(list)).toEqual(expected('tuna'));
@@ -34,7 +34,7 @@ describe('fetchHotSearchProducts', () => {
   });
 
   it('gives the suggestions shown before when a late answer belongs to an older text', async () => {
-    const memory = new HotSearchProductController();
+    const memory = new HotSearchMemory();
     const api = makeTestDeps().api;
     await backend.hold(SEARCH, { times: 1 });
     const older = fetchHotSearchProducts(api, memory, context, 'ri');
@@ -49,7 +49,7 @@ describe('fetchHotSearchProducts', () => {
   });
 
   it('asks nothing for an empty text, and a failed request gives no suggestions', async () => {
-    const memory = new HotSearchProductController();
+    const memory = new HotSearchMemory();
     memory.lastResults = [{ Name: 'old' }];
     expect(await fetchHotSearchProducts(makeTestDeps().api, memory, context, '')).toEqual([]);
     expect(searches()).toHaveLength(0);
@@ -66,7 +66,7 @@ describe('fetchHotSearchProducts', () => {
   ])('fails on %s', async (_name, data) => {
     const api = makeTestDeps().api;
     vi.spyOn(api, 'post').mockResolvedValue(new ApiSuccess(data));
-    await expect(fetchHotSearchProducts(api, new HotSearchProductController(), context, 'rice')).rejects.toBeInstanceOf(
+    await expect(fetchHotSearchProducts(api, new HotSearchMemory(), context, 'rice')).rejects.toBeInstanceOf(
       ConversionError,
     );
   });

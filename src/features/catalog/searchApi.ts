@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../core/network/ApiClient';
 import { ConversionError } from '../../models';
-import type { HotSearchProductController } from './HotSearchProductController';
+import type { HotSearchMemory } from './HotSearchMemory';
 import { HotSearchAnswer, type HotSearchProduct } from './searchModels';
 
 /** The ids a suggestion request carries; absent ones are sent as 0. */
@@ -19,7 +19,7 @@ export interface SearchContext {
  */
 export async function fetchHotSearchProducts(
   api: ApiClient,
-  memory: HotSearchProductController,
+  memory: HotSearchMemory,
   context: SearchContext,
   text: string,
 ): Promise<readonly HotSearchProduct[]> {

@@ -5,7 +5,7 @@ import type { HotSearchProduct } from './searchModels';
  * asked for and the suggestions last shown. An answer for an older text gives
  * the suggestions last shown instead of its own.
  */
-export class HotSearchProductController {
+export class HotSearchMemory {
   lastQuery = '';
   lastResults: readonly HotSearchProduct[] = [];
 }
