@@ -41,9 +41,8 @@ test.describe('main page', () => {
     await expect(page.locator('#main-page #cart-page')).toHaveCount(1);
     await expect(page.locator('#main-page #category-page')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(500);
     const count = (path: string) => asked.filter((p) => p === path).length;
-    expect(
+    await expect.poll(() =>
       ['/Shelf/HomeShelf', '/ProductGroup/GetMallGroupInfo', '/ShoppingCar/ListOrderForSeller', '/Customer/BuyerCenter'].map((p) => [p, count(p)]),
     ).toEqual([
       ['/Shelf/HomeShelf', 1],

@@ -81,11 +81,11 @@ test.describe('order list', () => {
     await backend.admin('order-history', { username: 'customer', count: 25 });
     await openOrders(page);
     const scroller = orderListPage(page).locator('[data-virtuoso-scroller="true"]');
-    for (let i = 0; i < 10; i++) {
+    // Scrolled to the end again whenever a page came in, until the list says it has ended.
+    await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(200);
-    }
-    await expect(orderListPage(page).locator('.order-list__footer')).toHaveText('');
+      await expect(orderListPage(page).locator('.order-list__footer')).toHaveText('', { timeout: 500 });
+    }).toPass();
     await expect(orderListPage(page).getByText('Loading…')).toHaveCount(0);
   });
 

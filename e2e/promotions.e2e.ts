@@ -81,11 +81,11 @@ test.describe('flash sale', () => {
     void backend;
     await openFlashSale(page);
     const footer = flashSaleFooter(page);
-    for (let i = 0; i < 5 && !((await footer.textContent()) ?? '').includes('No More'); i++) {
+    // Brought into view again whenever a page came in, until it says the list has ended.
+    await expect(async () => {
       await footer.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-    }
-    await expect(footer).toHaveText('--- No More ---');
+      await expect(footer).toHaveText('--- No More ---', { timeout: 500 });
+    }).toPass();
     await expect(flashSaleCards(page)).toHaveCount(27);
   });
 

@@ -96,19 +96,21 @@ test.describe('terms and conditions', () => {
     await expect(dialog).toBeVisible();
     await readToTheEnd(page);
     await expect(agreeButton(page)).not.toHaveAttribute('aria-disabled', 'true');
-    await backend.admin('fault', { mode: 'slow', delayMs: 2500, path: '/Customer/AgreeKivTermsAndCondition' });
+    await backend.hold('/Customer/AgreeKivTermsAndCondition');
     const agreements: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/Customer/AgreeKivTermsAndCondition')) agreements.push(r.url());
     });
     await agreeButton(page).click();
     await expect(page.locator('ion-loading')).toHaveCount(1);
+    await backend.held('/Customer/AgreeKivTermsAndCondition');
     // The browser's back is the device back key: under the overlay it does nothing.
     await page.goBack();
     await page.waitForTimeout(300);
     await expect(dialog).toBeVisible();
     await expect(page.locator('#main-page')).toHaveCount(0);
-    await expect(page.locator('#main-page')).toBeVisible({ timeout: 10_000 });
+    await backend.release('/Customer/AgreeKivTermsAndCondition');
+    await expect(page.locator('#main-page')).toBeVisible();
     expect(agreements).toHaveLength(1);
   });
 

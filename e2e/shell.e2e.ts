@@ -89,10 +89,12 @@ test.describe('app shell', () => {
   });
 
   test('launch background', async ({ page, backend }) => {
-    await backend.admin('fault', { mode: 'slow', delayMs: 3000, path: '/__store/lookup' });
+    // The store lookup is held: the launch page stays while it waits.
+    await backend.hold('/__store/lookup');
     await page.goto('/');
     await expect(page.locator('#launch-page img.launch-background')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/screens/launch.png' });
+    await backend.release('/__store/lookup');
   });
 });
