@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CART_FIXTURES } from './data/cart';
+import { firstSkuOf, PRODUCTS, type JsonObject } from './data/catalog';
 import { startDemoBackend, type DemoBackend } from './server';
 
 let backend: DemoBackend;
@@ -122,6 +123,38 @@ describe('the cart', () => {
       SourceType: 1, BuyType: 0, AddProductToCarDetails: all.map(detail), CustomerId: 100234,
     });
     expect(mixed.err_msg).toBe('Products with different delivery terms cannot be ordered together.');
+  });
+});
+
+describe('promotion prices', () => {
+  it('charges a SKU on promotion the price its card advertises, in the cart, its price and its order', async () => {
+    const product = PRODUCTS.find((p) => p.isPriced && Number((firstSkuOf(p).pricing as JsonObject).last_price) > 0)!;
+    const sku = firstSkuOf(product);
+    const pricing = sku.pricing as JsonObject;
+    const skuId = (sku.base_info as JsonObject).id as number;
+    const conversion = sku.pricing_unit_conversion as JsonObject | null;
+    const uom = (conversion?.uom ?? (sku.base_info as JsonObject).uom) as string;
+    const [promotion, list] = [pricing.last_price as number, pricing.price as number];
+    expect(promotion).toBeLessThan(list);
+
+    const c = await login();
+    await post(c, '/ShoppingCar/AddProduct', { AddProductToCarDetails: [{ ProductId: product.id, SkuId: skuId, Count: 2, UOM: uom }], CustomerId: 100234 });
+    const line = (await lines(c)).find((l) => l.sku_id === skuId)! as Line & { sku_price: number };
+    expect(line.sku_price).toBe(promotion);
+
+    const priced = await post(c, '/ShoppingCar/CalcPrice', { SourceType: 1, BuyType: 0, AddProductToCarDetails: [detail(line)], CustomerId: 100234 });
+    const [pricedLine] = priced.data.orders;
+    expect([pricedLine.sku_price, pricedLine.last_price]).toEqual([list, promotion]);
+    expect(pricedLine.final_price).toBeCloseTo(promotion * pricedLine.converted_quantity, 2);
+    expect(priced.data.trade.trade_expand.goods_price).toBeCloseTo(pricedLine.final_price, 2);
+
+    const bought = await post(c, '/ShoppingCar/Buy', {
+      SourceType: 1, BuyType: 0, AddProductToCarDetails: [{ ProductId: product.id, SkuId: skuId, Count: 2 }],
+      CustomerId: 0, Incoterm: line.incoterm, Incoterm2: line.incoterm2, TradeId: 0,
+    });
+    const order = await post(c, '/BuyerTrade/ConfirmTrade', { TradeId: bought.data, CouponId: 0, CustomerId: 0 });
+    expect(order.data.orders[0].last_price).toBe(promotion);
+    expect(order.data.trade.trade_expand.goods_price).toBeCloseTo(pricedLine.final_price, 2);
   });
 });
 

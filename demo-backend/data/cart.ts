@@ -11,8 +11,13 @@ export interface CartSku {
   productName: string;
   skuName: string;
   skuCode: string;
-  /** Price per alternative unit; null when the product has no price for this customer. */
+  /**
+   * The price charged per alternative unit: the promotion price while the SKU has one (the
+   * price its card advertises), else its list price; null when it has no price for this customer.
+   */
   price: number | null;
+  /** The list price per alternative unit; null as for `price`. */
+  listPrice: number | null;
   picUrl: string;
   minCount: number;
   /** 0 for no purchase limit. */
@@ -33,6 +38,12 @@ export interface UnitConversion {
 
 const CART_SKUS = new Map<number, CartSku>();
 
+/** A priced SKU's price as charged: its promotion price ("last_price") when it has one. */
+function chargedPrice(pricing: JsonObject): number {
+  const promotion = Number(pricing.last_price ?? 0);
+  return promotion > 0 ? promotion : Number(pricing.price);
+}
+
 /** The cart's view of a catalogue SKU; none for an unknown SKU. */
 export function cartSkuOf(skuId: number): CartSku | undefined {
   const cached = CART_SKUS.get(skuId);
@@ -51,7 +62,8 @@ export function cartSkuOf(skuId: number): CartSku | undefined {
     productName: String(base.name),
     skuName: String(skuBase.name),
     skuCode: String(skuBase.code),
-    price: pricing?.is_price_available === true ? Number(pricing.price) : null,
+    price: pricing?.is_price_available === true ? chargedPrice(pricing) : null,
+    listPrice: pricing?.is_price_available === true ? Number(pricing.price) : null,
     picUrl: String(skuBase.img_url ?? base.main_img_url ?? ''),
     minCount: typeof sell?.mini_order_quantity === 'number' ? sell.mini_order_quantity : 1,
     limitBuy: typeof sell?.limit_order_quantity === 'number' ? sell.limit_order_quantity : 0,
@@ -295,7 +307,7 @@ export function tradeDetailJson(options: {
       sku_name: l.sku.skuName,
       product_code: l.sku.skuCode,
       product_self_code: l.sku.skuCode,
-      sku_price: l.sku.price ?? 0,
+      sku_price: l.sku.listPrice ?? 0,
       final_price: lineTotal,
       purchase_price: lineTotal,
       payable_price: lineTotal,
@@ -304,6 +316,7 @@ export function tradeDetailJson(options: {
       pid: 0,
       price_after_tax: roundMoney(lineTotal * (1 + GST_RATE)),
       tax_amount: roundMoney(lineTotal * GST_RATE),
+      // The price the line is charged at; below "sku_price" while a promotion runs.
       last_price: l.sku.price ?? 0,
       ordered_quantity: l.count,
       ordered_uom: l.uom,

@@ -169,8 +169,11 @@ const RICE_GROUP = 201;
 const DRINKS_GROUP = 202;
 const CANNED_GOODS = 2301;
 
-/** The modules of "/Shelf/HomeShelf" at `nowMs` (the countdown runs from an hour ago for three days). */
-export function homeShelf(nowMs: number): JsonObject[] {
+/**
+ * The modules of "/Shelf/HomeShelf" for a backend started at `startedMs`: the countdown runs
+ * from an hour before that for three days.
+ */
+export function homeShelf(startedMs: number): JsonObject[] {
   const riceVariety = productsOfVariety(WHITE_RICE);
   return [
     module(9101, TYPE.carousel, 20, {
@@ -192,8 +195,8 @@ export function homeShelf(nowMs: number): JsonObject[] {
       has_content: true,
     }, { styleType: 1 }),
     module(9104, TYPE.countDown, 40, {
-      start: new Date(nowMs - HOUR_MS).toISOString(),
-      end: new Date(nowMs + 3 * 24 * HOUR_MS).toISOString(),
+      start: new Date(startedMs - HOUR_MS).toISOString(),
+      end: new Date(startedMs + 3 * 24 * HOUR_MS).toISOString(),
       color: '#333333',
       bgColor: 'FFFFF8E1',
       finished: false,

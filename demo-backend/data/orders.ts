@@ -227,14 +227,16 @@ function orderLine(id: number, tradeId: number, plan: LinePlan, confirmed: boole
   const converted = product.pricing !== null;
   const convertedQuantity = converted ? count * product.pricing!.perOrderedUnit : count;
   const skuPrice = product.price;
-  const lastPrice = kind === 'promo' ? round2(skuPrice * 0.9) : skuPrice;
+  // A gift is sold at 0, so its line adds nothing to the order's total.
+  const lastPrice = kind === 'promo' ? round2(skuPrice * 0.9) : kind === 'gift' ? 0 : skuPrice;
   const miaoshaPrice = kind === 'flash' ? round2(skuPrice * 0.8) : 0;
   const unitPrice = kind === 'promo' ? lastPrice : kind === 'flash' ? miaoshaPrice : skuPrice;
   const gross = kind === 'gift' ? 0 : round2(unitPrice * convertedQuantity);
   const fullcut = kind === 'promo' && random() < 0.5 ? round2(gross * 0.02) : 0;
   const rebate = kind === 'plain' && random() < 0.15 ? round2(gross * 0.01) : 0;
-  const finalPrice = confirmed ? round2(gross - fullcut - rebate) : 0;
-  const tax = round2(finalPrice / 11);
+  // The rebate is credited to the account later; it does not lower the order.
+  const finalPrice = confirmed ? round2(gross - fullcut) : 0;
+  const tax = round2(finalPrice * 0.1);
   const rejected = kind === 'rejected';
   const outstanding = rejected ? Math.max(1, Math.round(count / 2)) : 0;
   return {
@@ -270,7 +272,7 @@ function orderLine(id: number, tradeId: number, plan: LinePlan, confirmed: boole
     pid: kind === 'gift' ? 4102 : 0,
     miaosha_detail_id: kind === 'flash' ? 880 : 0,
     miaosha_price: miaoshaPrice,
-    price_after_tax: finalPrice,
+    price_after_tax: round2(finalPrice + tax),
     tax_amount: tax,
     last_price: lastPrice,
     ordered_quantity: count,
@@ -369,21 +371,24 @@ function buildOrder(customer: DemoCustomer, seed: OrderSeed, numbers: OrderNumbe
   const deliveryDate = dayStart(createdAt) + (2 + (seed.index % 5)) * DAY;
   const lines = seed.lines.map((plan, i) => orderLine(tradeId * 10 + i, tradeId, plan, confirmed, deliveryDate, random));
 
-  // Money summary: GST-inclusive totals from the lines.
-  const goods = round2(lines.reduce((sum, l) => sum + (l.sku_price as number) * (l.converted_quantity as number), 0));
+  // Money summary, as the cart prices: the lines at the prices they were sold at (each as its
+  // row shows it), less the full-cut discount, plus delivery, then GST of 10% on top. The
+  // promotion prices are in the lines already, so the order's own discount is only the full cut.
   const linesTotal = round2(
     seed.lines.reduce((sum, plan, i) => {
       const line = lines[i];
       if (plan.kind === 'gift') return sum;
       const unit = plan.kind === 'promo' ? (line.last_price as number) : plan.kind === 'flash' ? (line.miaosha_price as number) : (line.sku_price as number);
-      return sum + unit * (line.converted_quantity as number);
+      return sum + round2(unit * (line.converted_quantity as number));
     }, 0),
   );
+  const goods = linesTotal;
   const fullCut = -round2(lines.reduce((sum, l) => sum + (l.fullcut_discount_price as number), 0));
-  const discount = round2(linesTotal - goods);
+  const discount = 0;
   const deliveryPrice = incoterm === 'DAP' ? 45 : 0;
-  const totalPrice = round2(linesTotal + fullCut + deliveryPrice);
-  const tax = round2(totalPrice / 11);
+  const subTotal = round2(linesTotal + fullCut + deliveryPrice);
+  const tax = round2(subTotal * 0.1);
+  const totalPrice = round2(subTotal + tax);
 
   const searchTexts: string[] = [String(tradeId).padStart(8, '0')];
   const poNumber = random() < 0.85 ? `${customer.poPrefix}${String(100 + seed.index).padStart(4, '0')}` : null;

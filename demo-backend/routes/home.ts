@@ -11,6 +11,9 @@ const isWholeNumber = (value: unknown): value is number => typeof value === 'num
 const isIdOrNull = (value: unknown) => value === null || isWholeNumber(value);
 
 export function registerHomeRoutes(app: FastifyInstance, state: DemoState): void {
+  // The shelf's countdown is set once, when the backend starts: every answer gives the same
+  // end time, so the countdown a customer watches runs down instead of moving with each load.
+  const startedMs = Date.now();
   app.post(
     '/Shelf/HomeShelf',
     withSession(state, (request) => {
@@ -18,7 +21,7 @@ export function registerHomeRoutes(app: FastifyInstance, state: DemoState): void
       if (!isPlainObject(body) || !SHELF_KEYS.every((key) => isWholeNumber(body[key]))) {
         return refuse('Invalid request.');
       }
-      return ok(homeShelf(Date.now()));
+      return ok(homeShelf(startedMs));
     }),
   );
 

@@ -128,6 +128,24 @@ describe('order details', () => {
     return out;
   }
 
+  it('adds up: the lines as they show, less the full cut, plus delivery, make the subtotal; GST is 10% on top', async () => {
+    const round2 = (n: number) => Math.round(n * 100) / 100;
+    const n = (v: unknown) => (v as number | null) ?? 0;
+    // The price a line shows as sold at: a last price below the list price, else a flash-sale price, else the list price.
+    const unit = (l: Json) => (n(l.last_price) < n(l.sku_price) ? n(l.last_price) : n(l.miaosha_price) > 0 ? n(l.miaosha_price) : n(l.sku_price));
+    const quantity = (l: Json) => (l.is_converted === true ? n(l.converted_quantity) : n(l.product_count));
+    const all = await details();
+    for (const d of all) {
+      const te = (d.trade as Json).trade_expand as Json;
+      const lines = round2((d.orders as Json[]).reduce((sum, l) => sum + round2(unit(l) * quantity(l)), 0));
+      const subtotal = n(te.total_price) - n(te.total_tax_amount);
+      expect(round2(lines + n(te.full_cut) + n(te.delivery_price))).toBeCloseTo(subtotal, 2);
+      expect(n(te.total_tax_amount)).toBeCloseTo(round2(subtotal * 0.1), 2);
+      expect(n(te.discount)).toBe(0);
+    }
+    expect(all.some((d) => n(((d.trade as Json).trade_expand as Json).full_cut) < 0)).toBe(true);
+  });
+
   it('has lines of every kind and delivery orders with and without invoices', async () => {
     const all = await details();
     const lines = all.flatMap((d) => d.orders as Json[]);
