@@ -28,6 +28,23 @@ test.describe('main page', () => {
     await expect(shownTab(page).locator('#home-shelf-page input')).toHaveValue('rice');
   });
 
+  test('a tab in the background keeps its scroll position', async ({ page, backend }) => {
+    void backend;
+    await onMainPage(page);
+    const home = shownTab(page).locator('#home-shelf-page ion-content');
+    const scrolled = (key: 'scrollTop' | 'scrollHeight') => home.evaluate(async (el, k) => (await (el as HTMLIonContentElement).getScrollElement())[k], key);
+    const scrollTop = () => scrolled('scrollTop');
+    await expect.poll(() => scrolled('scrollHeight')).toBeGreaterThan(2000);
+    await home.evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 600));
+    await expect.poll(scrollTop).toBe(600);
+    // Not drawn at all while the category tab is up; as it was once it is back.
+    await bar(page).getByRole('tab', { name: 'Category' }).click();
+    await expect(shownTab(page).locator('#category-page')).toBeVisible();
+    await bar(page).getByRole('tab', { name: 'Home' }).click();
+    await expect(shownTab(page).locator('#home-shelf-page')).toBeVisible();
+    expect(await scrollTop()).toBe(600);
+  });
+
   test('a sign-in loads each tab once: one request per tab for its data', async ({ page, backend }) => {
     void backend;
     const asked: string[] = [];

@@ -89,6 +89,39 @@ test.describe('order list', () => {
     await expect(orderListPage(page).getByText('Loading…')).toHaveCount(0);
   });
 
+  test('the list keeps its place under an opened order: back from it, the same cards stand where they stood', async ({ page, backend }) => {
+    await backend.admin('order-history', { username: 'customer', count: 25 });
+    await openOrders(page);
+    const scroller = orderListPage(page).locator('[data-virtuoso-scroller="true"]');
+    await scroller.evaluate((el) => el.scrollTo(0, 900));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(900);
+    // The card in the middle of the list's window, and where each card drawn stands.
+    const shown = () =>
+      scroller.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const middle = { x: box.left + box.width / 2, y: (box.top + Math.min(box.bottom, innerHeight)) / 2 };
+        const cards = [...el.querySelectorAll<HTMLElement>('.order-card')];
+        return {
+          middle,
+          atMiddle: document.elementFromPoint(middle.x, middle.y)?.closest('.order-card')?.getAttribute('aria-label') ?? null,
+          cards: cards.map((card) => `${card.getAttribute('aria-label')} @ ${Math.round(card.getBoundingClientRect().top)}`),
+        };
+      });
+    await expect.poll(async () => (await shown()).atMiddle).not.toBeNull();
+    const before = await shown();
+
+    // The detail covers the list (which is then not drawn at all); back from it, the list is as it was.
+    await page.touchscreen.tap(before.middle.x, before.middle.y);
+    await expect(orderDetailPage(page)).toBeVisible();
+    await expect(orderDetailPage(page).getByText(before.atMiddle!)).toBeVisible();
+    await orderDetailPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(orderDetailPage(page)).toHaveCount(0);
+    await expect(orderListPage(page)).toBeVisible();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900);
+    // Once the page has come back in (it slides into place), every card stands where it stood.
+    await expect.poll(shown).toEqual(before);
+  });
+
   test('a failed page says so and loads again on retry', async ({ page, backend }) => {
     await backend.admin('fault', { mode: '500', path: '/BuyerTrade/TradeListAjax', times: 1 });
     const list = await openOrders(page, { waitForCards: false });

@@ -88,6 +88,28 @@ test.describe('app shell', () => {
     await expect(visiblePage(page)).toHaveAttribute('id', 'login-page');
   });
 
+  test('the launch takes what index.html preloads: one request each, and none for the launch background', async ({ page, backend }) => {
+    void backend;
+    const requests = new Map<string, number>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      const address = url.pathname + url.search;
+      requests.set(address, (requests.get(address) ?? 0) + 1);
+    });
+    await page.goto('/');
+    await expect(page.locator('#login-page')).toBeVisible();
+    const preloads = await page.locator('link[rel="preload"]').evaluateAll((links) =>
+      links.map((link) => {
+        const url = new URL((link as HTMLLinkElement).href);
+        return url.pathname + url.search;
+      }),
+    );
+    expect(preloads.sort()).toEqual(['/api/__store/lookup?id=com.kiv.customerapp', '/assets/resources/config_environment.json']);
+    // A preload the app's own request did not take would be fetched twice.
+    expect(preloads.map((address) => [address, requests.get(address)])).toEqual(preloads.map((address) => [address, 1]));
+    expect([...requests.keys()].filter((address) => address.includes('qorm_bg_login'))).toEqual([]);
+  });
+
   test('launch background', async ({ page, backend }) => {
     // The store lookup is held: the launch page stays while it waits.
     await backend.hold('/__store/lookup');

@@ -1,6 +1,5 @@
-import { startTransition, useLayoutEffect, useRef } from 'react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { unstable_forceFrameRate } from 'scheduler';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -43,16 +42,6 @@ function LaunchRoute() {
   ) : (
     <LaunchPage />
   );
-}
-
-/** The first page's slices: 100 a second, 10 ms each (React's own are 5 ms). */
-const FIRST_PAGE_SLICES_PER_SECOND = 100;
-
-/** Calls `done` once, when the tree it stands in is first committed. */
-function OnFirstCommit({ done }: { done: () => void }) {
-  const once = useRef(done);
-  useLayoutEffect(() => once.current(), []);
-  return null;
 }
 
 /** Start-up, each step awaited before the next (a few reads are started ahead). */
@@ -113,21 +102,8 @@ export async function start(): Promise<void> {
   // keeps the launch background of index.html.
   const readyToDraw = startLaunch(deps);
   const root = createRoot(document.getElementById('root')!);
-  // Built as a transition, in slices between which the browser keeps the launch
-  // background up and takes input. Until the first page is in, there is nothing
-  // else to draw, so the slices are twice React's usual length: half the
-  // hand-overs to the browser, each slice still far from a long task.
-  void readyToDraw.then(() =>
-    startTransition(() => {
-      unstable_forceFrameRate(FIRST_PAGE_SLICES_PER_SECOND);
-      root.render(
-        <>
-          <RootApp deps={deps} browserHistory={!isNativePlatform()} />
-          <OnFirstCommit done={() => unstable_forceFrameRate(0)} />
-        </>,
-      );
-    }),
-  );
+  // Built as a transition, in slices between which the browser keeps the launch background up.
+  void readyToDraw.then(() => startTransition(() => root.render(<RootApp deps={deps} browserHistory={!isNativePlatform()} />)));
   // Once the user starts on the login form (or after a while): the texts (the
   // accessors give their English defaults until the table is in) and the
   // screens that follow the login page.
