@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, visiblePage, type Page } from './fixtures';
 import { openCart, signInToMain } from './cart';
 import {
   customerOrders,
@@ -146,6 +146,27 @@ test.describe('order list', () => {
     await expect(first.getByText('PO ID: PO55501')).toBeVisible();
     await expect(first.locator('.order-status__value')).toHaveText('Submitted');
     await expect(first.getByText('PGK --.--').first()).toBeVisible();
+  });
+});
+
+test.describe('double taps', () => {
+  test('a double tap on "App Orders" and on an order card each push one page', async ({ page }) => {
+    await signInToMain(page);
+    await visiblePage(page).getByTestId('main-bottom-nav').getByRole('tab', { name: 'My Profile' }).click();
+    await page.locator('#profile-page').getByRole('button', { name: 'App Orders' }).dblclick();
+    await expect(orderListPage(page)).toBeVisible();
+    await expect(page.locator('#order-list-page')).toHaveCount(1);
+
+    // The search hint ends in the field's ellipsis where it does not fit.
+    const field = orderListPage(page).getByRole('textbox', { name: 'Search SO by #, PO #, DO #, Invoice #, ...' });
+    await expect(field).toHaveCSS('text-overflow', 'ellipsis');
+
+    await orderCards(page).first().locator('.order-card__date').dblclick();
+    await expect(orderDetailPage(page)).toBeVisible();
+    await expect(page.locator('#order-detail-page')).toHaveCount(1);
+    await orderDetailPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(orderListPage(page)).toBeVisible();
+    await expect(page.locator('#order-detail-page')).toHaveCount(0);
   });
 });
 

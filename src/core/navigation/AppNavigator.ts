@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { valueEquals } from '../state/equality';
 import { RouteTable } from './RouteTable';
 
 /** A page on the stack: a component and its props. */
@@ -22,6 +23,8 @@ export class AppNavigator {
   private entries: readonly PageEntry[] = [];
   private dialogEntries: readonly PageEntry[] = [];
   private readonly listeners = new Set<Listener>();
+  /** Further callers waiting on a page's result: the pushes that found it already on top. */
+  private readonly followers = new Map<number, ((result: unknown) => void)[]>();
   /** The pages by role, filled by the app at start-up. */
   readonly routes = new RouteTable();
   /** Closes dialogs, sheets and the overlay; set by the UI layer. */
@@ -47,9 +50,19 @@ export class AppNavigator {
     };
   }
 
-  /** Pushes a page; resolves with what the page pops with (undefined when it just goes). */
+  /**
+   * Pushes a page; resolves with what the page pops with (undefined when it just goes). The
+   * same page with equal props already on top is not pushed again (a double tap on a row or
+   * a tile): the second push waits for that page's result instead.
+   */
   push<R = unknown, P extends object = Record<string, never>>(component: ComponentType<P>, props?: P): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
+      const top = this.top;
+      const given = (props ?? {}) as Record<string, unknown>;
+      if (top && top.component === (component as unknown) && valueEquals(top.props, given)) {
+        this.followers.set(top.id, [...(this.followers.get(top.id) ?? []), resolve as (result: unknown) => void]);
+        return;
+      }
       this.set([...this.entries, this.entry(component, props, resolve as (result: unknown) => void)]);
     });
   }
@@ -59,7 +72,7 @@ export class AppNavigator {
     if (this.entries.length <= 1) return false;
     const top = this.entries[this.entries.length - 1];
     this.set(this.entries.slice(0, -1));
-    top.resolve(result);
+    this.finish(top, result);
     return true;
   }
 
@@ -96,7 +109,15 @@ export class AppNavigator {
     this.dialogEntries = [];
     this.set([this.entry(component, props, () => {})]);
     for (const e of oldDialogs) e.resolve(undefined);
-    for (const e of old) e.resolve(undefined);
+    for (const e of old) this.finish(e, undefined);
+  }
+
+  /** Gives a page's result to whoever pushed it, and to the pushes that found it on top. */
+  private finish(entry: PageEntry, result: unknown): void {
+    const followers = this.followers.get(entry.id) ?? [];
+    this.followers.delete(entry.id);
+    entry.resolve(result);
+    for (const follow of followers) follow(result);
   }
 
   private entry<P extends object>(component: ComponentType<P>, props: P | undefined, resolve: (result: unknown) => void): PageEntry {

@@ -231,6 +231,16 @@ describe('OrderListController', () => {
     });
   });
 
+  it('shows an order that comes again on a later page once, and pages on by the rows received', async () => {
+    const pages = [[1, 2, 3], [3, 4], [4], []];
+    const http = new FakeHttp((r) => envelopeAnswer((pages[(r.body as { Page: number }).Page] ?? []).map((id) => ({ trade: { id } }))));
+    const { c } = await started({ deps: makeTestDeps({ http }) });
+    let state = await loadMore(c);
+    while (!state.noMore) state = await loadMore(c);
+    expect(state.trades.map((t) => t.trade?.id)).toEqual([1, 2, 3, 4]);
+    expect(http.requests.map((r) => (r.body as { Page: number }).Page)).toEqual([0, 1, 2, 3]);
+  });
+
   describe('after a reconnect', () => {
     afterEach(() => {
       vi.useRealTimers();

@@ -4,6 +4,7 @@ import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import type { TradeDetail, TradeStatus } from '../../models';
 import { ORDER_STATUS_CODES, ORDER_STATUS_TABS, fetchDocumentUrl, fetchOrderPage } from './ordersApi';
+import { withNewTradeRows } from './orderRules';
 
 /** Start the list of a tab again: a tab tap, a submitted search, a changed filter. */
 export class OrderListResetEvent extends BaseEvent {
@@ -138,7 +139,7 @@ export class OrderListController extends BaseController<OrderListEvent, OrderLis
           emit(
             rows.length === 0
               ? base.copyWith({ isLoading: false, noMore: true })
-              : base.copyWith({ isLoading: false, noMore: false, page: base.page + 1, trades: [...base.trades, ...rows] }),
+              : base.copyWith({ isLoading: false, noMore: false, page: base.page + 1, trades: withNewTradeRows(base.trades, rows) }),
           );
         },
         onError: (_emit, message) => {

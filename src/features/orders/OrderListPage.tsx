@@ -22,7 +22,7 @@ import {
   OrderListState,
   type OrderListPageState,
 } from './OrderListController';
-import { openFetchedAddress, tradeStatusText } from './orderRules';
+import { openFetchedAddress, tradeRowKey, tradeStatusText } from './orderRules';
 import './orders.css';
 
 export interface OrderListPageProps {
@@ -207,7 +207,7 @@ function OrderListBody({ state, controller, user }: { state: OrderListPageState;
         <Virtuoso
           className="order-list"
           data={view.trades}
-          computeItemKey={(index, detail) => detail.trade?.id ?? `row-${index}`}
+          computeItemKey={(index, detail) => tradeRowKey(detail) ?? `row-${index}`}
           increaseViewportBy={{ top: 400, bottom: 800 }}
           itemContent={(_index, detail) => <OrderListItem detail={detail} controller={controller} deps={deps} />}
           context={footerContext}

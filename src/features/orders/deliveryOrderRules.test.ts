@@ -10,6 +10,14 @@ beforeEach(() => {
 });
 
 describe('shownDeliveryOrders', () => {
+  it('lists a delivery order that comes twice once, in its first place', () => {
+    const twice = TradeDetail.fromJson({
+      delivery_orders: [{ order_number: '8001', billing_number: 'B1' }, { order_number: '0812' }, { order_number: '8001', billing_number: 'B2' }],
+    });
+    expect(shownDeliveryOrders(twice, '').map((o) => [o.order_number, o.billing_number])).toEqual([['8001', 'B1'], ['0812', undefined]]);
+    expect(shownDeliveryOrders(twice, '80').map((o) => o.order_number)).toEqual(['8001']);
+  });
+
   const detail = TradeDetail.fromJson({
     delivery_orders: [{ order_number: '8001' }, { order_number: '0812' }, { order_number: '1800' }, {}, { order_number: 'AB12' }],
   });

@@ -4,12 +4,18 @@ import type { DeliveryOrder, TradeDetail } from '../../models/trade';
 
 /**
  * The delivery orders listed for a search: those with a number that contains the search text
- * (letter case counts), in answer order. Delivery orders without a number are never listed.
+ * (letter case counts), in answer order, each number once. Delivery orders without a number
+ * are never listed.
  */
 export function shownDeliveryOrders(detail: TradeDetail | null | undefined, searchText: string): DeliveryOrder[] {
-  return (detail?.delivery_orders ?? []).filter(
-    (order) => order.order_number != null && order.order_number.includes(searchText),
-  );
+  // A delivery order's number is its id: one that comes twice is shown once.
+  const seen = new Set<string>();
+  return (detail?.delivery_orders ?? []).filter((order) => {
+    const number = order.order_number;
+    if (number == null || seen.has(number)) return false;
+    seen.add(number);
+    return number.includes(searchText);
+  });
 }
 
 /** Only a delivery order with an invoice and a billing number has an invoice to download. */

@@ -9,6 +9,7 @@ import {
   isOrderNotConfirmed,
   openFetchedAddress,
   orderNumberText,
+  withNewTradeRows,
   tradeStatusColor,
   tradeStatusText,
 } from './orderRules';
@@ -162,5 +163,21 @@ describe('openFetchedAddress', () => {
     const { calls, ui } = fakeUi();
     await openFetchedAddress(() => Promise.resolve('http://localhost/doc.pdf'), ui, fakeLauncher(Promise.reject(new Error('no app'))));
     expect(calls).toEqual(['show', 'hide']);
+  });
+});
+
+describe('withNewTradeRows', () => {
+  const row = (id?: number, tradeId?: number) => TradeDetail.fromJson({ trade: { id, trade_expand: { trade_id: tradeId } } });
+  const ids = (rows: readonly TradeDetail[]) => rows.map((r) => [r.trade?.id, r.trade?.trade_expand?.trade_id]);
+
+  it.each([
+    { name: 'a page of new orders goes after the held ones', held: [row(1), row(2)], page: [row(3), row(4)], shown: [[1], [2], [3], [4]] },
+    { name: 'an order that comes again keeps its first place', held: [row(1), row(2), row(3)], page: [row(3), row(4)], shown: [[1], [2], [3], [4]] },
+    { name: 'an order twice within one page is kept once', held: [], page: [row(5), row(5), row(6)], shown: [[5], [6]] },
+    { name: 'a trade without its own id is told by its trade id', held: [row(undefined, 51)], page: [row(undefined, 51), row(undefined, 52)], shown: [[undefined, 51], [undefined, 52]] },
+    { name: 'rows without any id are all kept', held: [row()], page: [row()], shown: [[undefined, undefined], [undefined, undefined]] },
+    { name: 'a page of repeats only adds nothing', held: [row(1), row(2)], page: [row(2), row(1)], shown: [[1], [2]] },
+  ])('$name', ({ held, page, shown }) => {
+    expect(ids(withNewTradeRows(held, page))).toEqual(shown.map(([id, tradeId]) => [id, tradeId]));
   });
 });

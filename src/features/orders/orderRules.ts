@@ -158,3 +158,31 @@ export async function openFetchedAddress(
     ui.hideLoading();
   }
 }
+
+/** What identifies an order row: the trade's id, else its trade expand's trade id; none without both. */
+export function tradeRowKey(detail: TradeDetail): number | undefined {
+  return detail.trade?.id ?? detail.trade?.trade_expand?.trade_id ?? undefined;
+}
+
+/**
+ * The rows held with a new page after them, each order once: a row that comes again (an order
+ * made between two page loads moves the pages on by one) keeps its first place. Rows without
+ * an id cannot be told apart and are all kept.
+ */
+export function withNewTradeRows(held: readonly TradeDetail[], page: readonly TradeDetail[]): TradeDetail[] {
+  const seen = new Set<number>();
+  for (const row of held) {
+    const key = tradeRowKey(row);
+    if (key !== undefined) seen.add(key);
+  }
+  const rows = [...held];
+  for (const row of page) {
+    const key = tradeRowKey(row);
+    if (key !== undefined) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
+    rows.push(row);
+  }
+  return rows;
+}

@@ -66,7 +66,8 @@ export function OrderCard({ tradeDetail, onOpen, onOpenAttachment }: OrderCardPr
       <div className="order-card__incoterm">{`${appStrings.Incoterm}: ${incotermText(tradeDetail)}`}</div>
       <hr className="order-divider" />
       {lines.map((line, i) => (
-        <div key={line.id ?? i}>
+        // Lines keep their order; an id may come twice, a place cannot.
+        <div key={i}>
           {i > 0 ? <hr className="order-divider" /> : null}
           <OrderLineRow line={line} notConfirmed={notConfirmed} />
         </div>

@@ -61,7 +61,8 @@ export function SOInfoView({ tradeDetail, onOpenAttachment }: SOInfoViewProps) {
       </div>
       <hr className="order-divider" />
       {(tradeDetail?.orders ?? []).map((line, i) => (
-        <div key={line.id ?? i}>
+        // Lines keep their order; an id may come twice, a place cannot.
+        <div key={i}>
           {i > 0 ? <hr className="order-divider order-divider--thick" /> : null}
           <OrderDetailLineItem orderLine={line} notConfirmed={notConfirmed} deliveredQuantityValue={line.sum_delivery_quantity ?? 0} />
         </div>
