@@ -1,15 +1,28 @@
 // Every figure in one run, the app beside the bare Ionic reference page, each with its budget.
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
-import { appDist, appReady, bareDist, bareReady, buildBare, startBenchServers } from './servers';
+import { loadavg } from 'node:os';
+import { appDist, appReady, bareDist, bareReady, buildBare, buildReference, startBenchServers } from './servers';
 import { firstPageJs } from './first-page-js';
 import { runLighthouse } from './lighthouse';
 import { runColdStart } from './cold-start';
 import { runSignIn } from './sign-in';
 import { runDecodeBench } from './decode-orders';
 import { runHomeLighthouse } from './homeLighthouse';
-import { FIRST_PAGE_BUDGET, LONG_TASK_BUDGET_MS, NETWORK_LATENCY_MS, runCatalogListing } from './catalogListing';
-import { runScrollOrders } from './scroll-orders';
+import { FIRST_PAGE_BUDGET, NETWORK_LATENCY_MS, openCatalogListing, scrollListing } from './catalogListing';
+import { flingThrough, openOrderList } from './scroll-orders';
+import { runCartOpen, CART_OPEN_BUDGET_MS } from './cartOpen';
+import {
+  HEAP_RATIO_BUDGET,
+  LONG_TASK_BUDGET_MS,
+  REFERENCE_RATIO_BUDGET,
+  interleavedRounds,
+  mb,
+  openReference,
+  REFERENCE_SCROLLER,
+  type ScrollFigures,
+  type ScrollSubject,
+} from './scrollRounds';
 
 interface Row {
   figure: string;
@@ -20,18 +33,45 @@ interface Row {
 }
 
 const rows: Row[] = [];
-// BENCH_ONLY=js,lighthouse,home,cold,listing,orders,signin,decode runs a part (while working on one figure).
+// BENCH_ONLY=js,lighthouse,home,cold,listing,orders,cart,signin,decode runs a part (while working on one figure).
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
+/** The rows of one list's scroll beside the plain reference page. */
+function scrollRows(list: string, f: ScrollFigures) {
+  const rounds = f.appRounds.length;
+  row(`${list} scroll, 4x CPU: longest task (median of ${rounds})`, ms(f.app), ms(f.reference), `<= ${LONG_TASK_BUDGET_MS} ms`, f.app <= LONG_TASK_BUDGET_MS);
+  row(`  app / plain reference (median of the rounds)`, f.ratio.toFixed(2) + 'x', '', `<= ${REFERENCE_RATIO_BUDGET.toFixed(2)}x`, f.ratio <= REFERENCE_RATIO_BUDGET);
+  row(`  rounds: ${f.appRounds.map(Math.round).join(' ')} / ${f.referenceRounds.map(Math.round).join(' ')} ms`, '', '', '', null);
+  const heapRatio = f.appHeap / f.referenceHeap;
+  row(`  JS heap after the scroll (after a collection)`, mb(f.appHeap), mb(f.referenceHeap), '', null);
+  row(`  JS heap, app / plain reference`, heapRatio.toFixed(2) + 'x', '', `<= ${HEAP_RATIO_BUDGET.toFixed(2)}x`, heapRatio <= HEAP_RATIO_BUDGET);
+}
+
+/** Runs the interleaved rounds of an app list beside its reference, then closes both. */
+async function scrollBeside(app: ScrollSubject, reference: Omit<ScrollSubject, 'toTop' | 'scrollThrough'>, scroll: (r: typeof reference) => Promise<void>) {
+  try {
+    return await interleavedRounds(browser, app, {
+      ...reference,
+      toTop: () => reference.page.evaluate(`${REFERENCE_SCROLLER}.scrollTo(0, 0)`),
+      scrollThrough: () => scroll(reference),
+    });
+  } finally {
+    await reference.context.close();
+  }
+}
+
 function row(figure: string, app: string, bare: string, budget: string, holds: boolean | null) {
   rows.push({ figure, app, bare, budget, holds });
 }
 
+const load = () => loadavg().map((l) => l.toFixed(2)).join(' ');
+console.log(`load average at the start: ${load()}`);
 await buildBare();
+await buildReference();
 const servers = await startBenchServers();
 let bareLcp: number | null = null;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
@@ -73,17 +113,36 @@ try {
   }
 
   if (wanted('listing')) {
-    const cl = await runCatalogListing(browser, servers.appUrl);
-    row(`product listing scroll (${cl.products} products, 4x CPU): longest task`, ms(cl.longestTaskMs), '', `<= ${LONG_TASK_BUDGET_MS} ms`, cl.longestTaskMs <= LONG_TASK_BUDGET_MS);
-    // The request includes a phone network's latency (see bench/catalogListing.ts).
-    row(`product listing first page drawn / request (${NETWORK_LATENCY_MS} ms latency)`, cl.ratio.toFixed(2) + 'x', '', `<= ${FIRST_PAGE_BUDGET.toFixed(2)}x`, cl.ratio <= FIRST_PAGE_BUDGET);
-    row('  drawn after the request started', ms(cl.firstPageMs), '', '', null);
-    row('  the request', ms(cl.requestMs), '', '', null);
+    const cl = await openCatalogListing(browser, servers.appUrl);
+    try {
+      // The request includes a phone network's latency (see bench/catalogListing.ts).
+      row(`product listing first page drawn / request (${NETWORK_LATENCY_MS} ms latency)`, cl.ratio.toFixed(2) + 'x', '', `<= ${FIRST_PAGE_BUDGET.toFixed(2)}x`, cl.ratio <= FIRST_PAGE_BUDGET);
+      row('  drawn after the request started', ms(cl.firstPageMs), '', '', null);
+      row('  the request', ms(cl.requestMs), '', '', null);
+      const reference = await openReference(browser, `${servers.referenceUrl}#products`, cl.entities);
+      const figures = await scrollBeside(cl.subject, reference, (r) => scrollListing(r.page, REFERENCE_SCROLLER));
+      scrollRows(`product listing (${cl.products} / ${cl.entities.length} products)`, figures);
+    } finally {
+      await cl.subject.context.close();
+    }
   }
 
   if (wanted('orders')) {
-    const so = await runScrollOrders(browser, servers.appUrl);
-    row(`order list scroll (${so.orders} orders, 4x CPU): longest task`, ms(so.longestTaskMs), '', `<= ${LONG_TASK_BUDGET_MS} ms`, so.longestTaskMs <= LONG_TASK_BUDGET_MS);
+    const ol = await openOrderList(browser, servers.appUrl);
+    try {
+      const reference = await openReference(browser, `${servers.referenceUrl}#orders`, ol.orders);
+      const figures = await scrollBeside(ol.subject, reference, (r) => flingThrough(r.page, r.cdp, REFERENCE_SCROLLER));
+      scrollRows(`order list (${ol.orders.length} orders)`, figures);
+    } finally {
+      await ol.close();
+    }
+  }
+
+  if (wanted('cart')) {
+    const cart = await runCartOpen(browser, servers.appUrl);
+    row('cart tab tapped to cart drawn, 4x CPU (median of 5)', ms(cart.total), '', '', null);
+    row('  of which its requests', ms(cart.requests), '', '', null);
+    row('  above its requests', ms(cart.overhead), '', `<= ${CART_OPEN_BUDGET_MS} ms`, cart.overhead <= CART_OPEN_BUDGET_MS);
   }
 
   if (wanted('signin')) {
@@ -102,7 +161,8 @@ if (wanted('decode')) {
   row(`decode ${decode.trades} orders (${decode.megabytes.toFixed(1)} MB), models / JSON.parse`, decode.ratio.toFixed(2) + 'x', '', '<= 1.25x', decode.ratio <= 1.25);
 }
 
-const widths = [62, 12, 12, 11];
+console.log(`load average at the end: ${load()}`);
+const widths = [66, 12, 12, 11];
 const pad = (text: string, width: number) => text.padEnd(width);
 console.log(['figure', 'app', 'bare', 'budget', ''].map((h, i) => pad(h, widths[i] ?? 0)).join(' '));
 for (const r of rows) {

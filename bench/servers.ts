@@ -7,6 +7,8 @@ import { ionicTreeshake } from '../scripts/ionicTreeshake';
 export const appDist = fileURLToPath(new URL('../dist/', import.meta.url));
 export const bareDist = fileURLToPath(new URL('../.bench/bare/', import.meta.url));
 const bareRoot = fileURLToPath(new URL('./bare/', import.meta.url));
+const referenceDist = fileURLToPath(new URL('../.bench/reference/', import.meta.url));
+const referenceRoot = fileURLToPath(new URL('./reference/', import.meta.url));
 
 /** What the login page and the bare page are drawn with: the first visible control of each. */
 export const appReady = '#login-page input';
@@ -15,6 +17,8 @@ export const bareReady = '#bare-page ion-button';
 export interface BenchServers {
   appUrl: string;
   bareUrl: string;
+  /** The plain list page the scroll figures compare with (its hash chooses "#products" or "#orders"). */
+  referenceUrl: string;
   close(): Promise<void>;
 }
 
@@ -26,6 +30,17 @@ export async function buildBare(): Promise<void> {
     plugins: [react()],
     logLevel: 'silent',
     build: { outDir: bareDist, emptyOutDir: true, target: 'es2022', rolldownOptions: { treeshake: ionicTreeshake } },
+  });
+}
+
+/** Builds the plain list reference page: React and react-virtuoso as the app has them, nothing else. */
+export async function buildReference(): Promise<void> {
+  await build({
+    configFile: false,
+    root: referenceRoot,
+    plugins: [react()],
+    logLevel: 'silent',
+    build: { outDir: referenceDist, emptyOutDir: true, target: 'es2022' },
   });
 }
 
@@ -53,12 +68,15 @@ export async function startBenchServers(): Promise<BenchServers> {
   process.env.BACKEND_URL = backend.url;
   const app = await serve('vite.config.ts');
   const bare = await serve(false, bareRoot, bareDist);
+  const reference = await serve(false, referenceRoot, referenceDist);
   return {
     appUrl: urlOf(app),
     bareUrl: urlOf(bare),
+    referenceUrl: urlOf(reference),
     close: async () => {
       await closeServer(app);
       await closeServer(bare);
+      await closeServer(reference);
       await backend.close();
     },
   };
