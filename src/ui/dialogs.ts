@@ -251,7 +251,7 @@ export function showLoading(): void {
     try {
       await preloadOverlays();
       if (generation !== loadingGeneration || !loadingWanted) return;
-      const el = await loadingController.create({ cssClass: 'app-loading', backdropDismiss: false, showBackdrop: true });
+      const el = await loadingController.create({ cssClass: 'app-loading', backdropDismiss: false, showBackdrop: true, animated: false });
       if (!el) return;
       // A hideLoading came while the element was being made.
       if (generation !== loadingGeneration || !loadingWanted) {
