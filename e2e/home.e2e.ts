@@ -107,8 +107,12 @@ test.describe('home shelf', () => {
     test(`the banner of ${name} opens its product listing`, async ({ page, backend }) => {
       void backend;
       await openHome(page);
-      const listingRequest = page.waitForRequest((r) => r.url().includes('/Shelf/GetProductInfoList'));
-      await (await showBanner(page, banner)).click();
+      const shown = await showBanner(page, banner);
+      // The shelf's own product blocks ask through the same path: only a request after the tap counts.
+      let tapped = false;
+      const listingRequest = page.waitForRequest((r) => tapped && r.url().includes('/Shelf/GetProductInfoList'));
+      tapped = true;
+      await shown.click();
       const listing = visiblePage(page);
       await expect(listing).toHaveAttribute('id', 'product-listing-page');
       await expect(listing.locator('.catalog-listing-title')).toHaveText(title);
@@ -121,7 +125,9 @@ test.describe('home shelf', () => {
   test('a tile whose variety id is not a number opens the variety listing without one', async ({ page, backend }) => {
     void backend;
     await openHome(page);
-    const listingRequest = page.waitForRequest((r) => r.url().includes('/Shelf/GetProductInfoList'));
+    let tapped = false;
+    const listingRequest = page.waitForRequest((r) => tapped && r.url().includes('/Shelf/GetProductInfoList'));
+    tapped = true;
     await tapShelfLink(page, SHELF_LINKS.variety('all'));
     await expect(visiblePage(page)).toHaveAttribute('id', 'product-listing-page');
     expect((await listingRequest).postDataJSON()).toMatchObject({ VarietyId: null });
