@@ -159,6 +159,18 @@ describe('ProductSearchBar searches', () => {
     expect(bar.host.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   });
+
+  it.each([
+    ['an empty initial text', ''],
+    ['an initial text', 'tuna'],
+  ])('text typed in the first 400 ms stays, over %s', (_case, initialText) => {
+    const bar = renderBar({ initialText, showFilter: true, keepText: true });
+    bar.type('1000103-01');
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(bar.host.value).toBe('1000103-01');
+  });
 });
 
 describe('brand filter sheet', () => {

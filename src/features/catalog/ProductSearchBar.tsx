@@ -76,10 +76,13 @@ export function ProductSearchBar({
   const [showClear, setShowClear] = useState(false);
   const field = useRef<AutocompleteFieldHandle | null>(null);
 
-  // The initial text goes in 400 ms after start; a later different one at once.
+  // The initial text goes in 400 ms after start, unless the customer has typed by then; a later
+  // different one at once.
   const startText = useRef(initialText);
   useEffect(() => {
+    const typedBefore = text.text;
     const timer = setTimeout(() => {
+      if (text.text !== typedBefore) return;
       text.text = startText.current ?? '';
       setShowClear(text.text !== '');
     }, INITIAL_TEXT_DELAY_MS);
