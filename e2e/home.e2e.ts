@@ -1,6 +1,6 @@
 import { LINKED_FLASH_SALES, LINKED_PROMOTION, promotionGroupOf, SHELF_LINKS } from '../demo-backend/data/home';
 import { expect, shot, test, visiblePage } from './fixtures';
-import { homeShelf, openHome, showBanner, tapShelfLink } from './home';
+import { backgroundCartLoaded, homeShelf, openHome, showBanner, tapShelfLink } from './home';
 import { shownTab } from './main';
 
 test.describe('home shelf', () => {
@@ -108,7 +108,9 @@ test.describe('home shelf', () => {
       void backend;
       await openHome(page);
       const shown = await showBanner(page, banner);
-      // The shelf's own product blocks ask through the same path: only a request after the tap counts.
+      // The cart tab built behind the home looks its products up through the same path: the
+      // listing's request is the first one after the tap, once the cart has loaded.
+      await backgroundCartLoaded(page);
       let tapped = false;
       const listingRequest = page.waitForRequest((r) => tapped && r.url().includes('/Shelf/GetProductInfoList'));
       tapped = true;
@@ -125,6 +127,7 @@ test.describe('home shelf', () => {
   test('a tile whose variety id is not a number opens the variety listing without one', async ({ page, backend }) => {
     void backend;
     await openHome(page);
+    await backgroundCartLoaded(page);
     let tapped = false;
     const listingRequest = page.waitForRequest((r) => tapped && r.url().includes('/Shelf/GetProductInfoList'));
     tapped = true;

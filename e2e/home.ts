@@ -13,6 +13,11 @@ export async function openHome(page: Page, username = 'customer', password = 'cu
   return shelf;
 }
 
+/** The cart tab, built behind the home, has drawn its lines (after its product lookup). */
+export async function backgroundCartLoaded(page: Page) {
+  await expect(page.locator('#cart-page .cart-line__row').first()).toBeAttached();
+}
+
 /** The banner at `index` among the visible ones, brought to the front through its dot. */
 export async function showBanner(page: Page, index: number) {
   const carousel = homeShelf(page).locator('.home-carousel');
