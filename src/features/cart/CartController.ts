@@ -285,7 +285,9 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
   /**
    * Each line takes its unit conversion from the catalogue: from the first entry of its product
    * whose first SKU is priced, the conversion of the line's own SKU (a product's SKUs come in
-   * different packs), or the first SKU's when the entry does not list the line's SKU.
+   * different packs), or the first SKU's when the entry does not list the line's SKU. Taking the
+   * product's first SKU for every line would give a 5 kg bag the 1 kg bag's conversion ("1 BAG(s)
+   * = 1 KG(s)") and a line total that does not add up.
    */
   private async withConversions(lines: CartItem[], emit: Emit<CartPageState>): Promise<CartItem[]> {
     const page = await cartApi.fetchCartProducts(this.api, this.context, lines.map((l) => l.product_id ?? 0));
