@@ -229,23 +229,24 @@ describe('the cart controller', () => {
       expect(deps.ui.isLoadingShown()).toBe(false);
     }
 
-    it('a refresh-all load and the tab\'s check that read the same list show the dialog and remove the line once', async () => {
-      const dialogs = await cartWithUnpricedLine();
+    /** A refresh-all load and the cart tab's price check, both waiting for their cart lists. */
+    async function loadAndTabCheckWaiting() {
       await backend.hold(LIST, { times: 2 });
       controller.add(new CartLoadEvent(true));
       controller.add(new CartCalcPriceEvent(true));
       await backend.held(LIST, 2);
+    }
+
+    it('a refresh-all load and the tab\'s check that read the same list show the dialog and remove the line once', async () => {
+      const dialogs = await cartWithUnpricedLine();
+      await loadAndTabCheckWaiting();
       await backend.release(LIST, { count: 2 });
       await expectRemovedOnce(dialogs);
     });
 
-
     it('a load that met a check whose list failed checks its own lines after it', async () => {
       const dialogs = await cartWithUnpricedLine();
-      await backend.hold(LIST, { times: 2 });
-      controller.add(new CartLoadEvent(true));
-      controller.add(new CartCalcPriceEvent(true));
-      await backend.held(LIST, 2);
+      await loadAndTabCheckWaiting();
       await backend.release(LIST); // the load's list
       await backend.release(LIST, { answer: '500' }); // the tab's
       await controller.whenSettled();
