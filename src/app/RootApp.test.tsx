@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { setTextScaleOverride } from '../platform/testing';
+import { platform } from '../platform';
+import type { TestPlatform } from '../platform/testing';
 import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/EnvironmentSettings';
 import { makeTestDeps, RecordingUi } from '../testing/makeTestDeps';
 import type { AlertOnceOptions } from '../ui/dialogs';
@@ -39,15 +40,17 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setTextScaleOverride(null);
 });
+
+/** The system text size the app reads from now on. */
+const setTextScale = (value: number) => ((platform() as TestPlatform).textScale.value = value);
 
 describe('large-font check on resume', () => {
   it.each([
     [1.15, 0],
     [1.16, 1],
   ])('text scale %s shows %s warning(s), 300 ms after the resume', async (scale, count) => {
-    setTextScaleOverride(scale);
+    setTextScale(scale);
     const resume = mount();
     resume();
     await act(() => vi.advanceTimersByTimeAsync(299));
@@ -58,7 +61,7 @@ describe('large-font check on resume', () => {
   });
 
   it('shows one warning for two quick resumes', async () => {
-    setTextScaleOverride(1.3);
+    setTextScale(1.3);
     let release!: () => void;
     ui.hold = new Promise<void>((r) => (release = r));
     const resume = mount();

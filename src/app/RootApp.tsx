@@ -7,7 +7,6 @@ import { SideSheetHost } from '../ui/SideSheet';
 import { environmentSettings } from '../core/config/EnvironmentSettings';
 import { subscribeResume } from '../platform';
 import { showLargeFontWarning, LARGE_TEXT_SCALE } from './largeFontWarning';
-import { currentTextScale } from '../platform';
 import { PageErrorBoundary, type ErrorScreenTexts } from '../ui/PageErrorBoundary';
 import { ModuleLoadError } from '../core/navigation/lazyPage';
 import { whenConnected } from './whenConnected';
@@ -80,7 +79,7 @@ export function RootApp({
       fontWarningShowing.current = true;
       let shown = false;
       try {
-        const scale = await currentTextScale();
+        const scale = await deps.platform.textScale.factor();
         if (scale <= LARGE_TEXT_SCALE) return;
         shown = true;
         await showLargeFontWarning(deps.ui, scale);

@@ -40,6 +40,7 @@ export function createAppDeps(p: Platform): ControllerDeps {
     settings,
     appInfo: p.appInfo,
     services: serviceLocator,
+    platform: p,
   };
   return appDeps;
 }

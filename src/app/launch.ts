@@ -21,7 +21,7 @@ export const LAUNCH_PAGE_DELAY_MS = 100;
 export async function onLaunchState(deps: ControllerDeps, state: BaseState): Promise<void> {
   if (!(state instanceof SuccessState)) return;
   try {
-    await showLargeFontWarning(deps.ui);
+    await showLargeFontWarning(deps.ui, await deps.platform.textScale.factor());
     await routeAfterLaunch(deps);
   } catch {
     replaceWithLoginPage(deps);

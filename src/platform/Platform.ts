@@ -5,6 +5,8 @@ import type { SecureStore } from './secureStore/SecureStore';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { Logger } from './logger/Logger';
 import type { AppInfo } from './appInfo/AppInfo';
+import type { TextScale } from './textScale/TextScale';
+import type { AssetFileCopier } from './assetFile/AssetFileCopier';
 
 export type * from './http/HttpTransport';
 export type * from './prefs/PrefsStore';
@@ -12,6 +14,8 @@ export type * from './secureStore/SecureStore';
 export type * from './connectivity/Connectivity';
 export type * from './logger/Logger';
 export type { AppInfo } from './appInfo/AppInfo';
+export type { TextScale } from './textScale/TextScale';
+export type { AssetFile, AssetFileCopier } from './assetFile/AssetFileCopier';
 
 export interface Platform {
   http: HttpTransport;
@@ -21,4 +25,8 @@ export interface Platform {
   /** Makes a logger for one owner (a controller, a client, ...). */
   createLogger(name: string): Logger;
   appInfo: AppInfo;
+  /** The system's text size, read anew each time. */
+  textScale: TextScale;
+  /** Copies a bundled asset (a PDF) where the viewer reads it. */
+  assetCopier: AssetFileCopier;
 }

@@ -11,8 +11,8 @@ import { createWebPlatform } from './webPlatform';
 export type * from './Platform';
 export { SecureStoreUnavailableError } from './secureStore/SecureStore';
 
-export type { TextScale } from './textScale/TextScale';
-export { currentTextScale } from './textScale/currentTextScale';
+export { assetCopyFailureMessage } from './assetFile/AssetFileCopier';
+export { copyAssetToFile } from './assetFile/copyAssetToFile';
 export { subscribeResume } from './lifecycle/subscribeResume';
 export { lockPortrait } from './orientation/lockPortrait';
 export type { CloudPlatformOptions, RemoteConfigSettings, RemoteConfigSource } from './remoteConfig/RemoteConfigSource';

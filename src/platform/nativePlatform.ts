@@ -11,9 +11,7 @@ import { createConsoleLogger } from './logger/consoleLogger';
 import { buildAppInfo } from './appInfo/AppInfo';
 import { setFilePicker } from './filePicker/currentFilePicker';
 import { NativeFilePicker } from './filePicker/NativeFilePicker';
-import { setAssetFileCopier } from './assetFile/copyAssetToFile';
 import { nativeAssetCopier } from './assetFile/nativeAssetCopier';
-import { setTextScale } from './textScale/currentTextScale';
 import { rootFontTextScale } from './textScale/rootFontTextScale';
 import { textZoomScale } from './textScale/textZoomScale';
 import { setUrlLauncher } from './urlLauncher/UrlLauncher';
@@ -23,8 +21,6 @@ import { chooseImageCache } from './imageCache/imageSource';
 /** The device's ports; loaded only on a device. */
 export function createNativePlatform(): Platform {
   setFilePicker(new NativeFilePicker());
-  setAssetFileCopier(nativeAssetCopier());
-  setTextScale(textZoomScale(TextZoom, rootFontTextScale()));
   setUrlLauncher(new NativeUrlLauncher());
   chooseImageCache('native');
   return {
@@ -34,5 +30,7 @@ export function createNativePlatform(): Platform {
     connectivity: capacitorConnectivity(Network),
     createLogger: (name) => createConsoleLogger(name),
     appInfo: buildAppInfo(),
+    textScale: textZoomScale(TextZoom, rootFontTextScale()),
+    assetCopier: nativeAssetCopier(),
   };
 }

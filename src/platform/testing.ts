@@ -7,10 +7,10 @@ import { RecordingLogger } from './logger/RecordingLogger';
 import { MemoryPrefsStore } from './prefs/MemoryPrefsStore';
 import { MemorySecureStore } from './secureStore/MemorySecureStore';
 import { FakeConnectivity } from './connectivity/FakeConnectivity';
+import { FakeTextScale } from './textScale/FakeTextScale';
+import { browserAssetCopier } from './assetFile/browserAssetCopier';
 
-export { NodeHttpTransport, RecordingLogger, MemoryPrefsStore, MemorySecureStore, FakeConnectivity };
-export { FakeTextScale } from './textScale/FakeTextScale';
-export { setTextScaleOverride } from './textScale/currentTextScale';
+export { NodeHttpTransport, RecordingLogger, MemoryPrefsStore, MemorySecureStore, FakeConnectivity, FakeTextScale };
 export { FakeRemoteConfig } from './remoteConfig/FakeRemoteConfig';
 export { FakeStoreVersionLookup, RecordingStoreRedirect } from './store/storeFakes';
 export { WebAppExit } from './appExit/WebAppExit';
@@ -19,14 +19,15 @@ export { setFilePicker } from './filePicker/currentFilePicker';
 export { setUrlLauncher } from './urlLauncher/UrlLauncher';
 export { setImageSource } from './imageCache/imageSource';
 export { MemoryImageBytesStore } from './imageCache/ImageCache';
-export { browserAssetCopier } from './assetFile/browserAssetCopier';
+export { browserAssetCopier };
 export { nativeAssetCopier } from './assetFile/nativeAssetCopier';
-export { setAssetFileCopier } from './assetFile/copyAssetToFile';
 
 export interface TestPlatform extends Platform {
   prefs: MemoryPrefsStore;
   secure: MemorySecureStore;
   connectivity: FakeConnectivity;
+  /** Standard text (1) until a test sets another `value`. */
+  textScale: FakeTextScale;
   /** Every logger made, by owner name. */
   loggers: Map<string, RecordingLogger>;
   /** All log lines of all loggers, in order. */
@@ -58,5 +59,7 @@ export function createTestPlatform(http: HttpTransport = new NodeHttpTransport()
       };
     },
     appInfo: { version: '1.0.0', buildNumber: '1', packageId: 'com.kiv.customerapp' },
+    textScale: new FakeTextScale(1),
+    assetCopier: browserAssetCopier,
   };
 }

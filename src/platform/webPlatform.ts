@@ -7,12 +7,13 @@ import { browserNetwork } from './connectivity/browserNetwork';
 import { WebSecureStore } from './secureStore/WebSecureStore';
 import { createConsoleLogger } from './logger/consoleLogger';
 import { buildAppInfo } from './appInfo/AppInfo';
+import { rootFontTextScale } from './textScale/rootFontTextScale';
+import { browserAssetCopier } from './assetFile/browserAssetCopier';
 
 /**
  * The browser's ports, with none of Capacitor's code: the plugins' browser
  * sides are small enough to be the app's own. The ports kept outside this object (file picker, URL
- * launcher, text scale, image cache, asset copier) start as their browser
- * implementations; the native platform replaces them.
+ * launcher, image cache) start as their browser implementations; the native platform replaces them.
  */
 export function createWebPlatform(): Platform {
   return {
@@ -22,5 +23,7 @@ export function createWebPlatform(): Platform {
     connectivity: capacitorConnectivity(browserNetwork()),
     createLogger: (name) => createConsoleLogger(name),
     appInfo: buildAppInfo(),
+    textScale: rootFontTextScale(),
+    assetCopier: browserAssetCopier,
   };
 }

@@ -1,4 +1,4 @@
-import type { AppInfo, Connectivity, Logger } from '../../platform';
+import type { AppInfo, Connectivity, Logger, Platform } from '../../platform';
 import type { AlertOnceOptions, ConfirmDialog, ConfirmDialogOptions } from '../../ui/dialogs';
 import type { AppSettings } from '../config/settings';
 import type { AppNavigator } from '../navigation/AppNavigator';
@@ -46,6 +46,8 @@ export interface ControllerDeps {
   appInfo: AppInfo;
   /** The registered factories and shared singletons (filled by the features' register()). */
   services: AppServices;
+  /** The ports to the device and the browser, chosen once at start-up. */
+  platform: Platform;
 }
 
 /** The app's service locator: its builders make controllers from the app's deps. */

@@ -1,11 +1,26 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { copyAssetToFile } from '../../platform';
+import { UiPortsProvider, type UiPorts } from '../../ui/uiPorts';
 import type { ControllerDeps } from './ControllerDeps';
 
 const DepsContext = createContext<ControllerDeps | null>(null);
 
-/** Gives every page below it the app's deps; the root provides them once. */
+/** What the kit's components take of the deps' platform. */
+export function uiPortsOf(deps: ControllerDeps): UiPorts {
+  return {
+    copyAsset: (assetPath, fileName) => copyAssetToFile(deps.platform.assetCopier, assetPath, fileName),
+    logError: (owner, message) => deps.createLogger(owner).error(message),
+  };
+}
+
+/** Gives every page below it the app's deps, and the kit's components their ports; the root provides them once. */
 export function DepsProvider({ deps, children }: { deps: ControllerDeps; children?: ReactNode }) {
-  return <DepsContext.Provider value={deps}>{children}</DepsContext.Provider>;
+  const ports = useMemo(() => uiPortsOf(deps), [deps]);
+  return (
+    <DepsContext.Provider value={deps}>
+      <UiPortsProvider ports={ports}>{children}</UiPortsProvider>
+    </DepsContext.Provider>
+  );
 }
 
 /** The deps the root provides. */

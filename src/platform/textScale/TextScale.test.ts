@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentTextScale, setTextScale, setTextScaleOverride } from './currentTextScale';
+import { createWebPlatform } from '../webPlatform';
 import { FakeTextScale } from './FakeTextScale';
 import { rootFontTextScale } from './rootFontTextScale';
 import { textZoomScale } from './textZoomScale';
 
 afterEach(() => {
   document.documentElement.style.fontSize = '';
-  setTextScaleOverride(null);
 });
 
 describe('text scale', () => {
@@ -32,11 +31,11 @@ describe('text scale', () => {
     expect(await rootFontTextScale().factor()).toBe(1.25);
   });
 
-  it('answers from the scale chosen at start-up, unless a test fixed one', async () => {
-    setTextScale(new FakeTextScale(1.4));
-    expect(await currentTextScale()).toBe(1.4);
-    setTextScaleOverride(1.1);
-    expect(await currentTextScale()).toBe(1.1);
-    setTextScale(rootFontTextScale());
+  it('is the browser platform\'s reading, taken anew each time', async () => {
+    const { textScale } = createWebPlatform();
+    document.documentElement.style.fontSize = '20px';
+    expect(await textScale.factor()).toBe(1.25);
+    document.documentElement.style.fontSize = '24px';
+    expect(await textScale.factor()).toBe(1.5);
   });
 });

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { PdfAssetView } from './PdfAssetView';
 import { type AssetFileCopier } from '../../platform/assetFile/AssetFileCopier';
-import { browserAssetCopier, setAssetFileCopier } from '../../platform/testing';
+import { makeTestDeps, withDeps } from '../../testing/makeTestDeps';
 import type { PdfDocumentHandle } from './pdfDocument';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/testing';
@@ -25,20 +26,22 @@ beforeEach(() => {
   vi.useFakeTimers();
   openPdfDocument.mockReset();
   copier.mockReset().mockResolvedValue({ path: '/docs/KIV Term', bytes: pdfBytes });
-  setAssetFileCopier(copier);
+  (platform() as TestPlatform).assetCopier = copier;
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setAssetFileCopier(browserAssetCopier);
 });
+
+/** Draws the view under the root's providers, over the test platform (and its copier). */
+const drawView = (node: ReactElement) => render(withDeps(makeTestDeps(), node));
 
 describe('PdfAssetView', () => {
   it('copies the asset, draws every page and reports a one-page document once', async () => {
     const doc = fakeDocument(1);
     openPdfDocument.mockResolvedValue(doc);
     const onLastPage = vi.fn();
-    const { container } = render(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" onLastPage={onLastPage} />);
+    const { container } = drawView(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" onLastPage={onLastPage} />);
     expect(container.querySelector('ion-spinner')).not.toBeNull();
 
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -59,7 +62,7 @@ describe('PdfAssetView', () => {
     const doc = fakeDocument(1);
     openPdfDocument.mockResolvedValue(doc);
     const onLastPage = vi.fn();
-    const view = render(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/sales-term.pdf" fileName="Sales Term" onLastPage={onLastPage} />);
+    const view = drawView(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/sales-term.pdf" fileName="Sales Term" onLastPage={onLastPage} />);
     await act(() => vi.advanceTimersByTimeAsync(300));
     view.unmount();
     expect(doc.destroy).toHaveBeenCalledOnce();
@@ -70,7 +73,7 @@ describe('PdfAssetView', () => {
 
   it('stays on the progress indicator and logs when the copy fails', async () => {
     copier.mockRejectedValue(new Error('disk full'));
-    render(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" />);
+    drawView(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" />);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('pdf-asset-view').querySelector('ion-spinner')).not.toBeNull();
     expect(openPdfDocument).not.toHaveBeenCalled();
@@ -79,10 +82,10 @@ describe('PdfAssetView', () => {
 
   it('writes a fresh copy for every view', async () => {
     openPdfDocument.mockResolvedValue(fakeDocument(2));
-    const first = render(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" />);
+    const first = drawView(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     first.unmount();
-    const second = render(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" />);
+    const second = drawView(<PdfAssetView openDocument={openPdfDocument} assetPath="assets/pdf/kiv-term.pdf" fileName="KIV Term" />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(copier).toHaveBeenCalledTimes(2);
     expect(second.container.querySelectorAll('canvas.pdf-asset-view__page')).toHaveLength(2);

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { platform } from '../../platform';
-import type { AssetFile } from '../../platform/assetFile/AssetFileCopier';
-import { copyAssetToFile } from '../../platform/assetFile/copyAssetToFile';
+import { useUiPorts, type UiAssetCopy } from '../uiPorts';
 import { LastPageTracker, visiblePage } from './LastPageTracker';
 import { openPdfDocument, type PdfDocumentHandle } from './pdfDocument';
 import './pdfAssetView.css';
@@ -18,13 +16,10 @@ export interface PdfAssetViewProps {
   openDocument?: (bytes: Uint8Array) => Promise<PdfDocumentHandle>;
 }
 
-function logError(message: string): void {
-  platform().createLogger('PdfAssetView').error(message);
-}
-
 /** Shows a bundled PDF, pages fitted to the width in one scrolling column. */
 export function PdfAssetView({ assetPath, fileName, onLastPage, openDocument = openPdfDocument }: PdfAssetViewProps) {
-  const [file, setFile] = useState<AssetFile | null>(null);
+  const ports = useUiPorts();
+  const [file, setFile] = useState<UiAssetCopy | null>(null);
   const onLastPageRef = useRef(onLastPage);
   useEffect(() => {
     onLastPageRef.current = onLastPage;
@@ -33,16 +28,16 @@ export function PdfAssetView({ assetPath, fileName, onLastPage, openDocument = o
 
   useEffect(() => {
     let live = true;
-    copyAssetToFile(assetPath, fileName).then(
+    ports.copyAsset(assetPath, fileName).then(
       (copy) => {
         if (live) setFile(copy);
       },
-      (e: unknown) => logError(e instanceof Error ? e.message : String(e)),
+      (e: unknown) => ports.logError('PdfAssetView', e instanceof Error ? e.message : String(e)),
     );
     return () => {
       live = false;
     };
-  }, [assetPath, fileName]);
+  }, [ports, assetPath, fileName]);
 
   if (!file) {
     return (
@@ -64,8 +59,10 @@ function PdfPages({
   openDocument: (bytes: Uint8Array) => Promise<PdfDocumentHandle>;
 }) {
   const columnRef = useRef<HTMLDivElement>(null);
+  const ports = useUiPorts();
 
   useEffect(() => {
+    const logError = (message: string) => ports.logError('PdfAssetView', message);
     const column = columnRef.current;
     if (!column) return;
     let closed = false;
@@ -122,7 +119,7 @@ function PdfPages({
       doc?.destroy();
       column.replaceChildren();
     };
-  }, [bytes, onLastPage, openDocument]);
+  }, [ports, bytes, onLastPage, openDocument]);
 
   // Focusable, so the document scrolls by keyboard too.
   return <div ref={columnRef} className="pdf-asset-view" data-testid="pdf-asset-view" tabIndex={0} />;

@@ -1,0 +1,31 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** A copy of a bundled asset: where it was put, and its bytes. */
+export interface UiAssetCopy {
+  path: string;
+  bytes: Uint8Array;
+}
+
+/**
+ * What the kit's components need of the device, given once by the app's root
+ * (the deps' provider) rather than taken from the platform themselves.
+ */
+export interface UiPorts {
+  /** Copies a bundled asset (a PDF) where the viewer reads it; rejects with the message to log. */
+  copyAsset(assetPath: string, fileName: string): Promise<UiAssetCopy>;
+  /** Reports a failure that a component cannot show, under the component's name. */
+  logError(owner: string, message: string): void;
+}
+
+const UiPortsContext = createContext<UiPorts | null>(null);
+
+export function UiPortsProvider({ ports, children }: { ports: UiPorts; children?: ReactNode }) {
+  return <UiPortsContext.Provider value={ports}>{children}</UiPortsContext.Provider>;
+}
+
+/** The ports the root provides. */
+export function useUiPorts(): UiPorts {
+  const ports = useContext(UiPortsContext);
+  if (!ports) throw new Error('No UiPorts: the component is drawn outside the root');
+  return ports;
+}
