@@ -93,11 +93,12 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * Resolves once every request recorded so far, and every one those answers set off, has
  * been answered and what the answers started in the app has run up to its next timer or
  * request. A test that released a held answer awaits this before looking at what it did.
+ * Requests `except` picks (one the test still holds) are not waited for.
  */
-export async function answersSettled(sent: readonly SentRequest[]): Promise<void> {
+export async function answersSettled(sent: readonly SentRequest[], except: (r: SentRequest) => boolean = () => false): Promise<void> {
   for (;;) {
     await nextTask();
-    const open = sent.filter((r) => !r.isAnswered);
+    const open = sent.filter((r) => !r.isAnswered && !except(r));
     if (open.length === 0) return;
     await Promise.all(open.map((r) => r.answered));
   }

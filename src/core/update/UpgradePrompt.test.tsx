@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { FakeStoreVersionLookup, RecordingStoreRedirect } from '../../platform/testing';
 import { WebAppExit } from '../../platform/testing';
@@ -125,6 +125,8 @@ describe('UpgradePrompt', () => {
     const prompt = await shownPrompt();
     fireEvent.click(within(prompt).getByText('Update'));
     await waitFor(() => expect(prompt.getAttribute('is-open')).toBeNull(), { timeout: 5000 });
+    // The closed prompt drawn, React's effects of that drawing run before the app returns.
+    await act(async () => {});
 
     time.now += 10_000;
     listeners.forEach((l) => l());

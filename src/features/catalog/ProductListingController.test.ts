@@ -183,6 +183,9 @@ describe('ProductListingController', () => {
     c.add(new ProductListingLoadPageEvent(0));
     await backend.held(PAGE);
     c.add(new ProductListingSubmitSearchEvent('basmati'));
+    // The search's promotions come before its pages are asked for (they may equal the old ones,
+    // and then no state tells they came).
+    await answersSettled(sent, (r) => r.path === PAGE);
     await loadAll(c);
     await backend.release(PAGE, { answer: '500' });
     await answersSettled(sent);
