@@ -42,7 +42,7 @@ interface Flow {
   step(page: Page): Promise<void>;
   /** What shows once the step went through. */
   done(page: Page): Promise<void>;
-  /** How long its "slow" answer takes, when the request has a time limit of its own. */
+  /** How long the app may take to give up on its held ("slow") answer, when the request has a time limit of its own. */
   slowMs?: number;
   /** Switches this flow is not walked under (with the reason beside it). */
   skip?: readonly Switch[];
@@ -330,11 +330,22 @@ const FLOWS: Flow[] = [
   },
 ];
 
+/** Lets every request still held on the path go on to its answer. */
+async function releaseHeld(backend: Backend, path: string) {
+  try {
+    await backend.release(path, { count: 1000 });
+  } catch (error) {
+    // None is held (409): the app sent nothing more there.
+    if (!String(error).includes(' 409 ')) throw error;
+  }
+}
+
 async function breakBackend(backend: Backend, page: Page, flow: Flow, sw: Switch) {
   const { path } = flow;
   switch (sw) {
     case 'slow':
-      return backend.admin('fault', { mode: 'slow', delayMs: flow.slowMs ?? SLOW_MS, path });
+      // Held until the walk lets it go: past any time limit however slow the machine is.
+      return backend.hold(path);
     case '500':
       return backend.admin('fault', { mode: '500', path });
     case 'malformed':
@@ -440,9 +451,9 @@ test.describe('every flow under every fault', () => {
           await flow.retry(page);
           await flow.done(page);
         }
+        // The requests the app gave up on reach the backend now.
+        if (sw === 'slow') await releaseHeld(backend, flow.path);
         if (flow.orders) {
-          // Also once a request the app gave up on has reached the backend.
-          if (sw === 'slow') await page.waitForTimeout(slowMs - FAULT_TIMEOUT_MS + 500);
           const after = await orderCounts(backend.url);
           expect(after.submitted - ordersBefore.submitted, 'orders submitted').toBeLessThanOrEqual(1);
           expect(after.created - ordersBefore.created, 'orders made').toBeLessThanOrEqual(1);

@@ -10,7 +10,7 @@ import { expect, shownAlerts, startWorkerServers, test as base, type Page, type 
 
 /** The request time limit of the fault build. */
 export const FAULT_TIMEOUT_MS = 4000;
-/** How long a "slow" answer takes: well past the limit. */
+/** How long the app may take to give up on a held ("slow") answer: well past the limit. */
 export const SLOW_MS = FAULT_TIMEOUT_MS + 4000;
 
 const outDir = 'dist-faults';
