@@ -133,21 +133,34 @@ describe('ProductListingController', () => {
     expect([shown.productInfo?.chosenQuantity, shown.productInfo?.chosenUom]).toEqual([4, 'KG']);
   });
 
-  it('sends one page request per search, though the list asks for its page while the promotions load', async () => {
+  it.each([
+    { name: 'a complete listing', firstPageHeld: false },
+    { name: 'a listing whose first page is still on its way', firstPageHeld: true },
+  ])('sends one page request per search of $name, though the list asks for its page while the promotions load', async ({ firstPageHeld }) => {
+    const PROMOTIONS = '/Promotion/GetOrderPromotions';
     const { c } = listing({ id: 201, title: 'Rice & Grains', type: 1 });
-    await loadAll(c);
+    if (firstPageHeld) {
+      await backend.hold(PAGE, { times: 1 });
+      await until(() => readyForPages(c));
+      c.add(new ProductListingLoadPageEvent(0));
+      await backend.held(PAGE);
+    } else {
+      await loadAll(c);
+    }
     // As the page does: an empty list that is not complete and not loading asks for its page.
     c.subscribe((s) => {
       if (s instanceof ProductListingState && s.products.length === 0 && !s.isLoading && !isListingComplete(0, s.total)) {
         c.add(new ProductListingLoadPageEvent(s.page));
       }
     });
-    sent.length = 0;
-    await backend.hold('/Promotion/GetOrderPromotions', { times: 1 });
-    await backend.hold(PAGE);
+    await backend.hold(PROMOTIONS, { times: 1 });
     c.add(new ProductListingSubmitSearchEvent('jasmine'));
-    await backend.held('/Promotion/GetOrderPromotions');
-    await backend.release('/Promotion/GetOrderPromotions');
+    await backend.held(PROMOTIONS);
+    // The earlier first page is answered now; the search drops it.
+    if (firstPageHeld) await backend.release(PAGE);
+    sent.length = 0;
+    await backend.hold(PAGE);
+    await backend.release(PROMOTIONS);
     await backend.held(PAGE);
     const released = (await backend.admin('release', { path: PAGE, count: 10 })) as { released: number };
     await backend.admin('fault', { mode: 'none', path: PAGE });

@@ -222,11 +222,6 @@ export class ProductListingController extends BaseController<ProductListingEvent
   private requestCounter = 0;
   /** Number of the latest start of the listing (Init or search). */
   private generation = 0;
-  /**
-   * Set by a search until its promotions answer, which starts the list over once more: a page
-   * asked for meanwhile would be dropped by it, so it is not asked for (one request per search).
-   */
-  private awaitingPromotions = false;
 
   constructor(
     deps: ControllerDeps,
@@ -320,43 +315,37 @@ export class ProductListingController extends BaseController<ProductListingEvent
   private async loadOrderPromotions(emit: Emit<ProductListingPageState>): Promise<void> {
     const generation = this.generation;
     const session = this.deps.session;
-    try {
-      await emitApiResult<OrderPromotion[] | null, ProductListingPageState>(emit, {
-        ui: this.deps.ui,
-        request: fetchOrderPromotions(this.api, visitorIds(session)),
-        onSuccess: (e, list) => {
-          if (generation !== this.generation) return;
-          this.awaitingPromotions = false;
-          // The list starts empty again; a page request still under way belongs to the old one.
-          this.requestCounter++;
-          // Without a customer the total is 0: such a listing never asks for products.
-          const total = session.currentUser ? undefined : 0;
-          e(new ProductListingState(0, [], total, list ?? [], this.listingState().title, false));
-        },
-        onError: (e, message) => {
-          if (generation !== this.generation) return;
-          this.awaitingPromotions = false;
-          this.requestCounter++;
-          e(new ProductListingErrorState(0, [], undefined, [], this.listingState().title, false, message));
-        },
-      });
-    } finally {
-      // However the answer ended (a "401" too), pages may be asked for again.
-      if (generation === this.generation) this.awaitingPromotions = false;
-    }
+    await emitApiResult<OrderPromotion[] | null, ProductListingPageState>(emit, {
+      ui: this.deps.ui,
+      request: fetchOrderPromotions(this.api, visitorIds(session)),
+      onSuccess: (e, list) => {
+        if (generation !== this.generation) return;
+        // The list starts empty again; a page request still under way belongs to the old one.
+        this.requestCounter++;
+        // Without a customer the total is 0: such a listing never asks for products.
+        const total = session.currentUser ? undefined : 0;
+        e(new ProductListingState(0, [], total, list ?? [], this.listingState().title, false));
+      },
+      onError: (e, message) => {
+        if (generation !== this.generation) return;
+        this.requestCounter++;
+        e(new ProductListingErrorState(0, [], undefined, [], this.listingState().title, false, message));
+      },
+    });
   }
 
   private search(emit: Emit<ProductListingPageState>): void {
     this.query = { ...this.query, keyword: this.pendingKeyword };
     this.startOver();
-    this.awaitingPromotions = true;
-    emit(this.listingState().copyWith({ isLoading: false, page: 0, products: [], received: 0 }));
+    // Shown as loading until the promotions answer starts the list over: a page asked for
+    // before it would be dropped by it, so the page asks only then (one request per search).
+    emit(this.listingState().copyWith({ isLoading: true, page: 0, products: [], received: 0 }));
     this.add(new ProductListingLoadPromotionsEvent());
   }
 
   private async loadPage(page: number, emit: Emit<ProductListingPageState>): Promise<void> {
     const held = this.listingState();
-    if (this.awaitingPromotions || isListingComplete(held.products.length, held.total)) return;
+    if (isListingComplete(held.products.length, held.total)) return;
     emit(held.copyWith({ isLoading: true }));
     const request = ++this.requestCounter;
     const session = this.deps.session;
