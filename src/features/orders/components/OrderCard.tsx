@@ -4,10 +4,10 @@ import { appStrings } from '../../../l10n';
 import { formatDisplayDate } from '../../../ui/formatters';
 import { InlineIcon } from '../../../ui/InlineIcon';
 import { OrderSummaryPanel } from '../../cart';
-import { failureReason, incotermText, isOrderNotConfirmed, orderNumberText } from '../orderRules';
+import { isOrderNotConfirmed, orderNumberText } from '../orderRules';
 import { OrderLineRow } from './OrderLineRow';
 import { OrderNoteBox } from './OrderNoteBox';
-import { OrderStatusText } from './OrderStatusText';
+import { OrderStatusBlock } from './OrderStatusBlock';
 
 export interface OrderCardProps {
   tradeDetail: TradeDetail;
@@ -26,7 +26,6 @@ export function OrderCard({ tradeDetail, onOpen, onOpenAttachment }: OrderCardPr
   const trade = tradeDetail.trade;
   const notConfirmed = isOrderNotConfirmed(tradeDetail);
   const lines = tradeDetail.orders ?? [];
-  const reason = failureReason(tradeDetail);
   const number = orderNumberText(tradeDetail);
   const label = `${appStrings.SellerAppTradeSearchPage_LabelText_OrderNumber} ${number}`;
   return (
@@ -57,13 +56,7 @@ export function OrderCard({ tradeDetail, onOpen, onOpenAttachment }: OrderCardPr
         {`${appStrings.orderBy}: ${tradeDetail.creator_name ?? ''}`}
       </div>
       <hr className="order-divider" />
-      <OrderStatusText status={trade?.trade_status} />
-      {reason !== null ? (
-        <div className="order-card__reason">
-          <b>{`${appStrings.reason}: `}</b> {reason}
-        </div>
-      ) : null}
-      <div className="order-card__incoterm">{`${appStrings.Incoterm}: ${incotermText(tradeDetail)}`}</div>
+      <OrderStatusBlock tradeDetail={tradeDetail} />
       <hr className="order-divider" />
       {lines.map((line, i) => (
         // Lines keep their order; an id may come twice, a place cannot.

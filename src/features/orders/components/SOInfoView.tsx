@@ -6,8 +6,6 @@ import { formatDisplayDate, formatPrice } from '../../../ui/formatters';
 import { PAID_AMOUNT, orderDetailTotals, toBePaidText } from '../orderDetailRules';
 import {
   doStatusLetterText,
-  failureReason,
-  incotermText,
   isOrderNotConfirmed,
   orderNumberText,
   tradeSourceText,
@@ -15,7 +13,7 @@ import {
 } from '../orderRules';
 import { OrderDetailLineItem } from './OrderDetailLineItem';
 import { OrderNoteBox } from './OrderNoteBox';
-import { OrderStatusText } from './OrderStatusText';
+import { OrderStatusBlock } from './OrderStatusBlock';
 
 export interface SOInfoViewProps {
   tradeDetail: TradeDetail | null;
@@ -27,7 +25,6 @@ export function SOInfoView({ tradeDetail, onOpenAttachment }: SOInfoViewProps) {
   const trade = tradeDetail?.trade;
   const expand = trade?.trade_expand;
   const notConfirmed = isOrderNotConfirmed(tradeDetail);
-  const reason = failureReason(tradeDetail);
   return (
     <div className="order-so-info">
       <div className="order-so-info__band">
@@ -51,13 +48,7 @@ export function SOInfoView({ tradeDetail, onOpenAttachment }: SOInfoViewProps) {
       </div>
       <hr className="order-divider" />
       <div className="order-so-info__block">
-        <OrderStatusText status={trade?.trade_status} />
-        {reason !== null ? (
-          <div className="order-card__reason">
-            <b>{`${appStrings.reason}: `}</b> {reason}
-          </div>
-        ) : null}
-        <div className="order-card__incoterm">{`${appStrings.Incoterm}: ${incotermText(tradeDetail)}`}</div>
+        <OrderStatusBlock tradeDetail={tradeDetail} />
       </div>
       <hr className="order-divider" />
       {(tradeDetail?.orders ?? []).map((line, i) => (
