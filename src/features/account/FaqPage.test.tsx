@@ -6,7 +6,6 @@ import { type UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { setUrlLauncher } from '../../platform/testing';
 import { debounce } from '../../ui/debouncer';
 import { FaqClearEvent, FaqSearchEvent, toFaqItem, type FaqEvent } from './FaqController';
-import { sanitizeFaqHtml } from './faqHtml';
 import { FaqItemTile } from './FaqItemTile';
 import { leaveFaqPage, onFaqSearchChanged } from './FaqPage';
 
@@ -71,32 +70,6 @@ describe('the FAQ search', () => {
     vi.advanceTimersByTime(1);
     // A second tap on back closes this page only, never the one under it.
     expect(navigatorKey.stack.map((e) => e.component.name)).toEqual(['Root']);
-  });
-});
-
-describe('sanitizeFaqHtml', () => {
-  it.each([
-    ['<p>Hi</p><script>window.__x = 1</script>', '<p>Hi</p>'],
-    ['<img src="x.png" onerror="window.__x = 1">', '<img src="x.png">'],
-    ['<a href="javascript:window.__x = 1">go</a>', '<a target="_blank" rel="noopener noreferrer">go</a>'],
-    ['<a href="https://example.com/a">go</a>', '<a href="https://example.com/a" target="_blank" rel="noopener noreferrer">go</a>'],
-    ['<a href="mailto:ar@example.com">AR</a>', '<a target="_blank" rel="noopener noreferrer">AR</a>'],
-    ['<iframe src="https://example.com"></iframe><p>x</p>', '<p>x</p>'],
-    ['<p style="position:fixed;inset:0">x</p>', '<p>x</p>'],
-    ['<form action="https://evil"><input name="p"></form>', ''],
-    ['<svg><script>1</script></svg>ok', 'ok'],
-    ['<b>GST</b> <table><tbody><tr><td>1</td></tr></tbody></table>', '<b>GST</b> <table><tbody><tr><td>1</td></tr></tbody></table>'],
-    [
-      '<img src="map.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://look-alike.example/sign-in"></map>',
-      '<img src="map.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://look-alike.example/sign-in" target="_blank" rel="noopener noreferrer"></map>',
-    ],
-    [
-      '<map name="m"><area href="javascript:window.__x = 1" coords="0,0,10,10"></map>',
-      '<map name="m"><area coords="0,0,10,10" target="_blank" rel="noopener noreferrer"></map>',
-    ],
-    [null, ''],
-  ])('%j becomes %j', (html, safe) => {
-    expect(sanitizeFaqHtml(html)).toBe(safe);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { sanitizeShelfHtml } from '../shelfHtml';
+import { sanitizeHtml } from '../../../ui/sanitizeHtml';
+import { shelfHtmlPolicy } from '../shelfHtml';
 
 export interface ShelfHtmlViewProps {
   html: string | undefined;
@@ -8,6 +9,6 @@ export interface ShelfHtmlViewProps {
 
 /** Read-only back-office HTML, cleaned once per text. */
 export function ShelfHtmlView({ html, className }: ShelfHtmlViewProps) {
-  const clean = useMemo(() => sanitizeShelfHtml(html), [html]);
+  const clean = useMemo(() => sanitizeHtml(html, shelfHtmlPolicy), [html]);
   return <div className={`home-html${className ? ` ${className}` : ''}`} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
