@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dropAndRestoreConnection } from '../../testing/connection';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { session } from '../session/session';
 import { ApiError, ApiSuccess, type ApiResult } from '../network/ApiResult';
@@ -54,6 +55,19 @@ class TestController extends BaseController<TestEvent, BaseState> {
 }
 
 const connectivity = () => deps.platform.connectivity;
+
+/** Under fake timers: two started controllers showing 1 and 9, and what each emits from now on. */
+async function twoStartedControllers() {
+  vi.useFakeTimers();
+  const a = new TestController();
+  const b = new TestController();
+  a.add(new Show(new Counted(1)));
+  b.add(new Show(new Counted(9)));
+  a.add(new InitEvent());
+  b.add(new InitEvent());
+  await vi.advanceTimersByTimeAsync(0);
+  return { a, b, seenA: record(a), seenB: record(b) };
+}
 
 function record(controller: BaseController<TestEvent, BaseState>) {
   const seen: BaseState[] = [];
@@ -146,16 +160,7 @@ describe('BaseController', () => {
   });
 
   it('runs the offline protocol once across controllers and re-emits 100 ms after coming back', async () => {
-    vi.useFakeTimers();
-    const a = new TestController();
-    const b = new TestController();
-    a.add(new Show(new Counted(1)));
-    b.add(new Show(new Counted(9)));
-    a.add(new InitEvent());
-    b.add(new InitEvent());
-    await vi.advanceTimersByTimeAsync(0);
-    const seenA = record(a);
-    const seenB = record(b);
+    const { seenA, seenB } = await twoStartedControllers();
 
     connectivity().set('none');
     await vi.advanceTimersByTimeAsync(0);
@@ -195,20 +200,8 @@ describe('BaseController', () => {
   });
 
   it('after a reconnect shows the latest state: one that came within the 100 ms stays, an older copy never returns', async () => {
-    vi.useFakeTimers();
-    const a = new TestController();
-    const b = new TestController();
-    a.add(new Show(new Counted(1)));
-    b.add(new Show(new Counted(9)));
-    a.add(new InitEvent());
-    b.add(new InitEvent());
-    await vi.advanceTimersByTimeAsync(0);
-    const seenA = record(a);
-    const seenB = record(b);
-    connectivity().set('none');
-    await vi.advanceTimersByTimeAsync(0);
-    connectivity().set('connected');
-    await vi.advanceTimersByTimeAsync(20);
+    const { a, b, seenA, seenB } = await twoStartedControllers();
+    await dropAndRestoreConnection(connectivity(), 20);
     a.add(new Show(new Counted(2)));
     b.add(new Show(new Counted(10)));
     await vi.advanceTimersByTimeAsync(100);

@@ -6,6 +6,7 @@ import { ONLINE_REEMIT_DELAY_MS } from '../../core/state/BaseController';
 import { BaseState, InitEvent, UnauthorizedState } from '../../core/state/BaseState';
 import { answersSettled, recordRequests, withDemoBackend } from '../../testing/demoBackend';
 import { envelopeAnswer, FakeHttp, heldAnswers } from '../../testing/FakeHttp';
+import { dropAndRestoreConnection } from '../../testing/connection';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { until } from '../../testing/until';
 import type { TradeStatus } from '../../models';
@@ -257,10 +258,7 @@ describe('OrderListController', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(held.waiting).toBe(1);
 
-      d.platform.connectivity.set('none');
-      await vi.advanceTimersByTimeAsync(0);
-      d.platform.connectivity.set('connected');
-      await vi.advanceTimersByTimeAsync(20);
+      await dropAndRestoreConnection(d.platform.connectivity, 20);
       held.release();
       await vi.advanceTimersByTimeAsync(ONLINE_REEMIT_DELAY_MS);
 
