@@ -15,11 +15,7 @@ describe('importCycles', () => {
     );
   });
 
-  it.each(['demo-backend', 'e2e', 'bench', 'scripts'])('counts no cycle in %s', (path) => {
+  it.each(['src', 'demo-backend', 'e2e', 'bench', 'scripts'])('counts no cycle in %s', (path) => {
     expect(importCycles(folder(path))).toEqual([]);
-  });
-
-  it('counts one cycle left in src: the URL launcher port, whose chooser is still to move out', () => {
-    expect(importCycles(folder('src'))).toEqual([['platform/urlLauncher/UrlLauncher.ts', 'platform/urlLauncher/WebUrlLauncher.ts']]);
   });
 }, 30_000);

@@ -7,6 +7,7 @@ import type { Logger } from './logger/Logger';
 import type { AppInfo } from './appInfo/AppInfo';
 import type { TextScale } from './textScale/TextScale';
 import type { AssetFileCopier } from './assetFile/AssetFileCopier';
+import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 export type * from './http/HttpTransport';
 export type * from './prefs/PrefsStore';
@@ -16,6 +17,7 @@ export type * from './logger/Logger';
 export type { AppInfo } from './appInfo/AppInfo';
 export type { TextScale } from './textScale/TextScale';
 export type { AssetFile, AssetFileCopier } from './assetFile/AssetFileCopier';
+export type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 export interface Platform {
   http: HttpTransport;
@@ -29,4 +31,6 @@ export interface Platform {
   textScale: TextScale;
   /** Copies a bundled asset (a PDF) where the viewer reads it. */
   assetCopier: AssetFileCopier;
+  /** Opens http(s) addresses outside the app. */
+  urlLauncher: UrlLauncher;
 }

@@ -14,14 +14,15 @@ import { NativeFilePicker } from './filePicker/NativeFilePicker';
 import { nativeAssetCopier } from './assetFile/nativeAssetCopier';
 import { rootFontTextScale } from './textScale/rootFontTextScale';
 import { textZoomScale } from './textScale/textZoomScale';
-import { setUrlLauncher } from './urlLauncher/UrlLauncher';
+import { setUrlLauncher } from './urlLauncher/currentUrlLauncher';
 import { NativeUrlLauncher } from './urlLauncher/NativeUrlLauncher';
 import { chooseImageCache } from './imageCache/imageSource';
 
 /** The device's ports; loaded only on a device. */
 export function createNativePlatform(): Platform {
   setFilePicker(new NativeFilePicker());
-  setUrlLauncher(new NativeUrlLauncher());
+  const urlLauncher = new NativeUrlLauncher();
+  setUrlLauncher(urlLauncher);
   chooseImageCache('native');
   return {
     http: new NativeHttpTransport(CapacitorHttp, nativeOs()),
@@ -32,5 +33,6 @@ export function createNativePlatform(): Platform {
     appInfo: buildAppInfo(),
     textScale: textZoomScale(TextZoom, rootFontTextScale()),
     assetCopier: nativeAssetCopier(),
+    urlLauncher,
   };
 }

@@ -9,6 +9,7 @@ import { MemorySecureStore } from './secureStore/MemorySecureStore';
 import { FakeConnectivity } from './connectivity/FakeConnectivity';
 import { FakeTextScale } from './textScale/FakeTextScale';
 import { browserAssetCopier } from './assetFile/browserAssetCopier';
+import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 
 export { NodeHttpTransport, RecordingLogger, MemoryPrefsStore, MemorySecureStore, FakeConnectivity, FakeTextScale };
 export { FakeRemoteConfig } from './remoteConfig/FakeRemoteConfig';
@@ -16,7 +17,7 @@ export { FakeStoreVersionLookup, RecordingStoreRedirect } from './store/storeFak
 export { WebAppExit } from './appExit/WebAppExit';
 export { FakeFilePicker, fakePickedFile } from './filePicker/FakeFilePicker';
 export { setFilePicker } from './filePicker/currentFilePicker';
-export { setUrlLauncher } from './urlLauncher/UrlLauncher';
+export { setUrlLauncher } from './urlLauncher/currentUrlLauncher';
 export { setImageSource } from './imageCache/imageSource';
 export { MemoryImageBytesStore } from './imageCache/ImageCache';
 export { browserAssetCopier };
@@ -61,5 +62,7 @@ export function createTestPlatform(http: HttpTransport = new NodeHttpTransport()
     appInfo: { version: '1.0.0', buildNumber: '1', packageId: 'com.kiv.customerapp' },
     textScale: new FakeTextScale(1),
     assetCopier: browserAssetCopier,
+    // Opens nothing: a test that follows a launch gives its own launcher.
+    urlLauncher: new WebUrlLauncher(() => null),
   };
 }

@@ -9,11 +9,13 @@ import { createConsoleLogger } from './logger/consoleLogger';
 import { buildAppInfo } from './appInfo/AppInfo';
 import { rootFontTextScale } from './textScale/rootFontTextScale';
 import { browserAssetCopier } from './assetFile/browserAssetCopier';
+import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 
 /**
  * The browser's ports, with none of Capacitor's code: the plugins' browser
- * sides are small enough to be the app's own. The ports kept outside this object (file picker, URL
- * launcher, image cache) start as their browser implementations; the native platform replaces them.
+ * sides are small enough to be the app's own. The ports kept outside this object (file picker, image
+ * cache, and the URL launcher of views without deps) start as their browser implementations; the
+ * native platform replaces them.
  */
 export function createWebPlatform(): Platform {
   return {
@@ -25,5 +27,6 @@ export function createWebPlatform(): Platform {
     appInfo: buildAppInfo(),
     textScale: rootFontTextScale(),
     assetCopier: browserAssetCopier,
+    urlLauncher: new WebUrlLauncher(),
   };
 }

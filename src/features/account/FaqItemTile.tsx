@@ -1,7 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { urlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import { urlLauncher } from '../../platform/urlLauncher/currentUrlLauncher';
 import type { FaqItem } from './FaqController';
 
 // Links inside an answer (image-map areas included) never navigate the app's

@@ -2,7 +2,6 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { BasePage } from '../../core/state/BasePage';
 import { useDeps } from '../../core/state/DepsContext';
 import { appStrings } from '../../l10n';
-import { urlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { AppBackButton } from '../../ui/AppBackButton';
 import { DOInfoView } from './components/DOInfoView';
 import { OrderDetailTabs } from './components/OrderDetailTabs';
@@ -22,7 +21,7 @@ function OrderDetailBody({ state, controller }: { state: OrderDetailPageState; c
   const { ui } = deps;
   const detail = state instanceof OrderDetailLoadedState ? state.tradeDetail : null;
   const open = (fetch: () => Promise<string | undefined>) =>
-    void openFetchedAddress(fetch, ui, urlLauncher());
+    void openFetchedAddress(fetch, ui, deps.platform.urlLauncher);
 
   const openAttachment = () => {
     const trade = detail?.trade;

@@ -7,7 +7,6 @@ import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { useDeps } from '../../core/state/DepsContext';
 import type { LoginUser, TradeDetail, TradeStatus } from '../../models';
 import { appStrings } from '../../l10n';
-import { urlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { AppTextField } from '../../ui/AppTextField';
 import { AppBackButton } from '../../ui/AppBackButton';
 import { MainBottomNavBar } from '../main';
@@ -71,7 +70,7 @@ function openAttachment(deps: ControllerDeps, controller: OrderListController, d
   const extFileName = trade?.document_ext_file_name;
   if (!extFileName || trade?.id == null) return;
   const tradeId = trade.id;
-  void openFetchedAddress(() => controller.fetchDocumentUrl(extFileName, tradeId), deps.ui, urlLauncher());
+  void openFetchedAddress(() => controller.fetchDocumentUrl(extFileName, tradeId), deps.ui, deps.platform.urlLauncher);
 }
 
 interface FooterContext {
