@@ -26,3 +26,4 @@ export * from './trade';
 export * from './cart';
 export * from './product';
 export * from './user';
+export type { PickedFile } from './pickedFile';

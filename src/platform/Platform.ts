@@ -8,6 +8,8 @@ import type { AppInfo } from './appInfo/AppInfo';
 import type { TextScale } from './textScale/TextScale';
 import type { AssetFileCopier } from './assetFile/AssetFileCopier';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
+import type { FilePicker } from './filePicker/FilePicker';
+import type { ImageSource } from './imageCache/ImageCache';
 
 export type * from './http/HttpTransport';
 export type * from './prefs/PrefsStore';
@@ -18,6 +20,8 @@ export type { AppInfo } from './appInfo/AppInfo';
 export type { TextScale } from './textScale/TextScale';
 export type { AssetFile, AssetFileCopier } from './assetFile/AssetFileCopier';
 export type { UrlLauncher } from './urlLauncher/UrlLauncher';
+export type { FilePicker, PickedFile } from './filePicker/FilePicker';
+export type { ImageSource } from './imageCache/ImageCache';
 
 export interface Platform {
   http: HttpTransport;
@@ -33,4 +37,8 @@ export interface Platform {
   assetCopier: AssetFileCopier;
   /** Opens http(s) addresses outside the app. */
   urlLauncher: UrlLauncher;
+  /** Lets the user choose a file, and reads the one chosen. */
+  filePicker: FilePicker;
+  /** Where network images come from: the device's image cache, or (the browser) the image element itself. */
+  imageSource: ImageSource;
 }

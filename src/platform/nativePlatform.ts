@@ -9,21 +9,18 @@ import { capacitorConnectivity } from './connectivity/capacitorConnectivity';
 import { NativeSecureStore } from './secureStore/NativeSecureStore';
 import { createConsoleLogger } from './logger/consoleLogger';
 import { buildAppInfo } from './appInfo/AppInfo';
-import { setFilePicker } from './filePicker/currentFilePicker';
 import { NativeFilePicker } from './filePicker/NativeFilePicker';
 import { nativeAssetCopier } from './assetFile/nativeAssetCopier';
 import { rootFontTextScale } from './textScale/rootFontTextScale';
 import { textZoomScale } from './textScale/textZoomScale';
 import { setUrlLauncher } from './urlLauncher/currentUrlLauncher';
 import { NativeUrlLauncher } from './urlLauncher/NativeUrlLauncher';
-import { chooseImageCache } from './imageCache/imageSource';
+import { nativeImageSource } from './imageCache/imageSource';
 
 /** The device's ports; loaded only on a device. */
 export function createNativePlatform(): Platform {
-  setFilePicker(new NativeFilePicker());
   const urlLauncher = new NativeUrlLauncher();
   setUrlLauncher(urlLauncher);
-  chooseImageCache('native');
   return {
     http: new NativeHttpTransport(CapacitorHttp, nativeOs()),
     prefs: new CapacitorPrefsStore(Preferences),
@@ -34,5 +31,7 @@ export function createNativePlatform(): Platform {
     textScale: textZoomScale(TextZoom, rootFontTextScale()),
     assetCopier: nativeAssetCopier(),
     urlLauncher,
+    filePicker: new NativeFilePicker(),
+    imageSource: nativeImageSource(),
   };
 }

@@ -10,15 +10,15 @@ import { FakeConnectivity } from './connectivity/FakeConnectivity';
 import { FakeTextScale } from './textScale/FakeTextScale';
 import { browserAssetCopier } from './assetFile/browserAssetCopier';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
+import { FakeFilePicker, fakePickedFile } from './filePicker/FakeFilePicker';
+import { webImageSource } from './imageCache/imageSource';
 
-export { NodeHttpTransport, RecordingLogger, MemoryPrefsStore, MemorySecureStore, FakeConnectivity, FakeTextScale };
+export { NodeHttpTransport, RecordingLogger, MemoryPrefsStore, MemorySecureStore, FakeConnectivity, FakeTextScale, FakeFilePicker, fakePickedFile };
 export { FakeRemoteConfig } from './remoteConfig/FakeRemoteConfig';
 export { FakeStoreVersionLookup, RecordingStoreRedirect } from './store/storeFakes';
 export { WebAppExit } from './appExit/WebAppExit';
-export { FakeFilePicker, fakePickedFile } from './filePicker/FakeFilePicker';
-export { setFilePicker } from './filePicker/currentFilePicker';
 export { setUrlLauncher } from './urlLauncher/currentUrlLauncher';
-export { setImageSource } from './imageCache/imageSource';
+export { ImageCacheUnavailableError, ImageHttpError } from './imageCache/ImageCache';
 export { MemoryImageBytesStore } from './imageCache/ImageCache';
 export { browserAssetCopier };
 export { nativeAssetCopier } from './assetFile/nativeAssetCopier';
@@ -29,6 +29,8 @@ export interface TestPlatform extends Platform {
   connectivity: FakeConnectivity;
   /** Standard text (1) until a test sets another `value`. */
   textScale: FakeTextScale;
+  /** Answers the picks a test queues. */
+  filePicker: FakeFilePicker;
   /** Every logger made, by owner name. */
   loggers: Map<string, RecordingLogger>;
   /** All log lines of all loggers, in order. */
@@ -64,5 +66,7 @@ export function createTestPlatform(http: HttpTransport = new NodeHttpTransport()
     assetCopier: browserAssetCopier,
     // Opens nothing: a test that follows a launch gives its own launcher.
     urlLauncher: new WebUrlLauncher(() => null),
+    filePicker: new FakeFilePicker(),
+    imageSource: webImageSource(),
   };
 }

@@ -10,12 +10,13 @@ import { buildAppInfo } from './appInfo/AppInfo';
 import { rootFontTextScale } from './textScale/rootFontTextScale';
 import { browserAssetCopier } from './assetFile/browserAssetCopier';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
+import { BrowserFilePicker } from './filePicker/BrowserFilePicker';
+import { webImageSource } from './imageCache/imageSource';
 
 /**
  * The browser's ports, with none of Capacitor's code: the plugins' browser
- * sides are small enough to be the app's own. The ports kept outside this object (file picker, image
- * cache, and the URL launcher of views without deps) start as their browser implementations; the
- * native platform replaces them.
+ * sides are small enough to be the app's own. Only the URL launcher of views without deps is kept
+ * outside this object; the native platform replaces it.
  */
 export function createWebPlatform(): Platform {
   return {
@@ -28,5 +29,7 @@ export function createWebPlatform(): Platform {
     textScale: rootFontTextScale(),
     assetCopier: browserAssetCopier,
     urlLauncher: new WebUrlLauncher(),
+    filePicker: new BrowserFilePicker(),
+    imageSource: webImageSource(),
   };
 }

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { ImageCacheUnavailableError, ImageHttpError, type ImageSource } from '../platform/imageCache/ImageCache';
-import { setImageSource } from '../platform/testing';
+import type { ReactElement } from 'react';
+import { platform, type ImageSource } from '../platform';
+import { ImageCacheUnavailableError, ImageHttpError, type TestPlatform } from '../platform/testing';
+import { renderUnderRoot } from '../testing/renderUnderRoot';
 import { AppNetworkImage, AssetImageRef, imageAssetUrl, imageIconSize, UrlOrAssetImage } from './images';
 
 
@@ -28,9 +30,10 @@ beforeEach(() => {
   Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: () => {} });
 });
 
-afterEach(() => {
-  setImageSource(null);
-});
+/** The source of the test platform, which the root's providers hand to the images. */
+const setImageSource = (source: ImageSource) => ((platform() as TestPlatform).imageSource = source);
+
+const render = (node: ReactElement) => renderUnderRoot(node);
 
 function stateOf(container: HTMLElement): string | null {
   return container.querySelector('[data-image-state]')?.getAttribute('data-image-state') ?? null;
@@ -103,7 +106,7 @@ describe('AppNetworkImage', () => {
   });
 
   it('in the browser draws the address at once and fetches nothing (the page may not connect to image hosts)', () => {
-    setImageSource(null);
+    // The test platform's source is the browser's.
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const errors = vi.spyOn(console, 'error');
     try {

@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { ImageHttpError } from '../platform/imageCache/ImageCache';
-import { imageSource } from '../platform/imageCache/imageSource';
+import { useUiPorts } from './uiPorts';
 import './images.css';
 
 /** How an image fills its box (CSS `object-fit`). */
@@ -53,7 +52,7 @@ type LoadState =
  */
 export function AppNetworkImage({ url, width, height, fit = 'contain', placeholder, errorView }: AppNetworkImageProps) {
   const iconSize = imageIconSize(width, height);
-  const source = imageSource();
+  const source = useUiPorts().images;
   // A source without bytes of its own (the browser's) is not asked: the image element loads the address.
   const initial = (forUrl: string): LoadState => ({ url: forUrl, status: source.direct ? 'direct' : 'loading' });
   const [state, setState] = useState<LoadState>(() => initial(url));
@@ -67,14 +66,14 @@ export function AppNetworkImage({ url, width, height, fit = 'contain', placehold
     source.load(url).then(
       (blob) => {
         if (cancelled) return;
+        // An answer that is not the image is a failure.
+        if (blob === 'failed') return setState({ url, status: 'failed' });
         objectUrl = URL.createObjectURL(blob);
         setState({ url, status: 'loaded', src: objectUrl });
       },
-      (error: unknown) => {
-        if (cancelled) return;
-        // An answer that is not the image is a failure; a cache or CORS
-        // problem is not: the image element then loads the address itself.
-        setState(error instanceof ImageHttpError ? { url, status: 'failed' } : { url, status: 'direct' });
+      () => {
+        // A cache or CORS problem is no failure: the image element loads the address itself.
+        if (!cancelled) setState({ url, status: 'direct' });
       },
     );
     return () => {

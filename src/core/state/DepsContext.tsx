@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { copyAssetToFile } from '../../platform';
+import { copyAssetToFile, ImageHttpError } from '../../platform';
 import { UiPortsProvider, type UiPorts } from '../../ui/uiPorts';
 import type { ControllerDeps } from './ControllerDeps';
 
@@ -9,6 +9,15 @@ const DepsContext = createContext<ControllerDeps | null>(null);
 export function uiPortsOf(deps: ControllerDeps): UiPorts {
   return {
     copyAsset: (assetPath, fileName) => copyAssetToFile(deps.platform.assetCopier, assetPath, fileName),
+    pickFile: () => deps.platform.filePicker.pickFile(),
+    images: {
+      direct: deps.platform.imageSource.direct,
+      load: (url) =>
+        deps.platform.imageSource.load(url).catch((error: unknown) => {
+          if (error instanceof ImageHttpError) return 'failed' as const;
+          throw error;
+        }),
+    },
     logError: (owner, message) => deps.createLogger(owner).error(message),
   };
 }

@@ -5,7 +5,7 @@ import { emitApiResult } from '../../core/network/emitApiResult';
 import { BaseController, type Emit } from '../../core/state/BaseController';
 import { InitialState, UnauthorizedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
-import type { PickedFile } from '../../platform/filePicker/FilePicker';
+import type { PickedFile } from '../../models';
 import {
   CartLoadEvent,
   CartAddProductEvent,

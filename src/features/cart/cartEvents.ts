@@ -1,5 +1,5 @@
 import { BaseEvent } from '../../core/state/BaseState';
-import type { PickedFile } from '../../platform/filePicker/FilePicker';
+import type { PickedFile } from '../../models';
 
 // The cart's events live in a module of their own, as its states do: the cart's handle
 // names them without this feature's controller.

@@ -1,8 +1,7 @@
 import { TradeDetail, type CartItem } from '../../models';
 import { appStrings } from '../../l10n';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
-import type { PickedFile } from '../../platform/filePicker/FilePicker';
-import { filePicker } from '../../platform/filePicker/currentFilePicker';
+import type { PickedFile } from '../../models';
 import { flushQuantityReports } from '../../ui/QuantityStepper';
 import { allCheckedLinesWhole, CartLoadEvent, hasTradeId, orderLineDetail, type CartController } from '../cart';
 import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';
@@ -60,7 +59,7 @@ export class CheckoutRoad {
     private readonly deps: ControllerDeps,
     private readonly options: CheckoutOptions,
   ) {
-    this.readFile = options.readFile ?? ((file) => filePicker().readFile(file));
+    this.readFile = options.readFile ?? ((file) => deps.platform.filePicker.readFile(file));
     this.flushSteppers = options.flushSteppers ?? flushQuantityReports;
   }
 

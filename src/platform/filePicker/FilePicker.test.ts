@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserFilePicker } from './BrowserFilePicker';
 import { NativeFilePicker } from './NativeFilePicker';
-import { filePicker, setFilePicker } from './currentFilePicker';
-import { FakeFilePicker } from './FakeFilePicker';
+import { createWebPlatform } from '../webPlatform';
 
 function pendingInput(): HTMLInputElement {
   const input = document.body.querySelector<HTMLInputElement>('input[type=file]');
@@ -68,11 +67,8 @@ describe('NativeFilePicker', () => {
   });
 });
 
-describe('filePicker', () => {
-  it('is the browser picker until another is set', () => {
-    expect(filePicker()).toBeInstanceOf(BrowserFilePicker);
-    const fake = new FakeFilePicker();
-    setFilePicker(fake);
-    expect(filePicker()).toBe(fake);
+describe('the browser platform', () => {
+  it('picks through the browser picker', () => {
+    expect(createWebPlatform().filePicker).toBeInstanceOf(BrowserFilePicker);
   });
 });

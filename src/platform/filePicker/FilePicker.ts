@@ -1,15 +1,6 @@
-/** One file the user picked. */
-export interface PickedFile {
-  name: string;
-  /** Where the file lies on the device; the browser has none. */
-  path?: string;
-  /** Size in bytes. */
-  size: number;
-  /** The platform's own id for the file, when it gives one. */
-  identifier?: string;
-  /** The file's contents, where the platform hands them over as a Blob (the browser). */
-  blob?: Blob;
-}
+import type { PickedFile } from '../../models/pickedFile';
+
+export type { PickedFile };
 
 export interface FilePicker {
   /** Lets the user choose one file of any type; null when the pick is cancelled. */

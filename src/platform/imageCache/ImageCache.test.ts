@@ -232,15 +232,9 @@ describe('SqlJsImageCacheIndex', () => {
 
 describe('imageSource', () => {
   it('keeps the device cache on native and leaves browser images to the image element', async () => {
-    const { chooseImageCache, imageSource } = await import('./imageSource');
-    try {
-      chooseImageCache('native');
-      expect(imageSource().direct).toBeFalsy();
-      chooseImageCache('web');
-      expect(imageSource().direct).toBe(true);
-      await expect(imageSource().load('https://cdn.example/a.png')).rejects.toBeInstanceOf(ImageCacheUnavailableError);
-    } finally {
-      chooseImageCache('web');
-    }
+    const { nativeImageSource, webImageSource } = await import('./imageSource');
+    expect(nativeImageSource().direct).toBeFalsy();
+    expect(webImageSource().direct).toBe(true);
+    await expect(webImageSource().load('https://cdn.example/a.png')).rejects.toBeInstanceOf(ImageCacheUnavailableError);
   });
 });

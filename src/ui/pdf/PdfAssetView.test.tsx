@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { PdfAssetView } from './PdfAssetView';
 import { type AssetFileCopier } from '../../platform/assetFile/AssetFileCopier';
-import { makeTestDeps, withDeps } from '../../testing/makeTestDeps';
+import { renderUnderRoot } from '../../testing/renderUnderRoot';
 import type { PdfDocumentHandle } from './pdfDocument';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/testing';
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 /** Draws the view under the root's providers, over the test platform (and its copier). */
-const drawView = (node: ReactElement) => render(withDeps(makeTestDeps(), node));
+const drawView = (node: ReactElement) => renderUnderRoot(node);
 
 describe('PdfAssetView', () => {
   it('copies the asset, draws every page and reports a one-page document once', async () => {

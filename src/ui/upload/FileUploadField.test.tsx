@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { FileUploadField } from './FileUploadField';
-import { type PickedFile } from '../../platform/filePicker/FilePicker';
-import { setFilePicker } from '../../platform/testing';
+import type { ReactElement } from 'react';
+import type { PickedFile } from '../../models';
 import { FakeFilePicker, fakePickedFile } from '../../platform/testing';
+import { renderUnderRoot } from '../../testing/renderUnderRoot';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/testing';
 
@@ -15,8 +16,11 @@ let picker: FakeFilePicker;
 
 beforeEach(() => {
   picker = new FakeFilePicker();
-  setFilePicker(picker);
+  (platform() as TestPlatform).filePicker = picker;
 });
+
+/** Draws the field under the root's providers, over the test platform (and its picker). */
+const draw = (node: ReactElement) => renderUnderRoot(node);
 
 async function tapUpload() {
   await act(async () => {
@@ -29,7 +33,7 @@ describe('FileUploadField', () => {
     'accepts a .%s file and reports it',
     async (ext) => {
       const onChanged = vi.fn();
-      render(<FileUploadField onChanged={onChanged} />);
+      draw(<FileUploadField onChanged={onChanged} />);
       const file = fakePickedFile(`order.${ext}`, 1000);
       picker.answer(file);
       await tapUpload();
@@ -41,7 +45,7 @@ describe('FileUploadField', () => {
 
   it('accepts exactly 5,242,880 bytes and refuses one byte more', async () => {
     const onChanged = vi.fn();
-    render(<FileUploadField onChanged={onChanged} />);
+    draw(<FileUploadField onChanged={onChanged} />);
     picker.answer(fakePickedFile('big.pdf', 5_242_881));
     await tapUpload();
     expect(screen.getByText(sizeMsg)).toBeInTheDocument();
@@ -56,7 +60,7 @@ describe('FileUploadField', () => {
 
   it('keeps both error lines, size first, until a file is accepted', async () => {
     const onChanged = vi.fn();
-    const { container } = render(<FileUploadField onChanged={onChanged} />);
+    const { container } = draw(<FileUploadField onChanged={onChanged} />);
     picker.answer(fakePickedFile('notes.txt', 10), fakePickedFile('huge.pdf', 6_000_000), fakePickedFile('ok.xlsx', 10));
 
     await tapUpload();
@@ -75,7 +79,7 @@ describe('FileUploadField', () => {
 
   it('changes nothing when the pick is cancelled or the picker fails', async () => {
     const onChanged = vi.fn();
-    const { container } = render(<FileUploadField onChanged={onChanged} />);
+    const { container } = draw(<FileUploadField onChanged={onChanged} />);
     picker.answer(fakePickedFile('a.exe', 1));
     await tapUpload();
 
@@ -95,7 +99,7 @@ describe('FileUploadField', () => {
   it('clears the held file, shows the button again and reports null', () => {
     const onChanged = vi.fn();
     const held: PickedFile = fakePickedFile('po.doc', 100);
-    render(<FileUploadField file={held} onChanged={onChanged} />);
+    draw(<FileUploadField file={held} onChanged={onChanged} />);
     expect(screen.getByText('po.doc')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(null);
@@ -104,7 +108,7 @@ describe('FileUploadField', () => {
   });
 
   it('ignores a later file setting', () => {
-    const { rerender } = render(<FileUploadField file={null} />);
+    const { rerender } = draw(<FileUploadField file={null} />);
     rerender(<FileUploadField file={fakePickedFile('late.pdf', 1)} />);
     expect(screen.queryByText('late.pdf')).toBeNull();
     expect(screen.getByRole('button', { name: 'Upload File' })).toBeInTheDocument();

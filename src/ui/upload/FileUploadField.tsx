@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { appStrings } from '../../l10n';
-import type { PickedFile } from '../../platform/filePicker/FilePicker';
+import type { PickedFile } from '../../models';
+import { useUiPorts } from '../uiPorts';
 import { pickDocument } from './uploadRules';
 import './fileUploadField.css';
 
@@ -22,6 +23,7 @@ interface FieldState {
 /** Lets the customer attach one document, checking its type and size. */
 export function FileUploadField({ file = null, onChanged }: FileUploadFieldProps) {
   const [state, setState] = useState<FieldState>(() => ({ file, sizeError: false, typeError: false }));
+  const ports = useUiPorts();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -31,7 +33,7 @@ export function FileUploadField({ file = null, onChanged }: FileUploadFieldProps
   }, []);
 
   const onUpload = async () => {
-    const outcome = await pickDocument();
+    const outcome = await pickDocument(ports);
     // A pick that ends after the field has gone reports nothing.
     if (!mounted.current) return;
     if (outcome.kind === 'accepted') {

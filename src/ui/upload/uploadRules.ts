@@ -1,6 +1,5 @@
-import type { FilePicker, PickedFile } from '../../platform/filePicker/FilePicker';
-import { filePicker } from '../../platform/filePicker/currentFilePicker';
-import { platform } from '../../platform';
+import type { PickedFile } from '../../models';
+import type { UiPorts } from '../uiPorts';
 
 export const allowedUploadExtensions: readonly string[] = ['png', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'jpg', 'jpeg'];
 
@@ -33,12 +32,12 @@ export type PickOutcome =
  * Asks the picker for one document and judges it. A cancelled pick and a
  * failing picker both come back as 'none' (the failure is logged).
  */
-export async function pickDocument(picker: FilePicker = filePicker()): Promise<PickOutcome> {
+export async function pickDocument(ports: Pick<UiPorts, 'pickFile' | 'logError'>): Promise<PickOutcome> {
   let file: PickedFile | null;
   try {
-    file = await picker.pickFile();
+    file = await ports.pickFile();
   } catch (e) {
-    platform().createLogger('FileUploadField').error(`File pick failed: ${e instanceof Error ? e.message : String(e)}`);
+    ports.logError('FileUploadField', `File pick failed: ${e instanceof Error ? e.message : String(e)}`);
     return { kind: 'none' };
   }
   if (!file) return { kind: 'none' };

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { renderUnderRoot } from '../../../testing/renderUnderRoot';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../../core/session/session';
 import { ProductListItem } from '../../../models';
@@ -34,7 +35,7 @@ function item(over: { priced?: boolean; last?: number; promotions?: unknown; con
 }
 
 const draw = (p: ProductListItem) =>
-  render(<ProductListingCard item={p} isGuest={false} onQuantityChanged={() => {}} onUomChanged={() => {}} />);
+  renderUnderRoot(<ProductListingCard item={p} isGuest={false} onQuantityChanged={() => {}} onUomChanged={() => {}} />);
 
 beforeEach(() => {
   session.isGuest = false;

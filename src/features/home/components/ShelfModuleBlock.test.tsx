@@ -1,4 +1,5 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
+import { renderUnderRoot } from '../../../testing/renderUnderRoot';
 import { describe, expect, it, vi } from 'vitest';
 import type { ShelfModule } from '../shelfModels';
 import { ShelfModuleBlock } from './ShelfModuleBlock';
@@ -6,7 +7,7 @@ import { ShelfModuleBlock } from './ShelfModuleBlock';
 function draw(module: ShelfModule, isGuest = false) {
   const onLink = vi.fn();
   const onConfigError = vi.fn();
-  const view = render(
+  const view = renderUnderRoot(
     <ShelfModuleBlock module={module} isGuest={isGuest} onLink={onLink} onConfigError={onConfigError} renderSearch={() => <input aria-label="search" />} />,
   );
   return { ...view, onLink, onConfigError };

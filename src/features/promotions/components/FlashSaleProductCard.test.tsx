@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { renderUnderRoot } from '../../../testing/renderUnderRoot';
 import { setupIonicReact } from '@ionic/react';
 import { session } from '../../../core/session/session';
 import { FlashSaleProduct } from '../flashSaleModels';
@@ -27,7 +28,7 @@ const makeProduct = (overrides: Record<string, unknown> = {}) =>
 function renderCard(props: { product?: FlashSaleProduct; tab?: typeof underway; isGuest?: boolean } = {}) {
   const onSelected = vi.fn<(selected: boolean) => void>();
   const onQuantityChanged = vi.fn<(quantity: number) => void>();
-  render(
+  renderUnderRoot(
     <FlashSaleProductCard
       product={props.product ?? makeProduct()}
       tab={props.tab ?? underway}
