@@ -13,14 +13,11 @@ import { NativeFilePicker } from './filePicker/NativeFilePicker';
 import { nativeAssetCopier } from './assetFile/nativeAssetCopier';
 import { rootFontTextScale } from './textScale/rootFontTextScale';
 import { textZoomScale } from './textScale/textZoomScale';
-import { setUrlLauncher } from './urlLauncher/currentUrlLauncher';
 import { NativeUrlLauncher } from './urlLauncher/NativeUrlLauncher';
 import { nativeImageSource } from './imageCache/imageSource';
 
 /** The device's ports; loaded only on a device. */
 export function createNativePlatform(): Platform {
-  const urlLauncher = new NativeUrlLauncher();
-  setUrlLauncher(urlLauncher);
   return {
     http: new NativeHttpTransport(CapacitorHttp, nativeOs()),
     prefs: new CapacitorPrefsStore(Preferences),
@@ -30,7 +27,7 @@ export function createNativePlatform(): Platform {
     appInfo: buildAppInfo(),
     textScale: textZoomScale(TextZoom, rootFontTextScale()),
     assetCopier: nativeAssetCopier(),
-    urlLauncher,
+    urlLauncher: new NativeUrlLauncher(),
     filePicker: new NativeFilePicker(),
     imageSource: nativeImageSource(),
   };

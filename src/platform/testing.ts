@@ -17,7 +17,6 @@ export { NodeHttpTransport, RecordingLogger, MemoryPrefsStore, MemorySecureStore
 export { FakeRemoteConfig } from './remoteConfig/FakeRemoteConfig';
 export { FakeStoreVersionLookup, RecordingStoreRedirect } from './store/storeFakes';
 export { WebAppExit } from './appExit/WebAppExit';
-export { setUrlLauncher } from './urlLauncher/currentUrlLauncher';
 export { ImageCacheUnavailableError, ImageHttpError } from './imageCache/ImageCache';
 export { MemoryImageBytesStore } from './imageCache/ImageCache';
 export { browserAssetCopier };

@@ -15,8 +15,7 @@ import { webImageSource } from './imageCache/imageSource';
 
 /**
  * The browser's ports, with none of Capacitor's code: the plugins' browser
- * sides are small enough to be the app's own. Only the URL launcher of views without deps is kept
- * outside this object; the native platform replaces it.
+ * sides are small enough to be the app's own.
  */
 export function createWebPlatform(): Platform {
   return {

@@ -1,20 +1,22 @@
 import { useState, type MouseEvent } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { urlLauncher } from '../../platform/urlLauncher/currentUrlLauncher';
+import { useDeps } from '../../core/state/DepsContext';
+import type { UrlLauncher } from '../../platform';
 import type { FaqItem } from './FaqController';
 
 // Links inside an answer (image-map areas included) never navigate the app's
 // own view: http(s) addresses open outside the app, anything else does nothing.
-function onAnswerClick(ev: MouseEvent<HTMLDivElement>): void {
+function onAnswerClick(ev: MouseEvent<HTMLDivElement>, launcher: UrlLauncher): void {
   const link = (ev.target as Element).closest('a, area');
   if (!link) return;
   ev.preventDefault();
-  void urlLauncher().launch(link.getAttribute('href'));
+  void launcher.launch(link.getAttribute('href'));
 }
 
 /** One question; a tap on its row shows or hides the answer, which stays built while hidden. */
 export function FaqItemTile({ item }: { item: FaqItem }) {
+  const { urlLauncher } = useDeps().platform;
   const [expanded, setExpanded] = useState(false);
   const toggleFaqItem = () => setExpanded((value) => !value);
   return (
@@ -39,7 +41,7 @@ export function FaqItemTile({ item }: { item: FaqItem }) {
         className="faq-tile__answer"
         hidden={!expanded}
         data-testid="faq-answer"
-        onClick={onAnswerClick}
+        onClick={(ev) => onAnswerClick(ev, urlLauncher)}
         dangerouslySetInnerHTML={{ __html: item.editorController.html }}
       />
     </div>

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { type UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
-import { setUrlLauncher } from '../../platform/testing';
+import { platform, type UrlLauncher } from '../../platform';
+import type { TestPlatform } from '../../platform/testing';
+import { renderUnderRoot } from '../../testing/renderUnderRoot';
 import { debounce } from '../../ui/debouncer';
 import { FaqClearEvent, FaqSearchEvent, toFaqItem, type FaqEvent } from './FaqController';
 import { FaqItemTile } from './FaqItemTile';
@@ -74,10 +75,8 @@ describe('the FAQ search', () => {
 });
 
 describe('FaqItemTile', () => {
-  afterEach(() => setUrlLauncher(null));
-
   it('builds the answer with the tile and only shows it while expanded', () => {
-    render(<FaqItemTile item={toFaqItem({ question: 'How?', answer_html: '<p>Like this.</p>' })} />);
+    renderUnderRoot(<FaqItemTile item={toFaqItem({ question: 'How?', answer_html: '<p>Like this.</p>' })} />);
     const answer = screen.getByTestId('faq-answer');
     expect(answer).toHaveTextContent('Like this.');
     expect(answer).not.toBeVisible();
@@ -88,7 +87,7 @@ describe('FaqItemTile', () => {
   });
 
   it('shows the up chevron while collapsed and the down chevron while expanded, from the row and the button', () => {
-    const { container } = render(<FaqItemTile item={toFaqItem({ question: 'How?' })} />);
+    const { container } = renderUnderRoot(<FaqItemTile item={toFaqItem({ question: 'How?' })} />);
     const toggle = container.querySelector('.faq-tile__toggle')!;
     const icon = () => toggle.querySelector('ion-icon')?.getAttribute('icon');
     expect(icon()).toBe(chevronUp);
@@ -100,12 +99,12 @@ describe('FaqItemTile', () => {
 
   it('opens an image-map area only through the launcher', () => {
     const launch = vi.fn<UrlLauncher['launch']>().mockResolvedValue(true);
-    setUrlLauncher({ launch, launchExternal: vi.fn() });
+    (platform() as TestPlatform).urlLauncher = { launch, launchExternal: vi.fn() };
     const html =
       '<img src="map.png" usemap="#m" alt="map"><map name="m">' +
       '<area shape="rect" coords="0,0,10,10" href="https://look-alike.example/sign-in" alt="sign in">' +
       '<area shape="rect" coords="10,0,20,10" href="javascript:alert(1)" alt="run"></map>';
-    const { container } = render(<FaqItemTile item={toFaqItem({ question: 'Map', answer_html: html })} />);
+    const { container } = renderUnderRoot(<FaqItemTile item={toFaqItem({ question: 'Map', answer_html: html })} />);
     fireEvent.click(screen.getByText('Map'));
     const [signIn, run] = [...container.querySelectorAll('area')];
     expect(fireEvent.click(signIn)).toBe(false);
@@ -115,9 +114,9 @@ describe('FaqItemTile', () => {
 
   it('opens http(s) links through the launcher and nothing else', () => {
     const launch = vi.fn<UrlLauncher['launch']>().mockResolvedValue(true);
-    setUrlLauncher({ launch, launchExternal: vi.fn() });
+    (platform() as TestPlatform).urlLauncher = { launch, launchExternal: vi.fn() };
     const html = '<a href="https://example.com/terms">terms</a> <a href="javascript:alert(1)">how</a>';
-    render(<FaqItemTile item={toFaqItem({ question: 'Links', answer_html: html })} />);
+    renderUnderRoot(<FaqItemTile item={toFaqItem({ question: 'Links', answer_html: html })} />);
     fireEvent.click(screen.getByText('Links'));
     const terms = fireEvent.click(screen.getByText('terms'));
     fireEvent.click(screen.getByText('how'));
