@@ -56,6 +56,22 @@ const appIntoFeatureInsides = {
   message: 'The app imports a feature only through its index.ts or its lazy.ts (e.g. "../features/cart" or "../features/cart/lazy").',
 };
 
+/**
+ * Only the app chooses and installs the platform: everything else takes its ports from the
+ * deps (`deps.platform`), and the kit from the ports the root provides (`useUiPorts()`).
+ */
+const platformOutsideApp = {
+  regex: '^(\\.\\./)+platform$',
+  importNames: ['platform', 'installPlatform'],
+  message: 'Take the ports from the deps (deps.platform), or in src/ui from useUiPorts(); only src/app chooses and installs the platform.',
+};
+
+/** The kit takes only texts and models; what it needs of the device comes as props or from the root. */
+const uiOnlyL10nAndModels = intoFolders(['platform'], 'src/ui imports only src/l10n and src/models: what it needs of the device comes as props or from useUiPorts().');
+
+/** What a folder's own code (not its tests) may not import besides the layers. */
+const ownCodeOnly = { core: [platformOutsideApp], ui: [uiOnlyL10nAndModels] };
+
 const bottomLayers = ['l10n', 'models', 'platform'];
 
 export default tseslint.config(
@@ -93,11 +109,11 @@ export default tseslint.config(
   // The layers, folder by folder (later blocks replace the rule for their files).
   ...['core', 'ui', ...bottomLayers].map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
-    rules: restrictedImports([...layerPatterns(folder), ...outsidePlatform(folder), testingOnlyInTests]),
+    rules: restrictedImports([...layerPatterns(folder), ...outsidePlatform(folder), ...(ownCodeOnly[folder] ?? []), testingOnlyInTests]),
   })),
   ...[0, 1, 2, 3].map((depth) => ({
     files: [`src/features/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
-    rules: restrictedImports([...layerPatterns('features'), ...otherFeatureInsides(depth), pluginsOnlyInPlatform, testingOnlyInTests]),
+    rules: restrictedImports([...layerPatterns('features'), ...otherFeatureInsides(depth), platformOutsideApp, pluginsOnlyInPlatform, testingOnlyInTests]),
   })),
   {
     files: ['src/app/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],

@@ -5,7 +5,8 @@
  * A lazy import() must name its module in a plain string, so that it can be
  * checked at all.
  *
- * Options: { patterns: [{ regex, message }] }, as no-restricted-imports takes them.
+ * Options: { patterns: [{ regex, message, importNames? }] }, as no-restricted-imports takes them:
+ * with importNames, only those names are refused from a matching path.
  */
 export const importPathsRule = {
   meta: {
@@ -19,7 +20,7 @@ export const importPathsRule = {
             type: 'array',
             items: {
               type: 'object',
-              properties: { regex: { type: 'string' }, message: { type: 'string' } },
+              properties: { regex: { type: 'string' }, message: { type: 'string' }, importNames: { type: 'array', items: { type: 'string' } } },
               required: ['regex', 'message'],
               additionalProperties: false,
             },
@@ -30,20 +31,32 @@ export const importPathsRule = {
     ],
   },
   create(context) {
-    const patterns = (context.options[0]?.patterns ?? []).map(({ regex, message }) => ({ regex: new RegExp(regex), message }));
-    const check = (node) => {
+    const patterns = (context.options[0]?.patterns ?? []).map(({ regex, message, importNames }) => ({ regex: new RegExp(regex), message, importNames }));
+    /** `names`: the names a declaration takes from the module; undefined when it takes the whole module. */
+    const check = (node, names) => {
       const path = modulePath(node);
       if (path === undefined) return;
       if (path === null) {
         context.report({ node, message: 'Name the module of a lazy import() in a plain string, so that the import rules can check it.' });
         return;
       }
-      const refused = patterns.find(({ regex }) => regex.test(path));
-      if (refused) context.report({ node, message: `'${path}': ${refused.message}` });
+      for (const { regex, message, importNames } of patterns) {
+        if (!regex.test(path)) continue;
+        const named = importNames && names ? names.filter((name) => importNames.includes(name)) : [];
+        if (!importNames || !names || named.length > 0) {
+          context.report({ node, message: importNames && names ? `${named.join(', ')} from '${path}': ${message}` : `'${path}': ${message}` });
+          return;
+        }
+      }
     };
+    const importedNames = (node) =>
+      node.specifiers.some((s) => s.type === 'ImportNamespaceSpecifier')
+        ? undefined
+        : node.specifiers.map((s) => (s.type === 'ImportDefaultSpecifier' ? 'default' : (s.imported.name ?? s.imported.value)));
+    const exportedNames = (node) => node.specifiers.map((s) => s.local.name ?? s.local.value);
     return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => node.source && check(node.source),
+      ImportDeclaration: (node) => check(node.source, importedNames(node)),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, exportedNames(node)),
       ExportAllDeclaration: (node) => check(node.source),
       ImportExpression: (node) => check(node.source),
       TSImportType: (node) => check(node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument),

@@ -25,6 +25,8 @@ describe('import rules', () => {
     ['the app takes a feature only through index.ts and lazy.ts', 'src/app/cartInside.ts', 'only through its index.ts or its lazy.ts'],
     ['... also in a lazy import()', 'src/app/lazyCartInside.ts', 'only through its index.ts or its lazy.ts'],
     ['device plugins only in src/platform', 'src/ui/pluginLeak.ts', 'Use the port in src/platform'],
+    ['the kit imports only texts and models', 'src/ui/platformLeak.ts', 'src/ui imports only src/l10n and src/models'],
+    ['only the app reads the installed platform', 'src/core/state/platformGetter.ts', 'platform from \'../../platform\': Take the ports from the deps'],
     ['test support only in tests', 'src/core/state/testingLeak.ts', 'Test support (src/testing) is for tests only'],
     ['the demo backend never imports app code', 'demo-backend/appLeak.ts', 'The demo backend never imports app code'],
   ])('%s (%s)', async (_rule, file, message) => {
@@ -39,6 +41,8 @@ describe('import rules', () => {
     ['a feature its own modules', 'src/features/cart/index.ts'],
     ['the app a feature through index.ts and lazy.ts, also lazily', 'src/app/cartSurfaces.ts'],
     ['src/platform a device plugin', 'src/platform/store/pluginInPlatform.ts'],
+    ['core the platform\'s types and factories', 'src/core/state/platformTypes.ts'],
+    ['the app install and read the platform', 'src/app/installsPlatform.ts'],
     ['a test the test support', 'src/core/state/testingInTest.test.ts'],
   ])('let %s (%s)', async (_what, file) => {
     expect(await lint(file)).toEqual([]);

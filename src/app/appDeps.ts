@@ -6,6 +6,7 @@ import { ApiClient } from '../core/network/ApiClient';
 import { session } from '../core/session/session';
 import { keyIdentityCookie, platformStorage } from '../core/session/storage';
 import type { ControllerDeps } from '../core/state/ControllerDeps';
+import type { StoreUpdateCheck } from '../core/update/storeUpdateCheck';
 import { ServiceLocator } from '../core/state/ServiceLocator';
 import { appUiServices } from '../core/state/uiServices';
 
@@ -18,7 +19,7 @@ export const serviceLocator = new ServiceLocator(() => {
 });
 
 /** Makes the app's deps over the chosen platform, once at start-up. */
-export function createAppDeps(p: Platform): ControllerDeps {
+export function createAppDeps(p: Platform, storeCheck: StoreUpdateCheck): ControllerDeps {
   const storage = platformStorage(p);
   const api = new ApiClient({
     http: p.http,
@@ -41,6 +42,7 @@ export function createAppDeps(p: Platform): ControllerDeps {
     appInfo: p.appInfo,
     services: serviceLocator,
     platform: p,
+    storeCheck,
   };
   return appDeps;
 }

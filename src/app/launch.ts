@@ -3,7 +3,7 @@ import { handlePageState } from '../core/state/BasePage';
 import { FailureState, InitEvent, SuccessState, UnauthorizedState, type BaseState } from '../core/state/BaseState';
 import type { ControllerDeps } from '../core/state/ControllerDeps';
 import { checkForUpdate } from '../core/update/checkForUpdate';
-import { storeUpdateCheck, type StoreUpdateCheck } from '../core/update/storeUpdateCheck';
+import type { StoreUpdateCheck } from '../core/update/storeUpdateCheck';
 import { replaceWithLoginPage, routeAfterLaunch } from '../features/session';
 import { showLargeFontWarning } from './largeFontWarning';
 import { preloadOverlays } from '../ui/dialogs';
@@ -49,7 +49,7 @@ export interface LaunchOptions {
  * on (a page or a dialog), the store has an update for the upgrade prompt to
  * show, or `LAUNCH_PAGE_DELAY_MS` has gone by.
  */
-export function startLaunch(deps: ControllerDeps, { check = storeUpdateCheck(), launchPageDelayMs = LAUNCH_PAGE_DELAY_MS }: LaunchOptions = {}): Promise<void> {
+export function startLaunch(deps: ControllerDeps, { check = deps.storeCheck, launchPageDelayMs = LAUNCH_PAGE_DELAY_MS }: LaunchOptions = {}): Promise<void> {
   const controller = new SessionController(deps);
   controller.subscribe((state) => {
     // The session restore ends with one of these; nothing follows it.

@@ -6,7 +6,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
-import { createPlatform, installPlatform, isNativePlatform, platform } from '../platform';
+import { createPlatform, installPlatform, isNativePlatform } from '../platform';
 import { initializeRemoteConfig } from '../platform';
 import { subscribeResume } from '../platform';
 import { lockPortrait } from '../platform';
@@ -22,7 +22,8 @@ import { logoutOnUnauthorized } from '../features/account/lazy';
 import { prefetchOnFirstInteraction } from './prefetch';
 import { whenConnected } from './whenConnected';
 import { UpgradePrompt } from '../core/update/UpgradePrompt';
-import { storeUpdateCheck, upgradePromptEnabled } from '../core/update/storeUpdateCheck';
+import { createStoreUpdateCheck, upgradePromptEnabled } from '../core/update/storeUpdateCheck';
+import { useDeps } from '../core/state/DepsContext';
 import { keyAppUserInfo } from '../core/session/storage';
 import { settings } from '../core/config/settings';
 import { loadEnvironmentConfig } from './environmentConfig';
@@ -35,8 +36,9 @@ import { LaunchPage } from './LaunchPage';
 import { startLaunch } from './launch';
 
 function LaunchRoute() {
+  const { storeCheck } = useDeps();
   return upgradePromptEnabled() ? (
-    <UpgradePrompt subscribeResume={subscribeResume}>
+    <UpgradePrompt check={storeCheck} subscribeResume={subscribeResume}>
       <LaunchPage />
     </UpgradePrompt>
   ) : (
@@ -47,21 +49,23 @@ function LaunchRoute() {
 /** Start-up, each step awaited before the next (a few reads are started ahead). */
 export async function start(): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  installPlatform(await createPlatform());
+  const p = await createPlatform();
+  installPlatform(p);
   // In a browser, the app's modules are fetched only with a connection: one that failed offline would
   // stay failed. The native apps carry theirs on the device.
-  if (!isNativePlatform()) setModuleLoadGate(() => whenConnected(platform().connectivity));
-  const logger = platform().createLogger('Startup');
+  if (!isNativePlatform()) setModuleLoadGate(() => whenConnected(p.connectivity));
+  const logger = p.createLogger('Startup');
   const warn = (what: string) => (e: unknown) => logger.error(`${what} failed: ${String(e)}`);
   // Work the launch needs soon, started now so it overlaps the environment load:
   // the store lookup (its one result feeds the prompt and the launch), and the
   // first reads of the device stores.
-  void storeUpdateCheck().check();
-  const storedUser = platform().prefs.get(keyAppUserInfo);
-  void Promise.allSettled([storedUser, platform().connectivity.current()]);
+  const storeCheck = createStoreUpdateCheck(p, isNativePlatform());
+  void storeCheck.check();
+  const storedUser = p.prefs.get(keyAppUserInfo);
+  void Promise.allSettled([storedUser, p.connectivity.current()]);
   const remote = await initializeRemoteConfig(settings.firebase, logger);
   const env = await loadEnvironmentConfig(remote);
-  const deps = createAppDeps(platform());
+  const deps = createAppDeps(p, storeCheck);
   setGuestCheck(() => deps.session.isGuest);
   // A signed-in user's "401" says the session has expired and logs out through the profile's controller.
   deps.api.onUnauthorized = () => logoutOnUnauthorized(deps);

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { platform, type HttpTransport, type Logger } from '../platform';
-import type { TestPlatform } from '../platform/testing';
+import { FakeStoreVersionLookup, RecordingStoreRedirect, WebAppExit, type TestPlatform } from '../platform/testing';
 import { environmentSettings } from '../core/config/EnvironmentSettings';
 import { settings } from '../core/config/settings';
 import { AppNavigator } from '../core/navigation/AppNavigator';
@@ -10,6 +10,7 @@ import { keyIdentityCookie, platformStorage } from '../core/session/storage';
 import type { AppRegistrations, ControllerDeps, UiServices } from '../core/state/ControllerDeps';
 import { DepsProvider } from '../core/state/DepsContext';
 import { emptyRegistrations, ServiceLocator } from '../core/state/ServiceLocator';
+import { prefsPromptRecords, StoreUpdateCheck } from '../core/update/storeUpdateCheck';
 import { register as registerCatalog } from '../features/catalog/lazy';
 import { register as registerHome } from '../features/home/lazy';
 import { register as registerMain } from '../features/main/register';
@@ -223,6 +224,20 @@ export function makeTestDeps(overrides: TestDepsOverrides = {}): TestDeps {
     settings: overrides.settings ?? settings,
     appInfo: overrides.appInfo ?? p.appInfo,
     platform: p,
+    // A store without a listing: the launch goes on, and no prompt shows.
+    storeCheck:
+      overrides.storeCheck ??
+      new StoreUpdateCheck({
+        lookup: new FakeStoreVersionLookup(null),
+        redirect: new RecordingStoreRedirect(),
+        appExit: new WebAppExit(),
+        promptEnabled: false,
+        androidStoreId: settings.androidStoreId,
+        iosStoreId: settings.iosStoreId,
+        appInfo: () => p.appInfo,
+        logger: createLogger('StoreUpdateCheck'),
+        records: prefsPromptRecords(storage),
+      }),
   };
   return deps;
 }

@@ -6,7 +6,7 @@ import { setEnvironmentSettings } from '../config/EnvironmentSettings';
 import { withDemoBackend } from '../../testing/demoBackend';
 import { makeTestDeps } from '../../testing/makeTestDeps';
 import { session } from '../session/session';
-import { keyIdentityCookie, writeSecure } from '../session/storage';
+import { keyIdentityCookie, platformStorage } from '../session/storage';
 import { AppUserInfo } from '../../models/user';
 import { ApiClient, listDecoder } from './ApiClient';
 import { ApiError, ApiSuccess } from './ApiResult';
@@ -23,7 +23,7 @@ async function signIn(): Promise<string> {
   });
   const cookie = res.headers.getSetCookie().join(', ');
   expect(cookie).not.toBe('');
-  await writeSecure(keyIdentityCookie, cookie);
+  await platformStorage(platform()).writeSecure(keyIdentityCookie, cookie);
   session.isGuest = false;
   return cookie;
 }
@@ -120,7 +120,7 @@ describe('ApiClient.post request and decoding', () => {
   it('keeps the session when the login answer set two cookies, the session cookie second', async () => {
     const session = await signIn();
     const stored = `lb=node-2; Path=/; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Secure, ${session}`;
-    await writeSecure(keyIdentityCookie, stored);
+    await platformStorage(platform()).writeSecure(keyIdentityCookie, stored);
     const echo = await client().api.post('/__test/echo');
     expect((echo as ApiSuccess<{ cookie: string }>).data.cookie).toBe(`lb=node-2; ${session.split(';')[0]}`);
     expect(await client().api.post('/Account/GetAppUserInfo')).toBeInstanceOf(ApiSuccess);

@@ -1,4 +1,4 @@
-import { platform, type Platform, type PrefsStore, type SecureStore } from '../../platform';
+import type { Platform, PrefsStore, SecureStore } from '../../platform';
 
 /** Preferences keys. */
 export const keyAppUserInfo = 'keyAppUserInfo';
@@ -70,7 +70,7 @@ export class AppStorage {
 const byPlatform = new WeakMap<Platform, AppStorage>();
 
 /** The storage over the installed platform's stores (one per platform). */
-export function platformStorage(p: Platform = platform()): AppStorage {
+export function platformStorage(p: Platform): AppStorage {
   let storage = byPlatform.get(p);
   if (!storage) {
     storage = new AppStorage(p.prefs, p.secure);
@@ -78,11 +78,3 @@ export function platformStorage(p: Platform = platform()): AppStorage {
   }
   return storage;
 }
-
-// Start-up code that runs before the deps exist reads through these.
-export const readPrefString = (key: string) => platformStorage().readPrefString(key);
-export const writePrefString = (key: string, text: string) => platformStorage().writePrefString(key, text);
-export const loadShowTermsFlag = () => platformStorage().loadShowTermsFlag();
-export const saveShowTermsFlag = (show: boolean) => platformStorage().saveShowTermsFlag(show);
-export const readSecure = (key: string) => platformStorage().readSecure(key);
-export const writeSecure = (key: string, text: string) => platformStorage().writeSecure(key, text);

@@ -5,6 +5,7 @@ import type { AppNavigator } from '../navigation/AppNavigator';
 import type { ApiClient } from '../network/ApiClient';
 import type { AppSessionState } from '../session/session';
 import type { AppStorage } from '../session/storage';
+import type { StoreUpdateCheck } from '../update/storeUpdateCheck';
 import type { ServiceLocator, ServiceRegistrations } from './ServiceLocator';
 
 /** The overlay, toasts and dialogs, as controllers and pages reach them. */
@@ -48,6 +49,8 @@ export interface ControllerDeps {
   services: AppServices;
   /** The ports to the device and the browser, chosen once at start-up. */
   platform: Platform;
+  /** The store's version check, built once at start-up: the launch and the upgrade prompt share its one lookup. */
+  storeCheck: StoreUpdateCheck;
 }
 
 /** The app's service locator: its builders make controllers from the app's deps. */

@@ -5,7 +5,9 @@ import { FakeStoreVersionLookup, RecordingStoreRedirect } from '../../platform/t
 import { WebAppExit } from '../../platform/testing';
 import { RecordingLogger } from '../../platform/testing';
 import type { StoreListing } from '../../platform';
-import { StoreUpdateCheck } from './storeUpdateCheck';
+import { platform } from '../../platform';
+import { platformStorage } from '../session/storage';
+import { prefsPromptRecords, StoreUpdateCheck } from './storeUpdateCheck';
 import { UpgradePrompt } from './UpgradePrompt';
 import { installAppStylesheets } from '../../ui/testStylesheets';
 import { pressBack } from '../../testing/backButton';
@@ -23,6 +25,8 @@ function setup(answer: StoreListing | null, time = { now: Date.parse('2025-01-01
     androidStoreId: 'com.kiv.customerapp',
     iosStoreId: '123',
     logger: new RecordingLogger(),
+    appInfo: () => platform().appInfo,
+    records: prefsPromptRecords(platformStorage(platform())),
     now: () => time.now,
   });
   return { check, redirect, appExit, time };

@@ -1,7 +1,7 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AlertButton } from '@ionic/react';
 import { useBackButton } from '../../ui/backButton';
-import { storeUpdateCheck, type StoreCheckResult, type StoreUpdateCheck } from './storeUpdateCheck';
+import type { StoreCheckResult, StoreUpdateCheck } from './storeUpdateCheck';
 import { appUpdatePromptTexts, type AppUpdatePromptTexts } from './upgradePromptTexts';
 import './upgradePrompt.css';
 
@@ -41,16 +41,15 @@ export function upgradePromptButtons(check: StoreUpdateCheck, texts: AppUpdatePr
 
 export interface UpgradePromptProps {
   children?: ReactNode;
-  /** The store check; the app's own one unless given. */
-  check?: StoreUpdateCheck;
+  /** The app's store check (the deps'). */
+  check: StoreUpdateCheck;
   /** Subscribes to the app coming back to the foreground; returns the cancel function. */
   subscribeResume?: (listener: () => void) => () => void;
   appName?: string;
 }
 
 /** Shows the upgrade prompt over its children while the store has a newer version. */
-export function UpgradePrompt({ children, check: given, subscribeResume, appName }: UpgradePromptProps) {
-  const check = useMemo(() => given ?? storeUpdateCheck(), [given]);
+export function UpgradePrompt({ children, check, subscribeResume, appName }: UpgradePromptProps) {
   const [result, setResult] = useState<StoreCheckResult | null>(null);
   const [open, setOpen] = useState(false);
   // Mounted from the first opening on, so that closing animates.

@@ -1,4 +1,4 @@
-import { storeUpdateCheck, type StoreUpdateCheck } from './storeUpdateCheck';
+import type { StoreUpdateCheck } from './storeUpdateCheck';
 
 /**
  * The launch's continuation after the store check: with an update on screen
@@ -15,7 +15,7 @@ export function continueAfterStoreCheck(updateAvailable: boolean, startSession: 
  */
 export async function checkForUpdate(
   startSession: () => void,
-  check: StoreUpdateCheck = storeUpdateCheck(),
+  check: StoreUpdateCheck,
 ): Promise<true> {
   let updateAvailable: boolean;
   try {

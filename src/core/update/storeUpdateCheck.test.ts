@@ -8,6 +8,7 @@ import { WebAppExit } from '../../platform/testing';
 import type { StoreListing } from '../../platform';
 import {
   keyUpgradePromptLastShown,
+  prefsPromptRecords,
   StoreUpdateCheck,
   upgradePromptEnabled,
   type PromptRecords,
@@ -15,6 +16,7 @@ import {
 } from './storeUpdateCheck';
 import { checkForUpdate } from './checkForUpdate';
 import { settings } from '../config/settings';
+import { platformStorage } from '../session/storage';
 import { upgradePromptButtons } from './UpgradePrompt';
 import { appUpdatePromptTexts } from './upgradePromptTexts';
 
@@ -40,6 +42,7 @@ function setup(answer: StoreListing | null | Error, overrides: Partial<StoreUpda
     appInfo: () => ({ version: '1.2.3', buildNumber: '45', packageId: 'com.kiv.customerapp', ...installed }),
     logger,
     now: () => Date.parse('2025-01-01T00:00:10Z'),
+    records: prefsPromptRecords(platformStorage(platform())),
     ...options,
   });
   return { check, lookup, redirect, appExit, logger };

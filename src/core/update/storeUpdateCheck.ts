@@ -1,9 +1,8 @@
-import { platform, isNativePlatform } from '../../platform';
-import type { AppInfo, Logger } from '../../platform';
+import type { AppInfo, Logger, Platform } from '../../platform';
 import type { StoreRedirect, StoreVersionLookup } from '../../platform';
 import { createAppExit, type AppExit } from '../../platform';
 import { settings } from '../config/settings';
-import { readPrefString, writePrefString } from '../session/storage';
+import { platformStorage, type AppStorage } from '../session/storage';
 import { compareVersions, parseVersion } from './semver';
 import { createStorePorts } from '../../platform';
 
@@ -33,10 +32,10 @@ export interface StoreUpdateCheckOptions {
   promptEnabled: boolean;
   androidStoreId: string;
   iosStoreId: string;
-  appInfo?: () => AppInfo;
-  logger?: Logger;
+  appInfo: () => AppInfo;
+  logger: Logger;
   now?: () => number;
-  records?: PromptRecords;
+  records: PromptRecords;
 }
 
 /** The prompt is not shown again within this time of its last showing. */
@@ -45,16 +44,18 @@ export const promptRepeatDelayMillis = 2000;
 export const keyUpgradePromptLastShown = 'keyUpgradePromptLastShown';
 
 /** Records kept in the preferences store, as ISO-8601 text. */
-export const prefsPromptRecords: PromptRecords = {
-  async lastShown() {
-    const text = await readPrefString(keyUpgradePromptLastShown);
-    const time = text ? Date.parse(text) : NaN;
-    return Number.isFinite(time) ? time : null;
-  },
-  async setLastShown(time) {
-    await writePrefString(keyUpgradePromptLastShown, new Date(time).toISOString());
-  },
-};
+export function prefsPromptRecords(storage: Pick<AppStorage, 'readPrefString' | 'writePrefString'>): PromptRecords {
+  return {
+    async lastShown() {
+      const text = await storage.readPrefString(keyUpgradePromptLastShown);
+      const time = text ? Date.parse(text) : NaN;
+      return Number.isFinite(time) ? time : null;
+    },
+    async setLastShown(time) {
+      await storage.writePrefString(keyUpgradePromptLastShown, new Date(time).toISOString());
+    },
+  };
+}
 
 /**
  * Only production builds wrap the launch page in the upgrade prompt. The
@@ -83,7 +84,6 @@ export interface StoreComparison {
  */
 export class StoreUpdateCheck {
   private pending: Promise<StoreCheckResult> | null = null;
-  private ownLogger: Logger | null = null;
 
   constructor(private readonly options: StoreUpdateCheckOptions) {}
 
@@ -107,7 +107,7 @@ export class StoreUpdateCheck {
       releaseNotes: null,
     };
     try {
-      const info = (this.options.appInfo ?? (() => platform().appInfo))();
+      const info = this.options.appInfo();
       answer.installedVersion = info.version;
       const installed = parseVersion(`${info.version}+${info.buildNumber}`);
       const listing = await this.options.lookup.lookup(info.packageId);
@@ -163,8 +163,7 @@ export class StoreUpdateCheck {
   }
 
   private get logger(): Logger {
-    this.ownLogger ??= this.options.logger ?? platform().createLogger('StoreUpdateCheck');
-    return this.ownLogger;
+    return this.options.logger;
   }
 
   private async run(): Promise<StoreCheckResult> {
@@ -211,19 +210,12 @@ export class StoreUpdateCheck {
   }
 
   private get records(): PromptRecords {
-    return this.options.records ?? prefsPromptRecords;
+    return this.options.records;
   }
 }
 
-let installed: StoreUpdateCheck | null = null;
-
-/** Makes `check` the app's store check (start-up, tests). */
-export function installStoreUpdateCheck(check: StoreUpdateCheck | null): void {
-  installed = check;
-}
-
-/** Builds the store check of this build from its settings and the device's ports. */
-export function createDefaultStoreUpdateCheck(native: boolean = isNativePlatform()): StoreUpdateCheck {
+/** Builds the store check of this build from its settings and the platform's ports (once, at start-up). */
+export function createStoreUpdateCheck(p: Platform, native: boolean): StoreUpdateCheck {
   const ports = createStorePorts(native, settings.storeLookupUrl);
   return new StoreUpdateCheck({
     lookup: { lookup: async (packageId) => (await ports).lookup.lookup(packageId) },
@@ -232,11 +224,8 @@ export function createDefaultStoreUpdateCheck(native: boolean = isNativePlatform
     promptEnabled: upgradePromptEnabled(),
     androidStoreId: settings.androidStoreId,
     iosStoreId: settings.iosStoreId,
+    appInfo: () => p.appInfo,
+    logger: p.createLogger('StoreUpdateCheck'),
+    records: prefsPromptRecords(platformStorage(p)),
   });
-}
-
-/** The app's store check; built from the build's settings on first use unless one was installed. */
-export function storeUpdateCheck(): StoreUpdateCheck {
-  installed ??= createDefaultStoreUpdateCheck();
-  return installed;
 }
