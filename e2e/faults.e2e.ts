@@ -330,6 +330,29 @@ const FLOWS: Flow[] = [
   },
 ];
 
+/** What each main tab asks for once after a sign-in, partly while the customer already sees the main page. */
+const FIRST_LOADS = ['/Shelf/HomeShelf', '/ProductGroup/GetMallGroupInfo', '/ShoppingCar/ListOrderForSeller', '/Customer/BuyerCenter'];
+
+/**
+ * Follows the main tabs' first loads from now on. `settled()` resolves once, if there is a main page,
+ * each has been answered: a fault switched on afterwards meets only the flow's own request.
+ */
+function followFirstLoads(page: Page) {
+  const answered = new Set<string>();
+  const note = (r: { url(): string }) => {
+    const path = new URL(r.url()).pathname.replace(/^\/api/, '');
+    if (FIRST_LOADS.includes(path)) answered.add(path);
+  };
+  page.on('requestfinished', note);
+  page.on('requestfailed', note);
+  return {
+    async settled() {
+      if ((await page.locator('#main-page').count()) === 0) return;
+      await expect.poll(() => FIRST_LOADS.filter((p) => !answered.has(p))).toEqual([]);
+    },
+  };
+}
+
 /** Lets every request still held on the path go on to its answer. */
 async function releaseHeld(backend: Backend, path: string) {
   try {
@@ -392,8 +415,10 @@ test.describe('every flow under every fault', () => {
     for (const sw of SWITCHES.filter((x) => !flow.skip?.includes(x))) {
       test(`${flow.name}: ${sw}`, async ({ page, backend }) => {
         test.slow(sw === 'slow');
+        const firstLoads = followFirstLoads(page);
         await flow.start(page);
         await expect(loadingOverlay(page)).toHaveCount(0);
+        await firstLoads.settled();
         const linesBefore = flow.keepsCart ? await cartLines(page, backend) : [];
         const ordersBefore = await orderCounts(backend.url);
 

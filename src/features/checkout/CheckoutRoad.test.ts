@@ -210,17 +210,19 @@ describe('checkout', () => {
 
     /**
      * The next submission reaches the backend and waits there, held, while the app gives
-     * up on it after a short time limit (its other requests keep the usual one).
+     * up on it after a short time limit (every other request, the next submission too, keeps
+     * the usual one).
      */
     async function holdSubmissionPastTheTimeLimit() {
       await backend.hold(SUBMIT, { times: 1 });
       const usual = deps.api;
       const short = usual.withOptions({ timeoutMs: 50 });
+      let shortLeft = 1;
       deps.api = new Proxy(usual, {
         get: (target, key, receiver) =>
           key === 'post'
             ? (path: string, ...rest: unknown[]) =>
-                (path === SUBMIT ? short : usual).post(path, ...(rest as [unknown]))
+                (path === SUBMIT && shortLeft-- > 0 ? short : usual).post(path, ...(rest as [unknown]))
             : Reflect.get(target, key, receiver),
       });
     }
