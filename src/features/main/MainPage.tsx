@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { BasePage } from '../../core/state/BasePage';
 import { InitialState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
@@ -76,26 +76,30 @@ function MainPageBody({ controller, state }: { controller: MainPageController; s
   const [startedTabs, setStartedTabs] = useState<ReadonlySet<number>>(() => new Set());
   const firstPagesIn = usePagesLoaded([tabIndex, ...FIRST_TABS].map((i) => tabs.page(i)));
   const built = useBuiltTabs(!(state instanceof InitialState) && firstPagesIn, tabIndex, tabPlaceholders.length, startedTabs);
+  // The tabs change only when one more is built: a tab switch redraws the stack, not the tabs in it.
+  const tabElements = useMemo(
+    () =>
+      tabPlaceholders.map((placeholder, index) => {
+        if (!built.has(index)) return null;
+        const Tab = tabs.page(index) ?? placeholder;
+        return (
+          <Fragment key={tabKeys[index]}>
+            <Tab isTabShown={() => controller.currentMainPageState.tabIndex === index} refreshAll={refreshAll} />
+            <TabStartSignal
+              onStarted={() => {
+                if (!controller.isClosed) controller.add(new MainPageTabStartedEvent(index));
+                setStartedTabs((s) => new Set([...s, index]));
+              }}
+            />
+          </Fragment>
+        );
+      }),
+    [built, tabs, controller, refreshAll],
+  );
   return (
     <>
       <div className="main-page-body">
-        <MainTabStack index={tabIndex}>
-          {tabPlaceholders.map((placeholder, index) => {
-            if (!built.has(index)) return null;
-            const Tab = tabs.page(index) ?? placeholder;
-            return (
-              <Fragment key={tabKeys[index]}>
-                <Tab isTabShown={() => controller.currentMainPageState.tabIndex === index} refreshAll={refreshAll} />
-                <TabStartSignal
-                  onStarted={() => {
-                    if (!controller.isClosed) controller.add(new MainPageTabStartedEvent(index));
-                    setStartedTabs((s) => new Set([...s, index]));
-                  }}
-                />
-              </Fragment>
-            );
-          })}
-        </MainTabStack>
+        <MainTabStack index={tabIndex}>{tabElements}</MainTabStack>
         {deps.session.isGuest ? (
           <button type="button" className="main-float-login" onClick={() => openLoginFromMainPage(deps)}>
             {appStrings.FloatLoginButtonText.toUpperCase()}

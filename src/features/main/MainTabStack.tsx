@@ -1,4 +1,5 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useRef, useState, type ReactNode } from 'react';
+import { OffScreenContext } from '../../core/state/offScreen';
 
 export interface MainTabStackProps {
   index: number;
@@ -12,6 +13,15 @@ export interface MainTabStackProps {
  * for the others.
  */
 export function MainTabStack({ index, children }: MainTabStackProps) {
+  const shownIndex = useRef(index);
+  shownIndex.current = index;
+  // One question per tab for its whole life: a tab switch changes the answers, not the tabs.
+  const [offScreen] = useState(() => new Map<number, () => boolean>());
+  const offScreenOf = (i: number) => {
+    let question = offScreen.get(i);
+    if (!question) offScreen.set(i, (question = () => shownIndex.current !== i));
+    return question;
+  };
   return (
     <div className="main-tab-stack">
       {children.map((child, i) => {
@@ -24,7 +34,9 @@ export function MainTabStack({ index, children }: MainTabStackProps) {
             aria-hidden={shown ? undefined : true}
             inert={shown ? undefined : true}
           >
-            <Suspense fallback={null}>{child}</Suspense>
+            <OffScreenContext.Provider value={offScreenOf(i)}>
+              <Suspense fallback={null}>{child}</Suspense>
+            </OffScreenContext.Provider>
           </div>
         );
       })}

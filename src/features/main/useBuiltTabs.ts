@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Built with the tab on screen: the profile, whose controller takes the app-wide logout of
@@ -39,7 +39,8 @@ export function useBuiltTabs(started: boolean, shown: number, count: number, sta
 
   useEffect(() => {
     if (next === undefined) return;
-    return afterNextFrame(() => setBuilt((b) => (b.has(next) ? b : new Set([...b, next]))));
+    // Built in a transition: in slices, between which the tab on screen paints and takes input.
+    return afterNextFrame(() => startTransition(() => setBuilt((b) => (b.has(next) ? b : new Set([...b, next])))));
   }, [next]);
 
   return current;
