@@ -1,15 +1,17 @@
 import { appStrings } from '../../../l10n';
 
 /**
- * The order's note, read-only, three lines. A plain text area drawn like the kit's outlined
- * field: the order list mounts one per card while it scrolls, and the kit's field (a web
- * component) costs too much there.
+ * The order's note, read-only, in a box of three lines drawn like the kit's outlined field (a
+ * longer note scrolls inside it). Plain text: the order list mounts one per card while it
+ * scrolls, and a form control there costs more than the note needs.
  */
 export function OrderNoteBox({ note }: { note: string | undefined }) {
   return (
-    <label className="order-note" onClick={(ev) => ev.stopPropagation()}>
+    <div className="order-note" onClick={(ev) => ev.stopPropagation()}>
       <span>{`${appStrings.note}:`}</span>
-      <textarea className="order-note__field" readOnly rows={3} value={note ?? ''} placeholder={appStrings.noteHint} />
-    </label>
+      <div className="order-note__field" role="note" aria-label={appStrings.note}>
+        {note ? note : <span className="order-note__hint">{appStrings.noteHint}</span>}
+      </div>
+    </div>
   );
 }

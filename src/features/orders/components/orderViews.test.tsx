@@ -71,6 +71,15 @@ describe('OrderCard', () => {
     fireEvent.click(screen.getByText('00001234'));
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { name: 'a note', note: 'Deliver to gate 2\nafter 9 am', shown: 'Deliver to gate 2\nafter 9 am' },
+    { name: 'no note', note: '', shown: 'Enter Note' },
+  ])('draws $name as text, with no form control', ({ note, shown }) => {
+    const { container } = draw(order(3, { order_note: note }));
+    expect(screen.getByRole('note', { name: 'Note' }).textContent).toBe(shown);
+    expect(container.querySelector('textarea, input')).toBeNull();
+  });
 });
 
 describe('DOStatusFilterSheet', () => {
