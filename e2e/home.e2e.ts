@@ -1,7 +1,7 @@
 import { LINKED_FLASH_SALES, LINKED_PROMOTION, promotionGroupOf, SHELF_LINKS } from '../demo-backend/data/home';
 import { expect, shot, test, visiblePage } from './fixtures';
 import { backgroundCartLoaded, homeShelf, openHome, showBanner, tapShelfLink } from './home';
-import { shownTab } from './main';
+import { openTab, shownTab } from './main';
 
 test.describe('home shelf', () => {
   test('shows the carousel, the notices, the countdown, tiles and products', async ({ page, backend }) => {
@@ -78,6 +78,25 @@ test.describe('home shelf', () => {
     await expect(flash.getByTestId('flash-sale-tab-Underway')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: shot('home-link-flash-sale') });
+  });
+
+  test('the carousel stops its autoplay while the home is in the background or covered, and starts again when it shows', async ({ page, backend }) => {
+    void backend;
+    const shelf = await openHome(page);
+    // Swiper keeps its instance on its element.
+    const autoplaying = () =>
+      page.locator('#home-shelf-page .home-carousel .swiper').evaluate((el) => (el as HTMLElement & { swiper: { autoplay: { running: boolean } } }).swiper.autoplay.running);
+    await expect.poll(autoplaying).toBe(true);
+    await openTab(page, 'Category', 'category-page');
+    await expect.poll(autoplaying).toBe(false);
+    await openTab(page, 'Home', 'home-shelf-page');
+    await expect.poll(autoplaying).toBe(true);
+    await (await showBanner(page, 2)).click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'product-listing-page');
+    await expect.poll(autoplaying).toBe(false);
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(shelf.locator('.home-carousel')).toBeVisible();
+    await expect.poll(autoplaying).toBe(true);
   });
 
   for (const [link, tab] of [

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
@@ -56,6 +56,30 @@ function useSwiperParts(): SwiperParts | null {
 }
 
 /**
+ * Runs the carousel's autoplay (when it has one) only while the carousel is in view: a page
+ * covered by another, a tab in the background (neither is drawn) or a shelf scrolled past it
+ * stops it, and it starts again when it shows. Gives the ref for the carousel's element, and
+ * whether it is in view.
+ */
+function useAutoplayInView(swiper: RefObject<SwiperInstance | null>, autoplays: boolean) {
+  const inView = useRef(true);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!element || !autoplays || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const visible = entries[entries.length - 1].isIntersecting;
+      if (visible === inView.current) return;
+      inView.current = visible;
+      if (visible) swiper.current?.autoplay?.start();
+      else swiper.current?.autoplay?.stop();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, swiper, autoplays]);
+  return [setElement, inView] as const;
+}
+
+/**
  * The banner carousel: 16:9, one banner across, wrapping round without end; the banner
  * coming in grows from 70% as it reaches the centre. Dots over the foot show where it is.
  */
@@ -65,8 +89,9 @@ export function ShelfCarouselBlock({ config, onLink }: ShelfCarouselBlockProps) 
   const [dotMove, setDotMove] = useState(false);
   const swiper = useRef<SwiperInstance | null>(null);
   const parts = useSwiperParts();
-  if (banners.length === 0) return null;
   const loop = banners.length > 1;
+  const [carouselRef, inView] = useAutoplayInView(swiper, loop);
+  if (banners.length === 0) return null;
 
   const slides = banners.map((banner, i) => {
     const link = banner.linkUrl ?? '';
@@ -106,6 +131,7 @@ export function ShelfCarouselBlock({ config, onLink }: ShelfCarouselBlockProps) 
         }}
         onSwiper={(s) => {
           swiper.current = s;
+          if (loop && !inView.current) s.autoplay?.stop();
         }}
         onRealIndexChange={(s) => setCurrentPage(s.realIndex)}
         onTransitionEnd={() => setDotMove(false)}
@@ -132,7 +158,7 @@ export function ShelfCarouselBlock({ config, onLink }: ShelfCarouselBlockProps) 
   }
 
   return (
-    <div className={`home-carousel${dotMove ? ' home-carousel--linear' : ''}`}>
+    <div ref={carouselRef} className={`home-carousel${dotMove ? ' home-carousel--linear' : ''}`}>
       {track}
       <div className="home-carousel__dots">
         {banners.map((_, i) => (
