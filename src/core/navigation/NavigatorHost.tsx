@@ -1,6 +1,7 @@
 import { startTransition, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { syncBrowserHistory } from './browserHistory';
 import { useBackButton } from '../../ui/backButton';
+import { useClearSelectionOnChange } from '../../ui/selection';
 import { EntryContext } from './EntryContext';
 import type { AppNavigator, PageEntry } from './AppNavigator';
 import './navigator.css';
@@ -43,6 +44,8 @@ function useNavigatorSnapshot(navigator: AppNavigator): NavigatorSnapshot {
  */
 export function NavigatorHost({ navigator, browserHistory = false }: { navigator: AppNavigator; browserHistory?: boolean }) {
   const { entries, dialogs } = useNavigatorSnapshot(navigator);
+  // A page pushed or popped takes the caret and selection of the page that was on top with it.
+  useClearSelectionOnChange(entries[entries.length - 1]?.id);
 
   // In a browser, the back button goes through the same road as the device's.
   useEffect(() => (browserHistory ? syncBrowserHistory(navigator) : undefined), [navigator, browserHistory]);

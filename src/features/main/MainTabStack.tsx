@@ -1,5 +1,6 @@
 import { Suspense, useRef, useState, type ReactNode } from 'react';
 import { OffScreenContext } from '../../core/state/offScreen';
+import { useClearSelectionOnChange } from '../../ui/selection';
 
 export interface MainTabStackProps {
   index: number;
@@ -13,6 +14,8 @@ export interface MainTabStackProps {
  * for the others.
  */
 export function MainTabStack({ index, children }: MainTabStackProps) {
+  // The tab sent to the background takes its caret and selection with it.
+  useClearSelectionOnChange(index);
   const shownIndex = useRef(index);
   shownIndex.current = index;
   // One question per tab for its whole life: a tab switch changes the answers, not the tabs.
