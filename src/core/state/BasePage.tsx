@@ -1,9 +1,8 @@
-import { startTransition, useCallback, useContext, useEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { BaseState, FailureState, InitEvent, OfflineState, OnlineState, UnauthorizedState } from './BaseState';
 import type { ControllerDeps } from './ControllerDeps';
 import { useDeps } from './DepsContext';
-import { OffScreenContext } from './offScreen';
 import { closeNoNetworkDialog, showNoNetworkDialog, showSessionExpiredDialog } from './pageDialogs';
 
 /** What a page needs of its controller. */
@@ -73,15 +72,10 @@ export function BasePage<C extends PageController>(props: BasePageProps<C>) {
   const hooks = useRef(props);
   hooks.current = props;
 
-  // A page on screen draws each state in the task that emitted it. Off screen, a state is drawn in
-  // a transition: the redraw of a whole background tab never holds up the page on screen.
-  const isOffScreen = useContext(OffScreenContext);
-  const [, redrawLater] = useReducer((n: number) => n + 1, 0);
-  const subscribe = useCallback(
-    (redraw: () => void) => controller.subscribe(() => (isOffScreen() ? startTransition(redrawLater) : redraw())),
-    [controller, isOffScreen],
-  );
-  const state = useSyncExternalStore(subscribe, () => controller.state) as StateOf<C>;
+  const state = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.state,
+  ) as StateOf<C>;
 
   useEffect(() => {
     const off = controller.subscribe((s) =>

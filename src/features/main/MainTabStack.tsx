@@ -1,5 +1,4 @@
-import { Suspense, useRef, useState, type ReactNode } from 'react';
-import { OffScreenContext } from '../../core/state/offScreen';
+import { Suspense, type ReactNode } from 'react';
 import { useClearSelectionOnChange } from '../../ui/selection';
 
 export interface MainTabStackProps {
@@ -16,15 +15,6 @@ export interface MainTabStackProps {
 export function MainTabStack({ index, children }: MainTabStackProps) {
   // The tab sent to the background takes its caret and selection with it.
   useClearSelectionOnChange(index);
-  const shownIndex = useRef(index);
-  shownIndex.current = index;
-  // One question per tab for its whole life: a tab switch changes the answers, not the tabs.
-  const [offScreen] = useState(() => new Map<number, () => boolean>());
-  const offScreenOf = (i: number) => {
-    let question = offScreen.get(i);
-    if (!question) offScreen.set(i, (question = () => shownIndex.current !== i));
-    return question;
-  };
   return (
     <div className="main-tab-stack">
       {children.map((child, i) => {
@@ -37,9 +27,9 @@ export function MainTabStack({ index, children }: MainTabStackProps) {
             aria-hidden={shown ? undefined : true}
             inert={shown ? undefined : true}
           >
-            <OffScreenContext.Provider value={offScreenOf(i)}>
-              <Suspense fallback={null}>{child}</Suspense>
-            </OffScreenContext.Provider>
+            {/* A boundary of its own from the tab's build on: a tab built in a transition whose
+                module is still on its way commits empty at once instead of holding the transition. */}
+            {child == null ? null : <Suspense fallback={null}>{child}</Suspense>}
           </div>
         );
       })}
