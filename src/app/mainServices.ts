@@ -11,6 +11,7 @@ import { appOrdersPage } from '../features/account/lazy';
 import { fillMainTabs } from './mainTabs';
 
 export { preloadHomeTab, preloadMainTabs } from './mainTabs';
+export { askHomeShelfEarly } from '../features/home/lazy';
 
 /**
  * The services of the signed-in screens: registered when the main page's

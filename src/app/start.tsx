@@ -83,10 +83,24 @@ export async function start(): Promise<void> {
       },
     ));
   const MainPage = lazyMainPage(loadMainServices);
-  // A stored session most likely restores onto the main page: its shell and
-  // first tab are fetched now, beside the session restore, not after it.
+  // A stored session most likely restores onto the main page: its shell, its first tab and
+  // the home shelf's answer are fetched now, beside the session restore, not after it.
   void storedUser
-    .then((user) => (user ? Promise.all([MainPage.preload(), loadMainServices().then((m) => m.preloadHomeTab())]) : undefined))
+    .then((user) =>
+      user
+        ? Promise.all([
+            MainPage.preload(),
+            // The home tab's own modules come beside the main page's, not after them.
+            import('../features/home'),
+            import('./homeShelfLinks'),
+            import('../features/catalog/lazy').then((m) => m.loadProductSearchBar()),
+            loadMainServices().then((m) => {
+              if (typeof user === 'string') m.askHomeShelfEarly(deps.api, user);
+              return m.preloadHomeTab();
+            }),
+          ])
+        : undefined,
+    )
     .catch(() => {});
   navigatorKey.routes.fill({
     login: session.LoginPage,

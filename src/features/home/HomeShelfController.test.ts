@@ -15,6 +15,7 @@ import {
   HomeShelfLoadEvent,
   homeShelfHandle,
 } from './HomeShelfController';
+import { askHomeShelfEarly } from './lazy';
 
 const { admin } = withDemoBackend();
 const sent = recordRequests();
@@ -60,6 +61,20 @@ describe('HomeShelfController over the demo backend', () => {
     expect(shelfBodies()).toEqual([
       `{"MallType":1,"channelId":${user.channel_id},"agencyId":${user.agency_id},"headCId":${user.head_c_id},"CustomerId":${user.id}}`,
     ]);
+  });
+
+  it("takes the shelf the launch asked for with the stored user, and asks afresh on the next load", async () => {
+    const deps = makeTestDeps();
+    const user = session.currentUser!;
+    const stored = JSON.stringify({ customerId: user.id, agencyId: user.agency_id, channelId: user.channel_id, headCId: user.head_c_id });
+    askHomeShelfEarly(deps.api, stored);
+    const { c, states } = start(deps);
+    await emitted(states, 3, deps);
+    expect((states[2] as HomeShelfLoadedState).modules).toHaveLength(14);
+    expect(shelfBodies()).toHaveLength(1);
+    c.add(new HomeShelfLoadEvent());
+    await emitted(states, 5, deps);
+    expect(shelfBodies()).toHaveLength(2);
   });
 
   it('passes through the empty shelf again on every reload', async () => {

@@ -3,9 +3,12 @@ import { BaseController, type Emit } from '../../core/state/BaseController';
 import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { ControllerHandle } from '../../core/state/ControllerHandle';
+import { takeEarly } from '../../core/network/earlyAnswers';
 import { appStrings } from '../../l10n';
 import { homeShelfRequestBody, shelfLoadIsSkipped } from './homeShelfRules';
 import { shelfFromJson, type ShelfModule } from './shelfModels';
+
+export const HOME_SHELF_PATH = '/Shelf/HomeShelf';
 
 /** Load the shelf. */
 export class HomeShelfLoadEvent extends BaseEvent {}
@@ -60,11 +63,13 @@ export class HomeShelfController extends BaseController<HomeShelfEvent, HomeShel
     emit(EMPTY_SHELF);
     const { session, ui } = this.deps;
     if (shelfLoadIsSkipped(session)) return;
+    const body = homeShelfRequestBody(session);
     ui.showLoading();
     try {
       await emitApiResult(emit, {
         ui,
-        request: this.api.post('/Shelf/HomeShelf', homeShelfRequestBody(session)),
+        // The launch may have asked for this shelf already, beside the main page's download.
+        request: takeEarly(HOME_SHELF_PATH, body, () => this.api.post(HOME_SHELF_PATH, body)),
         onSuccess: (e, data) => this.onLoaded(e, data),
         onError: (e, message) => e(new HomeShelfErrorState(message)),
       });

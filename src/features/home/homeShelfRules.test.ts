@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { LoginUser } from '../../models/user';
+import { AppUserInfo, LoginUser } from '../../models/user';
 import {
   hasShelfSkuPromoPrice,
+  homeShelfBodyOfStoredUser,
   homeShelfRequestBody,
   imageBlockLayout,
   imageBlockOrder,
@@ -21,6 +22,17 @@ describe('home shelf request', () => {
     ['a guest with a stale user', { isGuest: true, currentUser: user }, '{"MallType":1,"channelId":0,"agencyId":0,"headCId":0,"CustomerId":0}'],
   ])('for %s', (_name, facts, body) => {
     expect(JSON.stringify(homeShelfRequestBody(facts))).toBe(body);
+  });
+
+  it('for the user stored on the device is the body of the session it restores', () => {
+    const stored = JSON.stringify({ customerId: 501, headCId: 1, branchCId: 2, agencyId: 12, channelId: 3, username: 'customer', name: 'Highlands' });
+    const restored = LoginUser.fromAppUserInfo(AppUserInfo.fromJson(JSON.parse(stored) as Record<string, unknown>));
+    expect(homeShelfBodyOfStoredUser(stored)).toEqual(homeShelfRequestBody({ isGuest: false, currentUser: restored }));
+    expect(homeShelfBodyOfStoredUser(stored)).toMatchObject({ CustomerId: 501, agencyId: 12 });
+  });
+
+  it.each([['not JSON', '{'], ['a list', '[1]'], ['null', 'null'], ['a text', '"customer"']])('for a stored %s is none', (_name, stored) => {
+    expect(homeShelfBodyOfStoredUser(stored)).toBeNull();
   });
 
   it('is skipped only when signed in without a user', () => {

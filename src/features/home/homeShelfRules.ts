@@ -26,6 +26,26 @@ export function homeShelfRequestBody(s: ShelfSessionFacts) {
   };
 }
 
+/**
+ * The "/Shelf/HomeShelf" body for the user stored on the device (the launch asks for the shelf
+ * before the session check has answered); null when the stored text is no user.
+ */
+export function homeShelfBodyOfStoredUser(stored: string) {
+  let json: unknown;
+  try {
+    json = JSON.parse(stored);
+  } catch {
+    return null;
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
+  const user = json as Record<string, unknown>;
+  const id = (key: string) => (typeof user[key] === 'number' && Number.isFinite(user[key]) ? (user[key] as number) : undefined);
+  return homeShelfRequestBody({
+    isGuest: false,
+    currentUser: { id: id('customerId'), agency_id: id('agencyId'), channel_id: id('channelId'), head_c_id: id('headCId') },
+  });
+}
+
 /** The carousel's banners: those not hidden, in the given order. */
 export function visibleBanners(images: readonly LinkImage[] | undefined): LinkImage[] {
   return (images ?? []).filter((image) => image.hidden !== true);
