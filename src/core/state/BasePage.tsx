@@ -1,8 +1,9 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { BaseState, FailureState, InitEvent, OfflineState, OnlineState, UnauthorizedState } from './BaseState';
 import type { ControllerDeps } from './ControllerDeps';
 import { useDeps } from './DepsContext';
+import { useControllerState } from './useControllerState';
 import { closeNoNetworkDialog, showNoNetworkDialog, showSessionExpiredDialog } from './pageDialogs';
 
 /** What a page needs of its controller. */
@@ -72,10 +73,7 @@ export function BasePage<C extends PageController>(props: BasePageProps<C>) {
   const hooks = useRef(props);
   hooks.current = props;
 
-  const state = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.state,
-  ) as StateOf<C>;
+  const state = useControllerState(controller) as StateOf<C>;
 
   useEffect(() => {
     const off = controller.subscribe((s) =>

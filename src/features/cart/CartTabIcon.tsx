@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { InitEvent, InitialState } from '../../core/state/BaseState';
+import { useControllerState } from '../../core/state/useControllerState';
 import { useHandleCurrent } from '../../core/state/useHandleCurrent';
 import { CartState } from './cartState';
 import { cartHandle } from './cartHandle';
@@ -16,15 +17,10 @@ export interface CartTabIconProps {
   onTap?: () => void;
 }
 
-const noState = () => () => {};
-
 /** The cart's tab icon, with a "!" badge while the cart's counts add up to anything but 0. */
 export function CartTabIcon({ colored = false, selected = false, onTap }: CartTabIconProps) {
   const controller = useHandleCurrent(cartHandle);
-  const state = useSyncExternalStore(
-    controller ? (l: () => void) => controller.subscribe(l) : noState,
-    () => controller?.state ?? null,
-  );
+  const state = useControllerState(controller);
 
   useEffect(() => {
     if (controller && state instanceof InitialState) controller.add(new InitEvent());

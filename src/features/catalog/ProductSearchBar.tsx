@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close, funnel, funnelOutline, search } from 'ionicons/icons';
 import { useDeps } from '../../core/state/DepsContext';
@@ -11,6 +11,7 @@ import { openBrandFilterSheet, type ApplyBrands } from './openBrandFilterSheet';
 import { fetchHotSearchProducts } from './searchApi';
 import type { HotSearchProduct } from './searchModels';
 import './catalogSearch.css';
+import { useControllerState } from '../../core/state/useControllerState';
 
 /** How long after start the bar puts its initial text into the field. */
 export const INITIAL_TEXT_DELAY_MS = 400;
@@ -99,8 +100,8 @@ export function ProductSearchBar({
   // Whatever empties the field also takes the clear icon away.
   useEffect(() => text.subscribe(() => text.text === '' && setShowClear(false)), [text]);
 
-  const subscribeBrands = useCallback((listener: () => void) => brands.subscribe(listener), [brands]);
-  const appliedCount = useSyncExternalStore(subscribeBrands, () => brands.appliedCount);
+  useControllerState(brands);
+  const appliedCount = brands.appliedCount;
 
   const setSearchFieldText = (value: string) => {
     text.text = keepText ? value : '';

@@ -1,10 +1,10 @@
-import { useSyncExternalStore } from 'react';
 import { appStrings } from '../../l10n';
 import { showSideSheet, type SideSheetHandle } from '../../ui/SideSheet';
 import { selectedBrandCount } from './BrandItem';
 import type { BrandsController, BrandsState } from './BrandsController';
 import { BrandSheetBody, BrandSheetFooter, BrandSheetHeader } from './components/BrandFilterSheet';
 import './catalogSearch.css';
+import { useControllerState } from '../../core/state/useControllerState';
 
 /** Receives the chosen brand ids (the listing page reloads with them). */
 export type ApplyBrands = (brandIds: number[]) => void;
@@ -48,9 +48,7 @@ export async function openBrandFilterSheet(brands: BrandsController, apply: Appl
   const offCount = brands.subscribe((state) => {
     count = shownCount(state) ?? count;
   });
-  const subscribe = (listener: () => void) => brands.subscribe(listener);
-  const snapshot = () => brands.state;
-  const useBrandsState = () => useSyncExternalStore(subscribe, snapshot, snapshot);
+  const useBrandsState = () => useControllerState(brands);
 
   function Header() {
     useBrandsState();

@@ -1,4 +1,4 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense } from 'react';
 import { IonIcon } from '@ionic/react';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { MainTabTable } from '../../core/navigation/MainTabTable';
@@ -6,6 +6,7 @@ import { useDeps } from '../../core/state/DepsContext';
 import { MainPageSwitchTabEvent, mainPageHandle, mainPageStateOf } from './MainPageController';
 import { mainTabs } from './mainTabs';
 import './mainPage.css';
+import { useControllerState } from '../../core/state/useControllerState';
 
 export interface BottomNavBarProps {
   /** The highlighted tab; none highlights no item. */
@@ -75,14 +76,11 @@ export function onBottomNavTapped(navigator: AppNavigator, brands: BrandFilterRe
   mainPageHandle.current?.add(new MainPageSwitchTabEvent(tabIndex));
 }
 
-function subscribeMainPage(listener: () => void): () => void {
-  return mainPageHandle.last?.subscribe(listener) ?? (() => {});
-}
-
 /** The main page's bar at the foot of a page pushed over it. */
 export function MainBottomNavBar() {
   const { navigator, services } = useDeps();
-  const current = useSyncExternalStore(subscribeMainPage, () => mainPageStateOf()?.tabIndex ?? null);
+  useControllerState(mainPageHandle.last);
+  const current = mainPageStateOf()?.tabIndex ?? null;
   return (
     <BottomNavBar
       currentIndex={current}
