@@ -4,6 +4,7 @@
 
 import cookie from '@fastify/cookie';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { dataSpecsFromEnv, rewriteAnswer } from './answerData';
 import { refuse } from './envelope';
 import { faultSpecsFromEnv, sendFault, type FaultRule } from './faults';
 import { registerPublicUrl } from './publicUrl';
@@ -80,7 +81,8 @@ export async function buildDemoBackend(options: {
   env?: NodeJS.ProcessEnv;
 } = {}): Promise<FastifyInstance> {
   const quiet = options.quiet ?? true;
-  const state = new DemoState(faultSpecsFromEnv(options.env ?? process.env));
+  const env = options.env ?? process.env;
+  const state = new DemoState(faultSpecsFromEnv(env), dataSpecsFromEnv(env));
   const sleeper = new Sleeper();
   const rawBodies = new WeakMap<FastifyRequest, string>();
   const appliedFaults = new WeakMap<FastifyRequest, FaultRule>();
@@ -134,6 +136,14 @@ export async function buildDemoBackend(options: {
     if (sendFault(reply, rule.mode)) return reply;
   });
 
+  // The answer-data switch rewrites what a sound or faulty envelope carries (before the public address goes in).
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const path = pathOf(request.url);
+    if (typeof payload !== 'string' || isAdminPath(path)) return payload;
+    const rule = state.data.ruleFor(path);
+    return rule ? rewriteAnswer(rule, payload) : payload;
+  });
+
   if (!quiet) {
     // Method, path and status only: bodies and headers (passwords, cookies) are never logged.
     app.addHook('onResponse', async (request, reply) => {
@@ -173,7 +183,7 @@ export async function buildDemoBackend(options: {
   registerOrderRoutes(app, state, { products: orderProductsFromCatalog });
   registerTransportRoutes(app, (request) => rawBodies.get(request) ?? null);
   registerImageRoutes(app);
-  registerPublicUrl(app, options.env ?? process.env);
+  registerPublicUrl(app, env);
 
   app.addHook('onClose', async () => {
     sleeper.wakeAll();

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SessionShop } from './data/cart';
 import { DEMO_USER_SEEDS, type DemoUserSeed } from './data/users';
+import { DataSwitch, type DataSpec } from './answerData';
 import { FaultSwitch, HeldRequests, type FaultSpec } from './faults';
 
 export const DEFAULT_STORE_VERSION = '1.0.0';
@@ -32,6 +33,8 @@ export class DemoState {
   readonly faults = new FaultSwitch();
   /** Requests a "hold" rule caught, waiting for a test to release them. */
   readonly held = new HeldRequests();
+  /** What the answers' data looks like (answerData.ts). */
+  readonly data = new DataSwitch();
   storeVersion = DEFAULT_STORE_VERSION;
   /**
    * Each session's cart and the orders its checkouts created ("orders" of a shop, newest
@@ -55,7 +58,10 @@ export class DemoState {
    */
   withdrawnFlashSaleCount: number | null = null;
 
-  constructor(private readonly startFaults: readonly FaultSpec[] = []) {
+  constructor(
+    private readonly startFaults: readonly FaultSpec[] = [],
+    private readonly startData: readonly DataSpec[] = [],
+  ) {
     this.reset();
   }
 
@@ -74,6 +80,8 @@ export class DemoState {
     // A request held for an earlier test must not reach the fresh state.
     this.held.dropAll('500');
     for (const spec of this.startFaults) this.faults.set(spec);
+    this.data.clear();
+    for (const spec of this.startData) this.data.set(spec);
     this.storeVersion = DEFAULT_STORE_VERSION;
     this.shops.clear();
     this.submittedOrderCount = 0;

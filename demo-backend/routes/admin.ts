@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isPlainObject } from '../envelope';
 import { isReleaseAnswer, parseFaultSpec, type ReleaseAnswer } from '../faults';
+import { parseDataSpec } from '../answerData';
 import type { DemoState } from '../state';
 
 export function registerAdminRoutes(app: FastifyInstance, state: DemoState): void {
@@ -36,9 +37,16 @@ export function registerAdminRoutes(app: FastifyInstance, state: DemoState): voi
     return { ok: true, released, held: state.held.paths() };
   });
 
+  app.post('/__admin/data', async (request, reply) => {
+    const parsed = parseDataSpec(request.body);
+    if (!parsed.ok) return reply.code(400).send({ ok: false, error: parsed.error });
+    state.data.set(parsed.spec);
+    return { ok: true, data: state.data.list() };
+  });
+
   app.post('/__admin/reset', async () => {
     state.reset();
-    return { ok: true, faults: state.faults.list(), storeVersion: state.storeVersion };
+    return { ok: true, faults: state.faults.list(), data: state.data.list(), storeVersion: state.storeVersion };
   });
 
   app.post('/__admin/expire-sessions', async () => {
