@@ -21,24 +21,30 @@ export function readCartItem(json: Record<string, unknown>): Record<string, unkn
   if (!Number.isFinite(v7)) v7 = v7 === null || v7 === undefined ? undefined : refuse();
   let v8 = json.count;
   v8 = v8 === null || v8 === undefined ? undefined : cartCountFromJson(v8);
+  if (typeof v8 === 'number' && v8 < 0) v8 = undefined;
   let v9 = json.min_count;
   v9 = v9 === null || v9 === undefined ? undefined : cartCountFromJson(v9);
+  if (typeof v9 === 'number' && v9 < 0) v9 = undefined;
   let v10 = json.max_count;
   v10 = v10 === null || v10 === undefined ? undefined : cartCountFromJson(v10);
+  if (typeof v10 === 'number' && v10 < 0) v10 = undefined;
   let v11 = json.pic_url;
   if (typeof v11 !== 'string') v11 = v11 === null || v11 === undefined ? undefined : refuse();
   let v12 = json.cant_buy_memo;
   if (typeof v12 !== 'string') v12 = v12 === null || v12 === undefined ? undefined : refuse();
   let v13 = json.his_buy_count;
   if (!Number.isFinite(v13)) v13 = v13 === null || v13 === undefined ? undefined : refuse();
+  if (typeof v13 === 'number' && v13 < 0) v13 = undefined;
   let v14 = json.limit_buy_interval;
   if (!Number.isFinite(v14)) v14 = v14 === null || v14 === undefined ? undefined : refuse();
   let v15 = json.limit_buy;
   if (!Number.isFinite(v15)) v15 = v15 === null || v15 === undefined ? undefined : refuse();
+  if (typeof v15 === 'number' && v15 < 0) v15 = undefined;
   let v16 = json.miaosha_price;
   if (!Number.isFinite(v16)) v16 = v16 === null || v16 === undefined ? undefined : refuse();
   let v17 = json.miaosha_count;
   if (!Number.isFinite(v17)) v17 = v17 === null || v17 === undefined ? undefined : refuse();
+  if (typeof v17 === 'number' && v17 < 0) v17 = undefined;
   let v18 = json.package_p;
   if (!Array.isArray(v18)) v18 = v18 === null || v18 === undefined ? undefined : refuse();
   let v19 = json.sku_code;
@@ -105,10 +111,12 @@ export function readCartList(json: Record<string, unknown>): Record<string, unkn
 export function readPricingUnitConversion(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.denominator;
   if (!Number.isFinite(v0)) v0 = v0 === null || v0 === undefined ? undefined : refuse();
+  if (typeof v0 === 'number' && v0 < 0) v0 = undefined;
   let v1 = json.alternative_unit;
   if (typeof v1 !== 'string') v1 = v1 === null || v1 === undefined ? undefined : refuse();
   let v2 = json.numerator;
   if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
+  if (typeof v2 === 'number' && v2 < 0) v2 = undefined;
   let v3 = json.uom;
   if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
   return {
@@ -121,7 +129,7 @@ export function readPricingUnitConversion(json: Record<string, unknown>): Record
 
 /** The readers by model name, each with the signature of the field list it comes from. */
 export const cartReaders: GeneratedReaders = {
-  CartItem: ["46f826e2", readCartItem],
-  CartList: ["bc372d05", readCartList],
-  PricingUnitConversion: ["34527fbf", readPricingUnitConversion],
+  CartItem: ["e487653b", readCartItem],
+  CartList: ["ec8e2d2b", readCartList],
+  PricingUnitConversion: ["c4cc4adb", readPricingUnitConversion],
 };

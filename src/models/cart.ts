@@ -1,5 +1,6 @@
 import { cartReaders } from './cart.readers';
 import {
+  atLeastZero,
   boolean,
   cartCount,
   cartCountFromJson,
@@ -19,9 +20,9 @@ import {
 
 /** The units of a SKU and the ratio between them (also a SKU's "pricing_unit_conversion"). */
 export const PricingUnitConversion = defineModel('PricingUnitConversion', [
-  ['denominator', number],
+  ['denominator', atLeastZero(number)],
   ['alternative_unit', text],
-  ['numerator', number],
+  ['numerator', atLeastZero(number)],
   ['uom', text],
 ]);
 export type PricingUnitConversion = ModelOf<typeof PricingUnitConversion>;
@@ -39,16 +40,16 @@ export const CartItem = defineModel('CartItem', [
   ['sku_id', integer],
   ['sku_name', text],
   ['sku_price', real],
-  ['count', cartCount],
-  ['min_count', cartCount],
-  ['max_count', cartCount],
+  ['count', atLeastZero(cartCount)],
+  ['min_count', atLeastZero(cartCount)],
+  ['max_count', atLeastZero(cartCount)],
   ['pic_url', text],
   ['cant_buy_memo', text],
-  ['his_buy_count', number],
+  ['his_buy_count', atLeastZero(number)],
   ['limit_buy_interval', number],
-  ['limit_buy', number],
+  ['limit_buy', atLeastZero(number)],
   ['miaosha_price', real],
-  ['miaosha_count', number],
+  ['miaosha_count', atLeastZero(number)],
   ['package_p', untypedList],
   ['sku_code', text],
   ['uom', text],

@@ -3,6 +3,7 @@ export { ApiDateTime, type DateTimeFields } from './dateTime';
 export type { JsonObject, JsonValue } from './json';
 export * from './enums';
 export {
+  atLeastZero,
   boolean,
   cartCount,
   dateTime,

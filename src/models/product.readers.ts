@@ -8,6 +8,7 @@ export function readHistoryBuyCount(json: Record<string, unknown>): Record<strin
   if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
   let v1 = json.history_buy_count;
   if (!Number.isFinite(v1)) v1 = v1 === null || v1 === undefined ? undefined : refuse();
+  if (typeof v1 === 'number' && v1 < 0) v1 = undefined;
   return {
     sku_id: v0,
     history_buy_count: v1,
@@ -25,6 +26,7 @@ export function readProductBaseInfo(json: Record<string, unknown>): Record<strin
   if (typeof v3 !== 'string') v3 = v3 === null || v3 === undefined ? undefined : refuse();
   let v4 = json.quantity;
   if (!Number.isFinite(v4)) v4 = v4 === null || v4 === undefined ? undefined : refuse();
+  if (typeof v4 === 'number' && v4 < 0) v4 = undefined;
   let v5 = json.expiration_day;
   if (!Number.isInteger(v5)) v5 = v5 === null || v5 === undefined ? undefined : truncated(v5);
   let v6 = json.is_repair;
@@ -37,8 +39,10 @@ export function readProductBaseInfo(json: Record<string, unknown>): Record<strin
   if (typeof v9 !== 'boolean') v9 = v9 === null || v9 === undefined ? undefined : refuse();
   let v10 = json.trades_num;
   if (!Number.isFinite(v10)) v10 = v10 === null || v10 === undefined ? undefined : refuse();
+  if (typeof v10 === 'number' && v10 < 0) v10 = undefined;
   let v11 = json.sales_num;
   if (!Number.isFinite(v11)) v11 = v11 === null || v11 === undefined ? undefined : refuse();
+  if (typeof v11 === 'number' && v11 < 0) v11 = undefined;
   let v12 = json.start_sale_datetime;
   if (typeof v12 !== 'string') v12 = v12 === null || v12 === undefined ? undefined : refuse();
   let v13 = json.end_sale_datetime;
@@ -286,14 +290,17 @@ export function readProductProperty(json: Record<string, unknown>): Record<strin
 export function readProductStatusInfo(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.quantity;
   if (!Number.isFinite(v0)) v0 = v0 === null || v0 === undefined ? undefined : refuse();
+  if (typeof v0 === 'number' && v0 < 0) v0 = undefined;
   let v1 = json.max_price;
   if (!Number.isFinite(v1)) v1 = v1 === null || v1 === undefined ? undefined : refuse();
   let v2 = json.min_price;
   if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
   let v3 = json.max_quantity;
   if (!Number.isFinite(v3)) v3 = v3 === null || v3 === undefined ? undefined : refuse();
+  if (typeof v3 === 'number' && v3 < 0) v3 = undefined;
   let v4 = json.min_quantity;
   if (!Number.isFinite(v4)) v4 = v4 === null || v4 === undefined ? undefined : refuse();
+  if (typeof v4 === 'number' && v4 < 0) v4 = undefined;
   let v5 = json.max_get_points;
   if (!Number.isFinite(v5)) v5 = v5 === null || v5 === undefined ? undefined : refuse();
   let v6 = json.min_get_points;
@@ -304,12 +311,16 @@ export function readProductStatusInfo(json: Record<string, unknown>): Record<str
   if (!Number.isFinite(v8)) v8 = v8 === null || v8 === undefined ? undefined : refuse();
   let v9 = json.max_start_order_quantity;
   if (!Number.isFinite(v9)) v9 = v9 === null || v9 === undefined ? undefined : refuse();
+  if (typeof v9 === 'number' && v9 < 0) v9 = undefined;
   let v10 = json.min_start_order_quantity;
   if (!Number.isFinite(v10)) v10 = v10 === null || v10 === undefined ? undefined : refuse();
+  if (typeof v10 === 'number' && v10 < 0) v10 = undefined;
   let v11 = json.sale_num;
   if (!Number.isFinite(v11)) v11 = v11 === null || v11 === undefined ? undefined : refuse();
+  if (typeof v11 === 'number' && v11 < 0) v11 = undefined;
   let v12 = json.trade_num;
   if (!Number.isFinite(v12)) v12 = v12 === null || v12 === undefined ? undefined : refuse();
+  if (typeof v12 === 'number' && v12 < 0) v12 = undefined;
   let v13 = json.channel_id;
   if (!Number.isInteger(v13)) v13 = v13 === null || v13 === undefined ? undefined : truncated(v13);
   let v14 = json.status;
@@ -371,14 +382,18 @@ export function readSkuBaseInfo(json: Record<string, unknown>): Record<string, u
   if (typeof v2 !== 'string') v2 = v2 === null || v2 === undefined ? undefined : refuse();
   let v3 = json.quantity;
   if (!Number.isFinite(v3)) v3 = v3 === null || v3 === undefined ? undefined : refuse();
+  if (typeof v3 === 'number' && v3 < 0) v3 = undefined;
   let v4 = json.warning_quantity;
   if (!Number.isFinite(v4)) v4 = v4 === null || v4 === undefined ? undefined : refuse();
+  if (typeof v4 === 'number' && v4 < 0) v4 = undefined;
   let v5 = json.purchase_price;
   if (!Number.isFinite(v5)) v5 = v5 === null || v5 === undefined ? undefined : refuse();
   let v6 = json.trades_num;
   if (!Number.isFinite(v6)) v6 = v6 === null || v6 === undefined ? undefined : refuse();
+  if (typeof v6 === 'number' && v6 < 0) v6 = undefined;
   let v7 = json.sales_num;
   if (!Number.isFinite(v7)) v7 = v7 === null || v7 === undefined ? undefined : refuse();
+  if (typeof v7 === 'number' && v7 < 0) v7 = undefined;
   let v8 = json.disabled;
   if (typeof v8 !== 'boolean') v8 = v8 === null || v8 === undefined ? undefined : refuse();
   let v9 = json.id;
@@ -407,6 +422,7 @@ export function readSkuBaseInfo(json: Record<string, unknown>): Record<string, u
   if (typeof v20 !== 'boolean') v20 = v20 === null || v20 === undefined ? undefined : refuse();
   let v21 = json.order_num;
   if (!Number.isFinite(v21)) v21 = v21 === null || v21 === undefined ? undefined : refuse();
+  if (typeof v21 === 'number' && v21 < 0) v21 = undefined;
   let v22 = json.is_del;
   if (typeof v22 !== 'boolean') v22 = v22 === null || v22 === undefined ? undefined : refuse();
   return {
@@ -473,14 +489,18 @@ export function readSkuSellSetting(json: Record<string, unknown>): Record<string
   if (!Number.isInteger(v0)) v0 = v0 === null || v0 === undefined ? undefined : truncated(v0);
   let v1 = json.limit_order_quantity;
   if (!Number.isFinite(v1)) v1 = v1 === null || v1 === undefined ? undefined : refuse();
+  if (typeof v1 === 'number' && v1 < 0) v1 = undefined;
   let v2 = json.limit_order_interval;
   if (!Number.isFinite(v2)) v2 = v2 === null || v2 === undefined ? undefined : refuse();
   let v3 = json.mini_order_quantity;
   if (!Number.isFinite(v3)) v3 = v3 === null || v3 === undefined ? undefined : refuse();
+  if (typeof v3 === 'number' && v3 < 0) v3 = undefined;
   let v4 = json.quantity;
   if (!Number.isFinite(v4)) v4 = v4 === null || v4 === undefined ? undefined : refuse();
+  if (typeof v4 === 'number' && v4 < 0) v4 = undefined;
   let v5 = json.warning_quantity;
   if (!Number.isFinite(v5)) v5 = v5 === null || v5 === undefined ? undefined : refuse();
+  if (typeof v5 === 'number' && v5 < 0) v5 = undefined;
   return {
     channel_id: v0,
     limit_order_quantity: v1,
@@ -493,16 +513,16 @@ export function readSkuSellSetting(json: Record<string, unknown>): Record<string
 
 /** The readers by model name, each with the signature of the field list it comes from. */
 export const productReaders: GeneratedReaders = {
-  HistoryBuyCount: ["a15f0b72", readHistoryBuyCount],
-  ProductBaseInfo: ["549c7476", readProductBaseInfo],
-  ProductInfo: ["5f34d5ba", readProductInfo],
-  ProductListItem: ["b03d70bc", readProductListItem],
-  ProductListPage: ["45c6768d", readProductListPage],
+  HistoryBuyCount: ["eeacf67f", readHistoryBuyCount],
+  ProductBaseInfo: ["70d8f21b", readProductBaseInfo],
+  ProductInfo: ["4a268d44", readProductInfo],
+  ProductListItem: ["5dea8092", readProductListItem],
+  ProductListPage: ["464054b4", readProductListPage],
   ProductPromotion: ["7d09f9cd", readProductPromotion],
   ProductProperty: ["2feb8187", readProductProperty],
-  ProductStatusInfo: ["49f60cd9", readProductStatusInfo],
-  Sku: ["1bb44a43", readSku],
-  SkuBaseInfo: ["df425533", readSkuBaseInfo],
+  ProductStatusInfo: ["5cfc59bc", readProductStatusInfo],
+  Sku: ["766f1e04", readSku],
+  SkuBaseInfo: ["6d29f3fc", readSkuBaseInfo],
   SkuPricing: ["08ca377a", readSkuPricing],
-  SkuSellSetting: ["a71202b6", readSkuSellSetting],
+  SkuSellSetting: ["6d602d7c", readSkuSellSetting],
 };

@@ -1,6 +1,7 @@
 import { productReaders } from './product.readers';
 import { PricingUnitConversion } from './cart';
 import {
+  atLeastZero,
   boolean,
   dateTime,
   defineModel,
@@ -22,14 +23,14 @@ export const ProductBaseInfo = defineModel('ProductBaseInfo', [
   ['product_template_id', integer],
   ['type', integer],
   ['tag', text],
-  ['quantity', number],
+  ['quantity', atLeastZero(number)],
   ['expiration_day', integer],
   ['is_repair', boolean],
   ['is_invoice', boolean],
   ['is_replacement', boolean],
   ['is_forbid_insale', boolean],
-  ['trades_num', number],
-  ['sales_num', number],
+  ['trades_num', atLeastZero(number)],
+  ['sales_num', atLeastZero(number)],
   ['start_sale_datetime', text],
   ['end_sale_datetime', text],
   ['own_codes', text],
@@ -74,19 +75,19 @@ export const ProductBaseInfo = defineModel('ProductBaseInfo', [
 export type ProductBaseInfo = ModelOf<typeof ProductBaseInfo>;
 
 export const ProductStatusInfo = defineModel('ProductStatusInfo', [
-  ['quantity', number],
+  ['quantity', atLeastZero(number)],
   ['max_price', real],
   ['min_price', real],
-  ['max_quantity', number],
-  ['min_quantity', number],
+  ['max_quantity', atLeastZero(number)],
+  ['min_quantity', atLeastZero(number)],
   ['max_get_points', number],
   ['min_get_points', number],
   ['max_cost_points', number],
   ['min_cost_points', number],
-  ['max_start_order_quantity', number],
-  ['min_start_order_quantity', number],
-  ['sale_num', number],
-  ['trade_num', number],
+  ['max_start_order_quantity', atLeastZero(number)],
+  ['min_start_order_quantity', atLeastZero(number)],
+  ['sale_num', atLeastZero(number)],
+  ['trade_num', atLeastZero(number)],
   ['channel_id', integer],
   ['status', integer],
   ['insales_datetime', text],
@@ -101,11 +102,11 @@ export const SkuBaseInfo = defineModel('SkuBaseInfo', [
   ['produc_id', integer],
   ['sku_template_id', integer],
   ['own_code', text],
-  ['quantity', number],
-  ['warning_quantity', number],
+  ['quantity', atLeastZero(number)],
+  ['warning_quantity', atLeastZero(number)],
   ['purchase_price', real],
-  ['trades_num', number],
-  ['sales_num', number],
+  ['trades_num', atLeastZero(number)],
+  ['sales_num', atLeastZero(number)],
   ['disabled', boolean],
   ['id', integer],
   ['name', text],
@@ -119,7 +120,7 @@ export const SkuBaseInfo = defineModel('SkuBaseInfo', [
   ['img_url', text],
   ['logistics_coeffi', real],
   ['is_exist_specification', boolean],
-  ['order_num', number],
+  ['order_num', atLeastZero(number)],
   ['is_del', boolean],
 ]);
 export type SkuBaseInfo = ModelOf<typeof SkuBaseInfo>;
@@ -139,11 +140,11 @@ export type SkuPricing = ModelOf<typeof SkuPricing>;
 
 export const SkuSellSetting = defineModel('SkuSellSetting', [
   ['channel_id', integer],
-  ['limit_order_quantity', number],
+  ['limit_order_quantity', atLeastZero(number)],
   ['limit_order_interval', number],
-  ['mini_order_quantity', number],
-  ['quantity', number],
-  ['warning_quantity', number],
+  ['mini_order_quantity', atLeastZero(number)],
+  ['quantity', atLeastZero(number)],
+  ['warning_quantity', atLeastZero(number)],
 ]);
 export type SkuSellSetting = ModelOf<typeof SkuSellSetting>;
 
@@ -200,7 +201,7 @@ export type ProductInfo = ModelOf<typeof ProductInfo>;
 /** The customer's earlier purchase count of one SKU. */
 export const HistoryBuyCount = defineModel('HistoryBuyCount', [
   ['sku_id', integer],
-  ['history_buy_count', number],
+  ['history_buy_count', atLeastZero(number)],
 ]);
 export type HistoryBuyCount = ModelOf<typeof HistoryBuyCount>;
 

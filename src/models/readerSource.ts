@@ -165,9 +165,17 @@ export function readerSource(module: ReaderModule, others: readonly ReaderModule
     return `dateTimesOf(${v})`;
   }
 
+  /** For a kind that holds a number below 0 as no value, the statement that drops it. */
+  function floor(kind: AnyKind, v: string): string {
+    if (!kind.absentBelowZero) return '';
+    return `\n  if (typeof ${v} === 'number' && ${v} < 0) ${v} = ${primitiveLiteral(kind.fallback) as string};`;
+  }
+
   function write(def: ModelDef<unknown>): void {
     const plan = modelPlan(def);
-    const lines = plan.fields.map(([key, kind], i) => `  let v${i} = json${property(key)};\n  ${conversion(kind, `v${i}`)}`);
+    const lines = plan.fields.map(
+      ([key, kind], i) => `  let v${i} = json${property(key)};\n  ${conversion(kind, `v${i}`)}${floor(kind, `v${i}`)}`,
+    );
     const values = [
       ...plan.fields.map(([key], i) => `    ${literalKey(key)}: v${i},`),
       ...plan.clientKeys.map((key, k) => `    ${literalKey(key)}: ${primitiveLiteral(plan.clientValues[k])},`),

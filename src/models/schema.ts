@@ -31,6 +31,8 @@ export interface Kind<T, D extends boolean = false> {
   readonly element?: Kind<unknown>;
   /** The value held when the answer gives none. */
   readonly fallback?: T;
+  /** A number below 0 is held as no value (see `atLeastZero`). */
+  readonly absentBelowZero?: boolean;
   /** Type-level only. */
   readonly __value?: T;
   /** Type-level only. */
@@ -68,6 +70,14 @@ export function model<T>(def: ModelDef<T>): Kind<T> {
 /** A list whose elements all hold a value of `element` (a model or a date-time). */
 export function listOf<T>(element: Kind<T>): Kind<T[]> {
   return { tag: LIST, label: 'a list', element: element as Kind<unknown> };
+}
+
+/**
+ * A count, stock, order limit or unit ratio: `kind`, with a number below 0 held as no value
+ * (or the kind's default), since no such figure can be negative. Other values read as `kind` reads them.
+ */
+export function atLeastZero<T extends number, D extends boolean>(kind: Kind<T, D>): Kind<T, D> {
+  return { ...kind, absentBelowZero: true };
 }
 
 /** `kind`, with `fallback` held when the answer gives no value. */
@@ -289,7 +299,7 @@ function readInOrder(c: Compiled, json: Record<string, unknown>): Record<string,
       error.prependPath(key);
       throw error;
     }
-    out[key] = converted;
+    out[key] = kinds[i].absentBelowZero && (converted as number) < 0 ? fallbacks[i] : converted;
   }
   for (let k = 0; k < c.clientKeys.length; k++) out[c.clientKeys[k]] = c.clientValues[k];
   return out;
@@ -467,6 +477,7 @@ function kindText(kind: AnyKind): string {
   if (kind.modelDef !== undefined) text += `${kind.modelDef.modelName}#${signatureOf(compiledOf(kind.modelDef))}`;
   if (kind.element !== undefined) text += `[${kindText(kind.element)}]`;
   if (kind.fallback !== undefined) text += `=${primitiveLiteral(kind.fallback) ?? '?'}`;
+  if (kind.absentBelowZero) text += '>=0';
   return text;
 }
 

@@ -63,6 +63,7 @@ export function readDeliveryOrder(json: Record<string, unknown>): Record<string,
 export function readDeliveryOrderItem(json: Record<string, unknown>): Record<string, unknown> {
   let v0 = json.delivery_order_quantity;
   if (!Number.isFinite(v0)) v0 = v0 === null || v0 === undefined ? undefined : refuse();
+  if (typeof v0 === 'number' && v0 < 0) v0 = undefined;
   let v1 = json.uom;
   if (typeof v1 !== 'string') v1 = v1 === null || v1 === undefined ? undefined : refuse();
   let v2 = json.material_number;
@@ -426,8 +427,10 @@ export function readTradeExpand(json: Record<string, unknown>): Record<string, u
   if (!Number.isFinite(v12)) v12 = v12 === null || v12 === undefined ? undefined : refuse();
   let v13 = json.product_count;
   if (!Number.isFinite(v13)) v13 = v13 === null || v13 === undefined ? undefined : refuse();
+  if (typeof v13 === 'number' && v13 < 0) v13 = undefined;
   let v14 = json.delivery_count;
   if (!Number.isFinite(v14)) v14 = v14 === null || v14 === undefined ? undefined : refuse();
+  if (typeof v14 === 'number' && v14 < 0) v14 = undefined;
   let v15 = json.gift_prom_detail_ids;
   if (typeof v15 !== 'string') v15 = v15 === null || v15 === undefined ? undefined : refuse();
   let v16 = json.fullcut_prom_detail_id;
@@ -540,10 +543,13 @@ export function readTradeOrderItem(json: Record<string, unknown>): Record<string
   if (!Number.isFinite(v23)) v23 = v23 === null || v23 === undefined ? undefined : refuse();
   let v24 = json.product_count;
   if (!Number.isFinite(v24)) v24 = v24 === null || v24 === undefined ? undefined : refuse();
+  if (typeof v24 === 'number' && v24 < 0) v24 = undefined;
   let v25 = json.delivery_count;
   if (!Number.isFinite(v25)) v25 = v25 === null || v25 === undefined ? undefined : refuse();
+  if (typeof v25 === 'number' && v25 < 0) v25 = undefined;
   let v26 = json.payable_count;
   if (!Number.isFinite(v26)) v26 = v26 === null || v26 === undefined ? undefined : refuse();
+  if (typeof v26 === 'number' && v26 < 0) v26 = undefined;
   let v27 = json.product_img;
   if (!Number.isInteger(v27)) v27 = v27 === null || v27 === undefined ? undefined : truncated(v27);
   let v28 = json.pid;
@@ -560,10 +566,12 @@ export function readTradeOrderItem(json: Record<string, unknown>): Record<string
   if (!Number.isFinite(v33)) v33 = v33 === null || v33 === undefined ? undefined : refuse();
   let v34 = json.ordered_quantity;
   if (!Number.isFinite(v34)) v34 = v34 === null || v34 === undefined ? undefined : refuse();
+  if (typeof v34 === 'number' && v34 < 0) v34 = undefined;
   let v35 = json.ordered_uom;
   if (typeof v35 !== 'string') v35 = v35 === null || v35 === undefined ? undefined : refuse();
   let v36 = json.converted_quantity;
   if (!Number.isFinite(v36)) v36 = v36 === null || v36 === undefined ? undefined : refuse();
+  if (typeof v36 === 'number' && v36 < 0) v36 = undefined;
   let v37 = json.converted_uom;
   if (typeof v37 !== 'string') v37 = v37 === null || v37 === undefined ? undefined : refuse();
   let v38 = json.is_converted;
@@ -574,10 +582,12 @@ export function readTradeOrderItem(json: Record<string, unknown>): Record<string
   if (typeof v40 !== 'string') v40 = v40 === null || v40 === undefined ? undefined : refuse();
   let v41 = json.sum_delivery_quantity;
   if (!Number.isFinite(v41)) v41 = v41 === null || v41 === undefined ? undefined : refuse();
+  if (typeof v41 === 'number' && v41 < 0) v41 = undefined;
   let v42 = json.rejection_code;
   if (typeof v42 !== 'string') v42 = v42 === null || v42 === undefined ? undefined : refuse();
   let v43 = json.outstanding_so_quantity;
   if (!Number.isFinite(v43)) v43 = v43 === null || v43 === undefined ? undefined : refuse();
+  if (typeof v43 === 'number' && v43 < 0) v43 = undefined;
   return {
     image_url: v0,
     can_redirect: v1,
@@ -629,10 +639,10 @@ export function readTradeOrderItem(json: Record<string, unknown>): Record<string
 /** The readers by model name, each with the signature of the field list it comes from. */
 export const tradeReaders: GeneratedReaders = {
   CustomerBaseExtension: ["bf0dbbb2", readCustomerBaseExtension],
-  DeliveryOrder: ["87925e18", readDeliveryOrder],
-  DeliveryOrderItem: ["3512c389", readDeliveryOrderItem],
-  Trade: ["6f1545d4", readTrade],
-  TradeDetail: ["2cf6a775", readTradeDetail],
-  TradeExpand: ["5ee18f20", readTradeExpand],
-  TradeOrderItem: ["3a99c30a", readTradeOrderItem],
+  DeliveryOrder: ["28ebea27", readDeliveryOrder],
+  DeliveryOrderItem: ["767a18be", readDeliveryOrderItem],
+  Trade: ["efdde0b8", readTrade],
+  TradeDetail: ["45f27fb3", readTradeDetail],
+  TradeExpand: ["f7ddad64", readTradeExpand],
+  TradeOrderItem: ["61a6d689", readTradeOrderItem],
 };

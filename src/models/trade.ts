@@ -1,6 +1,7 @@
 import { tradeReaders } from './trade.readers';
 import { TradeSourceType, TradeStatus } from './enums';
 import {
+  atLeastZero,
   boolean,
   dateTime,
   defineModel,
@@ -43,8 +44,8 @@ export const TradeExpand = defineModel('TradeExpand', [
   ['sub_total', real],
   ['discount_by_fee_configurations', real],
   ['admin_fee', real],
-  ['product_count', number],
-  ['delivery_count', real],
+  ['product_count', atLeastZero(number)],
+  ['delivery_count', atLeastZero(real)],
   ['gift_prom_detail_ids', text],
   ['fullcut_prom_detail_id', integer],
   ['discount_prom_detail_id', integer],
@@ -160,9 +161,9 @@ export const TradeOrderItem = defineModel('TradeOrderItem', [
   ['final_price', real],
   ['purchase_price', real],
   ['payable_price', real],
-  ['product_count', number],
-  ['delivery_count', real],
-  ['payable_count', number],
+  ['product_count', atLeastZero(number)],
+  ['delivery_count', atLeastZero(real)],
+  ['payable_count', atLeastZero(number)],
   ['product_img', integer],
   ['pid', integer],
   ['miaosha_detail_id', integer],
@@ -170,16 +171,16 @@ export const TradeOrderItem = defineModel('TradeOrderItem', [
   ['price_after_tax', real],
   ['tax_amount', real],
   ['last_price', real],
-  ['ordered_quantity', real],
+  ['ordered_quantity', atLeastZero(real)],
   ['ordered_uom', text],
-  ['converted_quantity', real],
+  ['converted_quantity', atLeastZero(real)],
   ['converted_uom', text],
   ['is_converted', boolean],
   ['edd', dateTime],
   ['uom', text],
-  ['sum_delivery_quantity', number],
+  ['sum_delivery_quantity', atLeastZero(number)],
   ['rejection_code', text],
-  ['outstanding_so_quantity', real],
+  ['outstanding_so_quantity', atLeastZero(real)],
 ]);
 export type TradeOrderItem = ModelOf<typeof TradeOrderItem>;
 
@@ -188,7 +189,7 @@ export type TradeOrderItem = ModelOf<typeof TradeOrderItem>;
  * from the order line whose "product_code" equals "material_number".
  */
 export const DeliveryOrderItem = defineModel('DeliveryOrderItem', [
-  ['delivery_order_quantity', real],
+  ['delivery_order_quantity', atLeastZero(real)],
   ['uom', text],
   ['material_number', text],
   ['material_description', text],

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { platform, type ImageSource } from '../platform';
 import { ImageCacheUnavailableError, ImageHttpError, type TestPlatform } from '../platform/testing';
 import { renderUnderRoot } from '../testing/renderUnderRoot';
-import { AppNetworkImage, AssetImageRef, imageAssetUrl, imageIconSize, UrlOrAssetImage } from './images';
+import { AppNetworkImage, AssetImageRef, imageAssetUrl, imageIconSize, pictureAddress, UrlOrAssetImage } from './images';
 
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -48,6 +48,34 @@ describe('imageIconSize', () => {
     { width: undefined, height: undefined, size: undefined },
   ])('$width x $height -> $size', ({ width, height, size }) => {
     expect(imageIconSize(width, height)).toBe(size);
+  });
+});
+
+describe('pictureAddress', () => {
+  it.each([
+    ['https://images.example.com/a.png', 'https://images.example.com/a.png'],
+    ['http://images.example.com/a.png', 'http://images.example.com/a.png'],
+    ['/images/a.png', '/images/a.png'],
+    ['data:image/png;base64,iVBORw0K', 'data:image/png;base64,iVBORw0K'],
+    ['blob:https://app.example/1', 'blob:https://app.example/1'],
+    ['javascript:alert(1)', ''],
+    ['  JavaScript:alert(1)', ''],
+    ['java\nscript:alert(1)', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['file:///etc/passwd', ''],
+    ['intent://scan/#Intent;scheme=zxing;end', ''],
+    ['', ''],
+  ])('%j -> %j', (given, kept) => {
+    expect(pictureAddress(given)).toBe(kept);
+  });
+
+  it('keeps a hostile address off the image element: the placeholder shows and nothing loads', () => {
+    const source = makeSource(async () => new Blob());
+    setImageSource(source);
+    const { container } = render(<AppNetworkImage url="javascript:alert(1)" width={60} height={60} />);
+    expect(stateOf(container)).toBe('placeholder');
+    expect(container.querySelector('img')).toBeNull();
+    expect(source.load).not.toHaveBeenCalled();
   });
 });
 

@@ -38,6 +38,24 @@ export interface AppNetworkImageProps {
   errorView?: () => ReactNode;
 }
 
+/**
+ * The address a picture may be loaded from: http(s) (also relative to the page), a
+ * `data:image/` or a `blob:` address; any other (javascript:, file:, intent:, other data:)
+ * gives the empty text, so it never reaches an element.
+ */
+export function pictureAddress(url: string | null | undefined): string {
+  const given = url?.trim() ?? '';
+  if (given === '') return '';
+  let parsed: URL;
+  try {
+    parsed = new URL(given, document.baseURI);
+  } catch {
+    return '';
+  }
+  if (parsed.protocol === 'http:' || parsed.protocol === 'https:' || parsed.protocol === 'blob:') return given;
+  return parsed.protocol === 'data:' && /^data:image\//i.test(given) ? given : '';
+}
+
 type LoadState =
   | { url: string; status: 'loading' }
   | { url: string; status: 'loaded'; src: string }
@@ -48,9 +66,11 @@ type LoadState =
  * A network image: on a device through its image cache, in the browser loaded
  * by the image element itself. An empty address shows
  * the placeholder icon and loads nothing; a failed load shows the broken-image
- * icon in the same box.
+ * icon in the same box. An address no picture may come from (see `pictureAddress`)
+ * counts as empty.
  */
-export function AppNetworkImage({ url, width, height, fit = 'contain', placeholder, errorView }: AppNetworkImageProps) {
+export function AppNetworkImage({ url: givenUrl, width, height, fit = 'contain', placeholder, errorView }: AppNetworkImageProps) {
+  const url = pictureAddress(givenUrl);
   const iconSize = imageIconSize(width, height);
   const source = useUiPorts().images;
   // A source without bytes of its own (the browser's) is not asked: the image element loads the address.

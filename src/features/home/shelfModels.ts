@@ -2,6 +2,7 @@ import { ConversionError } from '../../models/conversionError';
 import { EShelfModuleType } from '../../models/enums';
 import { describeJsonKind } from '../../models/json';
 import {
+  atLeastZero,
   boolean,
   dateTime,
   defineModel,
@@ -112,7 +113,7 @@ export const ProductModuleConfig = defineModel('ProductModuleConfig', [
   ['mode', integer],
   ['categoryId', integer],
   ['sortType', integer],
-  ['quantity', integer],
+  ['quantity', atLeastZero(integer)],
   ['skuIds', listOf(integer)],
   ['skus', listOf(model(ProductModuleSku))],
 ]);

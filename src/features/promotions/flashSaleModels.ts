@@ -1,4 +1,4 @@
-import { dateTime, defineModel, integer, listOf, model, type ModelOf, real, text } from '../../models';
+import { atLeastZero, dateTime, defineModel, integer, listOf, model, type ModelOf, real, text } from '../../models';
 
 /** One flash-sale activity: a period with its banner. */
 export const FlashSaleActivity = defineModel('FlashSaleActivity', [
@@ -23,10 +23,10 @@ export const FlashSaleProduct = defineModel(
     ['image_url', text],
     ['original_price', real],
     ['price', real],
-    ['total_quantity', integer],
-    ['remain_quantity', integer],
-    ['limit_per_customer', integer],
-    ['history_quantity', integer],
+    ['total_quantity', atLeastZero(integer)],
+    ['remain_quantity', atLeastZero(integer)],
+    ['limit_per_customer', atLeastZero(integer)],
+    ['history_quantity', atLeastZero(integer)],
   ],
   { chosenQuantity: undefined as number | undefined },
 );
