@@ -51,7 +51,7 @@ describe('rewriteData', () => {
     const [a] = data.normal_products;
     expect(a.product_name).toHaveLength(LONG_TEXT_LENGTH);
     expect(a.product_name.startsWith('Rice')).toBe(true);
-    expect(a.product_name).toMatch(/\u202E[\s\S]*\u0000[\s\S]*\u001B/);
+    for (const mark of ['\u202E', '\u0000', '\u001B']) expect(a.product_name).toContain(mark);
     expect([a.pic_url, a.created]).toEqual(['https://x.test/a.png', '2026-01-02 10:00:00']);
   });
 
@@ -68,6 +68,11 @@ describe('rewriteData', () => {
     expect(data.normal_products[1].product_name).toBe(`Soda${HOSTILE_MARKUP}`);
     expect(data.normal_products[1].pic_url).toBe('/images/b.png');
     expect(data.normal_products[1].created).toBe('2026-01-03');
+  });
+
+  it('rewrites the JSON a text carries inside, keeping it JSON', () => {
+    const data = rewriteData({ mode: 'markup', count: 0 }, { config: JSON.stringify({ title: 'Deals', ids: [1] }) }) as { config: string };
+    expect(JSON.parse(data.config)).toEqual({ title: `Deals${HOSTILE_MARKUP}`, ids: [1] });
   });
 
   it('leaves answers that are no envelope, or carry no data, as they came', () => {

@@ -145,6 +145,17 @@ const HTML_ADDRESS = /\b(src|href)\s*=\s*(["'])(.*?)\2/gi;
 /** Direction overrides, a zero-width joiner, NUL, bell, escape and a line feed, then a run with no break point. */
 const LONG_FILLER = '\u202E\u202D\u200D\u0000\u0007\u001B\n' + 'W'.repeat(64);
 
+/** The object or list a text holds as JSON; undefined for any other text. */
+function jsonInText(value: string): object | undefined {
+  if (!/^\s*[[{]/.test(value)) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Rewrites an answer's data as the mode says; the value given is not changed. */
 export function rewriteData(rule: Pick<DataRule, 'mode' | 'count'>, data: unknown): unknown {
   let turn = 0;
@@ -156,8 +167,11 @@ export function rewriteData(rule: Pick<DataRule, 'mode' | 'count'>, data: unknow
     return out.slice(0, LONG_TEXT_LENGTH);
   };
 
-  const text = (value: string): string => {
+  const text = (value: string, padded: boolean): string => {
     if (DATE_TEXT.test(value)) return value;
+    // A text that carries JSON (a module's settings) is rewritten inside, staying JSON.
+    const inner = jsonInText(value);
+    if (inner !== undefined) return JSON.stringify(walk(inner, padded));
     switch (rule.mode) {
       case 'long':
         return ADDRESS_TEXT.test(value) ? value : longText(value);
@@ -188,7 +202,7 @@ export function rewriteData(rule: Pick<DataRule, 'mode' | 'count'>, data: unknow
 
   const walk = (value: unknown, padded: boolean, key = ''): unknown => {
     if (Array.isArray(value)) return list(value, padded);
-    if (typeof value === 'string') return text(value);
+    if (typeof value === 'string') return text(value, padded);
     if (typeof value === 'number') {
       return rule.mode === 'numbers' && NUMBER_KEY.test(key) && !ID_KEY.test(key) ? next(ODD_NUMBERS) : value;
     }

@@ -8,17 +8,22 @@ import type { Backend } from './fixtures';
 import { openCart } from './cart';
 import { openCategories } from './catalog';
 import { openHome } from './home';
-import { onMainPage, openTab, shownTab } from './main';
+import { bar, onMainPage, openTab, shownTab } from './main';
 import { openOrders, orderCards } from './orders';
 import { agreeButton, readSecureEntry, readToTheEnd, signIn, termsDialog } from './session';
 import {
+  ANSWER_MS,
+  DATA_MODES,
   expect,
   expires,
+  hostileRan,
+  hugeCount,
   FAULT_TIMEOUT_MS,
   loadingOverlay,
   notedToasts,
   noteToasts,
   orderCounts,
+  recordRequests,
   seriousViolations,
   sessionExpiredDialog,
   shownMessageTexts,
@@ -27,6 +32,7 @@ import {
   SWITCHES,
   test,
   type Switch,
+  unreadValuesIn,
 } from './faults';
 
 /** The sign-in request has a time limit of its own (15 s), kept in every build. */
@@ -137,7 +143,7 @@ const FLOWS: Flow[] = [
     path: '/Shelf/HomeShelf',
     start: toLogin,
     step: (page) => signIn(page, 'customer', 'customer123'),
-    done: (page) => expect(shownTab(page).locator('#home-shelf-page .home-carousel')).toBeVisible(),
+    done: (page) => expect(shownTab(page).locator('#home-shelf-page .home-carousel').first()).toBeVisible(),
   },
   {
     name: 'categories',
@@ -147,7 +153,7 @@ const FLOWS: Flow[] = [
       await openCategories(page);
     },
     step: (page) => page.locator('#category-page').getByRole('button', { name: 'Rice & Grains' }).click(),
-    done: (page) => expect(page.locator('#category-page').getByRole('button', { name: 'White Rice' })).toBeVisible(),
+    done: (page) => expect(page.locator('#category-page').getByRole('button', { name: 'White Rice' }).first()).toBeVisible(),
   },
   {
     name: 'product listing',
@@ -488,6 +494,75 @@ test.describe('every flow under every fault', () => {
           const ordered = flow.orders && (await orderCounts(backend.url)).submitted > ordersBefore.submitted;
           if (!ordered) expect(await cartLines(page, backend)).toEqual(linesBefore);
         }
+      });
+    }
+  }
+});
+
+/**
+ * The step's outcome under odd data: what the flow shows once it went through, or a message
+ * saying it could not (a flow whose failure passes unnoticed may also say nothing).
+ */
+async function readsOrSays(page: Page, flow: Flow): Promise<void> {
+  const said = expect
+    .poll(async () => (await notedToasts(page)).length + (await shownAlerts(page).count()), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await Promise.any([flow.done(page), said]).catch(() => {
+    if (!flow.silent) throw new Error(`${flow.name}: neither shows what it read nor says that it cannot`);
+  });
+}
+
+const TABS = ['Category', 'Order', 'My Profile', 'Home'] as const;
+
+/** Once the screen has settled, the back key and every tab of the bar answer at once. */
+async function answersTabsAndBack(page: Page): Promise<void> {
+  // A message waiting for its OK is closed first.
+  for (const alert of await shownAlerts(page).all()) await alert.getByRole('button').last().click({ timeout: ANSWER_MS });
+  await expect(shownAlerts(page)).toHaveCount(0);
+  // So is the order's thank-you, which keeps the back key until it is closed.
+  const submitted = page.getByTestId('order-submitted-dialog');
+  if (await submitted.isVisible()) await submitted.getByRole('button', { name: 'CLOSE' }).click({ timeout: ANSWER_MS });
+  await expect(loadingOverlay(page)).toHaveCount(0);
+  // The back key closes the dialog on top, or the page on top (the main and login pages stay).
+  const screen = async () => `${await visiblePage(page).getAttribute('id')} ${await page.getByRole('dialog').count()}`;
+  const before = await screen();
+  if (!/^(main|login)-page 0$/.test(before)) {
+    await page.goBack();
+    await expect.poll(screen, { message: 'the back key', timeout: ANSWER_MS }).not.toBe(before);
+    await expect(shownAlerts(page)).toHaveCount(0);
+  }
+  if ((await visiblePage(page).getAttribute('id')) !== 'main-page') return;
+  for (const name of TABS) {
+    const tab = bar(page).getByRole('tab', { name });
+    await tab.click({ timeout: ANSWER_MS });
+    await expect(tab, `the ${name} tab`).toHaveAttribute('aria-selected', 'true', { timeout: ANSWER_MS });
+  }
+}
+
+test.describe('every flow under odd answer data', () => {
+  for (const flow of FLOWS) {
+    for (const mode of DATA_MODES) {
+      test(`${flow.name}: data ${mode}`, async ({ page, backend }) => {
+        await flow.start(page);
+        await expect(loadingOverlay(page)).toHaveCount(0);
+        const appOrigin = new URL(page.url()).origin;
+        const requests = recordRequests(page);
+        await backend.admin('data', { mode, path: flow.path, count: hugeCount(flow.path) });
+        await noteToasts(page);
+
+        await flow.step(page);
+        await readsOrSays(page, flow);
+        await expect(loadingOverlay(page)).toHaveCount(0, { timeout: 15_000 });
+        expect(await hostileRan(page), 'a script of the data ran').toBe(false);
+        expect(new URL(page.url()).origin, 'the app stays where it is').toBe(appOrigin);
+
+        await answersTabsAndBack(page);
+        expect(await hostileRan(page), 'a script of the data ran').toBe(false);
+        expect(new URL(page.url()).origin, 'the app stays where it is').toBe(appOrigin);
+        // Nothing the app could not read went back to the backend, and no address but a picture's was loaded.
+        const toBackend = requests.filter((r) => new URL(r.url).pathname.startsWith('/api/'));
+        expect(toBackend.flatMap((r) => unreadValuesIn(r.body).map((v) => `${new URL(r.url).pathname} ${v}`))).toEqual([]);
+        expect(requests.map((r) => r.url).filter((url) => !/^(https?|data|blob):/i.test(url))).toEqual([]);
       });
     }
   }

@@ -180,3 +180,60 @@ export const CONTRAST_KEPT: Record<string, readonly string[]> = {
     '.order-so-info__ids', // grey
   ],
 };
+
+/**
+ * The answer-data modes every flow is walked under: sound envelopes whose data is huge,
+ * doubled, without ids, odd in its numbers, long, hostile in its addresses or full of markup.
+ */
+export const DATA_MODES = ['huge', 'dupids', 'noids', 'numbers', 'long', 'links', 'markup'] as const;
+export type DataMode = (typeof DATA_MODES)[number];
+
+/**
+ * How many items "huge" pads each list of an answer to: the sizes a shelf, a cart and an order's
+ * lines are built to stay usable at, and 10,000 for every other answer.
+ */
+export function hugeCount(path: string): number {
+  const sizes: Record<string, number> = {
+    '/Shelf/HomeShelf': 200,
+    '/ShoppingCar/ListOrderForSeller': 2000,
+    '/StaffTrade/TradeDetail': 2000,
+  };
+  return sizes[path] ?? 10_000;
+}
+
+/**
+ * How long a tab or the back key may take to answer once the screen has settled: a bound on
+ * the wait, not a measured time (a screen frozen by its data never answers at all).
+ */
+export const ANSWER_MS = 1000;
+
+/** Whether a script or handler that came with the data ran (the markup and links modes set this mark). */
+export const hostileRan = (page: Page): Promise<boolean> =>
+  page.evaluate(() => (window as Window & { __hostileRan?: unknown }).__hostileRan !== undefined);
+
+/** Values the "numbers" mode hands out that no request may carry back: a negative figure, a "NaN" text. */
+export function unreadValuesIn(body: unknown): string[] {
+  const found: string[] = [];
+  const walk = (value: unknown, at: string) => {
+    if (Array.isArray(value)) value.forEach((item, i) => walk(item, `${at}[${i}]`));
+    else if (typeof value === 'object' && value !== null) for (const [k, v] of Object.entries(value)) walk(v, `${at}.${k}`);
+    else if (value === -5 || value === 'NaN') found.push(`${at}=${JSON.stringify(value)}`);
+  };
+  walk(body, '');
+  return found;
+}
+
+/** From now on, every request the page makes: its address and its JSON body (undefined when none). */
+export function recordRequests(page: Page): { url: string; body: unknown }[] {
+  const seen: { url: string; body: unknown }[] = [];
+  page.on('request', (request) => {
+    let body: unknown;
+    try {
+      body = request.postDataJSON() ?? undefined;
+    } catch {
+      body = undefined;
+    }
+    seen.push({ url: request.url(), body });
+  });
+  return seen;
+}
