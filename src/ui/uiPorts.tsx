@@ -26,8 +26,8 @@ export interface UiPorts {
   /** Copies a bundled asset (a PDF) where the viewer reads it; rejects with the message to log. */
   copyAsset(assetPath: string, fileName: string): Promise<UiAssetCopy>;
   images: UiImageSource;
-  /** Lets the user choose one file of any type; null when the pick is cancelled. */
-  pickFile(): Promise<PickedFile | null>;
+  /** Lets the user choose one file, of the given extensions where the platform can filter; null when cancelled. */
+  pickFile(options?: { extensions?: readonly string[] }): Promise<PickedFile | null>;
   /** Reports a failure that a component cannot show, under the component's name. */
   logError(owner: string, message: string): void;
 }

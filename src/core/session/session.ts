@@ -1,4 +1,18 @@
 import type { AppUserInfo, LoginUser } from '../../models/user';
+import type { PickedFile } from '../../platform/filePicker/FilePicker';
+
+/**
+ * What a user typed into the checkout fields, kept in memory so that a session expiry
+ * loses none of it: the same user finds it again after signing in anew. A logout, another
+ * user's sign-in or the app's end forgets it.
+ */
+export interface CheckoutDraft {
+  /** The user name it belongs to, in lower case. */
+  user: string;
+  purchaseOrderNumber: string;
+  orderNote: string;
+  attachedFile: PickedFile | null;
+}
 
 /**
  * Process-wide session state, read and set across features. Kept in one
@@ -15,6 +29,8 @@ export interface SessionState<User = unknown, Info = unknown> {
   isOffline: boolean;
   /** The session-expired dialog shows (or has been shown) for this session. */
   sessionExpiredDialogShown: boolean;
+  /** The checkout fields as last typed (see `CheckoutDraft`); null when nothing is kept. */
+  checkoutDraft: CheckoutDraft | null;
 }
 
 export type AppSessionState = SessionState<LoginUser, AppUserInfo>;
@@ -25,6 +41,7 @@ export const session: AppSessionState = {
   appUserInfo: null,
   isOffline: false,
   sessionExpiredDialogShown: false,
+  checkoutDraft: null,
 };
 
 export function resetSession(): void {
@@ -33,4 +50,5 @@ export function resetSession(): void {
   session.appUserInfo = null;
   session.isOffline = false;
   session.sessionExpiredDialogShown = false;
+  session.checkoutDraft = null;
 }

@@ -9,7 +9,7 @@ const DepsContext = createContext<ControllerDeps | null>(null);
 export function uiPortsOf(deps: ControllerDeps): UiPorts {
   return {
     copyAsset: (assetPath, fileName) => copyAssetToFile(deps.platform.assetCopier, assetPath, fileName),
-    pickFile: () => deps.platform.filePicker.pickFile(),
+    pickFile: (options) => deps.platform.filePicker.pickFile(options),
     images: {
       direct: deps.platform.imageSource.direct,
       load: (url) =>

@@ -47,7 +47,7 @@ export class BuyerCenterController extends BaseController<BuyerCenterEvent, Buye
 
   protected override async onEvent(event: BuyerCenterEvent, emit: Emit<BuyerCenterPageState>): Promise<void> {
     if (event instanceof BuyerCenterLoadEvent) await this.load(emit);
-    else if (event instanceof LogoutEvent) await this.logout(emit);
+    else if (event instanceof LogoutEvent) await this.logout(event, emit);
   }
 
   private async load(emit: Emit<BuyerCenterPageState>): Promise<void> {
@@ -60,8 +60,10 @@ export class BuyerCenterController extends BaseController<BuyerCenterEvent, Buye
     });
   }
 
-  private async logout(emit: Emit<BuyerCenterPageState>): Promise<void> {
+  private async logout(event: LogoutEvent, emit: Emit<BuyerCenterPageState>): Promise<void> {
     const logoutDeps = { ...this.deps, logger: this.logger };
+    // A logout forgets what the checkout fields held; a session expiry keeps it for the same user.
+    if (!event.sessionExpired) this.deps.session.checkoutDraft = null;
     endLocalSession(logoutDeps);
     await this.deps.ui.withLoading(async () => {
       const loggedOut = () => {

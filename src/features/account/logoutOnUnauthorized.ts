@@ -7,7 +7,12 @@ import { showSessionExpiredDialog, type DialogDeps } from '../../core/state/page
 
 export class BuyerCenterLoadEvent extends BaseEvent {}
 /** Logs the user out: locally at once, then at the backend. */
-export class LogoutEvent extends BaseEvent {}
+export class LogoutEvent extends BaseEvent {
+  /** True for the logout of an expired session, which keeps the checkout fields for the same user. */
+  constructor(readonly sessionExpired = false) {
+    super();
+  }
+}
 
 export type BuyerCenterEvent = BuyerCenterLoadEvent | LogoutEvent;
 
@@ -23,5 +28,5 @@ export const buyerCenterHandle = new ControllerHandle<BuyerCenterEvent>('buyerCe
  */
 export function logoutOnUnauthorized(deps: DialogDeps): void {
   void showSessionExpiredDialog(deps);
-  buyerCenterHandle.current?.add(new LogoutEvent());
+  buyerCenterHandle.current?.add(new LogoutEvent(true));
 }

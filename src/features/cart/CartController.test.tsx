@@ -10,9 +10,12 @@ import { QuantityStepper } from '../../ui/QuantityStepper';
 import { cartHandle } from './cartHandle';
 import { CartTabIcon } from './CartTabIcon';
 import {
+  CartAttachedFileChangedEvent,
   CartCalcPriceEvent,
   CartCheckGroupEvent,
   CartController,
+  CartOrderNoteChangedEvent,
+  CartPurchaseOrderNumberChangedEvent,
   CartErrorState,
   CartLoadEvent,
   CartRemoveEvent,
@@ -378,6 +381,54 @@ describe('the cart controller', () => {
     expect(paths()).toEqual(['/ShoppingCar/ListOrderForSeller']);
     expect(cart().items).toEqual([]);
     expect([controller.purchaseOrderNumber, controller.orderNote, controller.attachedFile]).toEqual(['', '', null]);
+  });
+
+  describe('the checkout fields over a session expiry', () => {
+    const file = { name: 'po.pdf', size: 1200, blob: new Blob(['%PDF']) };
+
+    /** Types into the fields, then the session expires: the controller goes with the pages. */
+    async function typeThenExpire() {
+      await start();
+      await run(
+        new CartPurchaseOrderNumberChangedEvent('PO-77'),
+        new CartOrderNoteChangedEvent('Deliver after 2 pm'),
+        new CartAttachedFileChangedEvent(file),
+      );
+      controller.close();
+      session.isGuest = true;
+      session.currentUser = null;
+    }
+
+    const fields = (c: CartController) => [c.purchaseOrderNumber, c.orderNote, c.attachedFile];
+
+    it('are there again when the same user signs in anew, also in another letter case', async () => {
+      await typeThenExpire();
+      await signInWith('CUSTOMER', 'customer123');
+      const again = new CartController(makeTestDeps());
+      expect(fields(again)).toEqual(['PO-77', 'Deliver after 2 pm', file]);
+      // Kept as typed from then on too: a change goes into what is kept.
+      again.add(new CartOrderNoteChangedEvent('Gate 4'));
+      await again.whenSettled();
+      again.close();
+      expect(fields(new CartController(makeTestDeps()))).toEqual(['PO-77', 'Gate 4', file]);
+    });
+
+    it("are gone for another user, and stay gone for the first one's next sign-in", async () => {
+      await typeThenExpire();
+      await signInWith('account', 'account123');
+      expect(fields(new CartController(makeTestDeps()))).toEqual(['', '', null]);
+      await signInWith('customer', 'customer123');
+      expect(fields(new CartController(makeTestDeps()))).toEqual(['', '', null]);
+    });
+
+    it('go with a submitted order: the note and attachment are not kept, the purchase-order number is', async () => {
+      await typeThenExpire();
+      await signInWith('customer', 'customer123');
+      const again = new CartController(makeTestDeps());
+      again.orderSubmitted();
+      again.close();
+      expect(fields(new CartController(makeTestDeps()))).toEqual(['PO-77', '', null]);
+    });
   });
 
   it('takes each line unit conversion from the catalogue, of its own SKU', async () => {

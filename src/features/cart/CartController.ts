@@ -6,6 +6,7 @@ import { BaseController, type Emit } from '../../core/state/BaseController';
 import { InitialState, UnauthorizedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import type { PickedFile } from '../../models';
+import type { UploadRefusal } from '../../ui/upload';
 import {
   CartLoadEvent,
   CartAddProductEvent,
@@ -17,6 +18,7 @@ import {
   CartPurchaseOrderNumberChangedEvent,
   CartOrderNoteChangedEvent,
   CartAttachedFileChangedEvent,
+  CartAttachmentRefusalChangedEvent,
   type CartEvent,
 } from './cartEvents';
 import { cartHandle, type CartHandleTarget } from './cartHandle';
@@ -58,6 +60,8 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
   purchaseOrderNumber = '';
   orderNote = '';
   attachedFile: PickedFile | null = null;
+  /** The refusal of a picked file the attachment field shows; checkout does not go on while one shows. */
+  attachmentRefusal: UploadRefusal | null = null;
   /** Set while a load or change runs under the cart's overlay. */
   isLoading = false;
   /** Counts the times the checkout fields were cleared here; the page then shows them afresh. */
@@ -80,6 +84,49 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
   constructor(deps: ControllerDeps, options: CartControllerOptions = {}) {
     super(deps, new InitialState(), 'CartController');
     this.isCartTabShown = options.isCartTabShown ?? (() => false);
+    this.takeCheckoutDraft();
+  }
+
+  // ---- Checkout fields kept over a session expiry ----
+
+  /** The signed-in user's name as the draft keeps it; undefined for a guest. */
+  private get draftUser(): string | undefined {
+    const { session } = this.deps;
+    if (session.isGuest || !session.currentUser) return undefined;
+    return session.appUserInfo?.username?.trim().toLowerCase() || `#${session.currentUser.id ?? ''}`;
+  }
+
+  /** Takes up the fields this user typed before the last session expired; another user's are forgotten. */
+  private takeCheckoutDraft(): void {
+    const { session } = this.deps;
+    const draft = session.checkoutDraft;
+    if (!draft) return;
+    const user = this.draftUser;
+    if (user === undefined) return;
+    if (draft.user !== user) {
+      session.checkoutDraft = null;
+      return;
+    }
+    this.purchaseOrderNumber = draft.purchaseOrderNumber;
+    this.orderNote = draft.orderNote;
+    this.attachedFile = draft.attachedFile;
+  }
+
+  /** Takes what the customer typed into a checkout field, and keeps it over a session expiry. */
+  private keepCheckoutFields(change: Partial<Pick<CartController, 'purchaseOrderNumber' | 'orderNote' | 'attachedFile'>>): void {
+    Object.assign(this, change);
+    this.keepCheckoutDraft();
+  }
+
+  /** Keeps the checkout fields as they are now, for this user (see `takeCheckoutDraft`). */
+  private keepCheckoutDraft(): void {
+    const user = this.draftUser;
+    if (user === undefined) return;
+    const { purchaseOrderNumber, orderNote, attachedFile } = this;
+    this.deps.session.checkoutDraft =
+      purchaseOrderNumber === '' && orderNote === '' && attachedFile === null
+        ? null
+        : { user, purchaseOrderNumber, orderNote, attachedFile };
   }
 
   /** The current state as a cart: an empty one before the first load. */
@@ -109,9 +156,10 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
 
   protected override async onEvent(event: CartEvent, emit: Emit<CartPageState>): Promise<void> {
     if (this.deps.session.isGuest) return;
-    if (event instanceof CartPurchaseOrderNumberChangedEvent) this.purchaseOrderNumber = event.text;
-    else if (event instanceof CartOrderNoteChangedEvent) this.orderNote = event.text;
-    else if (event instanceof CartAttachedFileChangedEvent) this.attachedFile = event.file;
+    if (event instanceof CartPurchaseOrderNumberChangedEvent) this.keepCheckoutFields({ purchaseOrderNumber: event.text });
+    else if (event instanceof CartOrderNoteChangedEvent) this.keepCheckoutFields({ orderNote: event.text });
+    else if (event instanceof CartAttachedFileChangedEvent) this.keepCheckoutFields({ attachedFile: event.file });
+    else if (event instanceof CartAttachmentRefusalChangedEvent) this.attachmentRefusal = event.refusal;
     else if (event instanceof CartToggleItemEvent) this.toggleItem(event.id, emit);
     else if (event instanceof CartCheckGroupEvent) this.checkGroup(event, emit);
     else await this.whileBusy(() => this.onCartChange(event, emit));
@@ -199,8 +247,10 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
   /** After a submitted order: the attachment and the note go, the purchase-order number stays. */
   orderSubmitted(): void {
     this.attachedFile = null;
+    this.attachmentRefusal = null;
     this.orderNote = '';
     this.checkoutFieldsCleared++;
+    this.keepCheckoutDraft();
   }
 
   // ---- Overlay ----
@@ -268,8 +318,10 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
     if (lines.length === 0) {
       this.purchaseOrderNumber = '';
       this.attachedFile = null;
+      this.attachmentRefusal = null;
       this.orderNote = '';
       this.checkoutFieldsCleared++;
+      this.keepCheckoutDraft();
       this.emitLines(emit, this.copy({ items: [], integralItems }));
       this.hideCartLoading();
       return;

@@ -8,6 +8,7 @@ import { AppTextField } from '../../ui/AppTextField';
 import { FileUploadField } from '../../ui/upload';
 import {
   CartAttachedFileChangedEvent,
+  CartAttachmentRefusalChangedEvent,
   CartCheckGroupEvent,
   CartController,
   CartErrorState,
@@ -171,6 +172,7 @@ function CheckoutFields({ controller, poRequired }: { controller: CartController
     po: controller.purchaseOrderNumber,
     note: controller.orderNote,
     file: controller.attachedFile,
+    refusal: controller.attachmentRefusal,
   }));
   return (
     <div className="cart-fields">
@@ -206,7 +208,12 @@ function CheckoutFields({ controller, poRequired }: { controller: CartController
       </div>
       <div>
         <div className="cart-field__label">{appStrings.attachment}:</div>
-        <FileUploadField file={initial.file} onChanged={(file) => controller.add(new CartAttachedFileChangedEvent(file))} />
+        <FileUploadField
+          file={initial.file}
+          refusal={initial.refusal}
+          onChanged={(file) => controller.add(new CartAttachedFileChangedEvent(file))}
+          onRefusalChanged={(refusal) => controller.add(new CartAttachmentRefusalChangedEvent(refusal))}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { BaseEvent } from '../../core/state/BaseState';
 import type { PickedFile } from '../../models';
+import type { UploadRefusal } from '../../ui/upload';
 
 // The cart's events live in a module of their own, as its states do: the cart's handle
 // names them without this feature's controller.
@@ -88,6 +89,13 @@ export class CartAttachedFileChangedEvent extends BaseEvent {
   }
 }
 
+/** The attachment field shows this refusal of a picked file now, or none. */
+export class CartAttachmentRefusalChangedEvent extends BaseEvent {
+  constructor(readonly refusal: UploadRefusal | null) {
+    super();
+  }
+}
+
 export type CartEvent =
   | CartLoadEvent
   | CartAddProductEvent
@@ -98,4 +106,5 @@ export type CartEvent =
   | CartCalcPriceEvent
   | CartPurchaseOrderNumberChangedEvent
   | CartOrderNoteChangedEvent
-  | CartAttachedFileChangedEvent;
+  | CartAttachedFileChangedEvent
+  | CartAttachmentRefusalChangedEvent;

@@ -3,6 +3,7 @@ export { cartHandle } from './cartHandle';
 export {
   CartAddProductEvent,
   CartAttachedFileChangedEvent,
+  CartAttachmentRefusalChangedEvent,
   CartCalcPriceEvent,
   CartCheckGroupEvent,
   CartController,

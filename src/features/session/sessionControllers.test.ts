@@ -284,6 +284,19 @@ describe('buyer centre and logout', () => {
   });
 });
 
+describe('the checkout fields over a logout', () => {
+  it.each([
+    ['a logout forgets them', new LogoutEvent(), null],
+    ['the logout of an expired session keeps them', new LogoutEvent(true), 'PO-1'],
+  ])('%s', async (_name, event, kept) => {
+    await signInWith('customer', 'customer123');
+    session.checkoutDraft = { user: 'customer', purchaseOrderNumber: 'PO-1', orderNote: '', attachedFile: null };
+    const c = new BuyerCenterController(deps);
+    await nextState(c, isStateOf(LoggedOutState), event);
+    expect(session.checkoutDraft?.purchaseOrderNumber ?? null).toBe(kept);
+  });
+});
+
 describe('a "401" while signed in', () => {
   const expiryDialogs = () => deps.ui.dialogs.filter((d) => d.options.title === 'Your session has expired');
 

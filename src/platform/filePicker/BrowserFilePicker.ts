@@ -1,16 +1,18 @@
 import type { FilePicker, PickedFile } from './FilePicker';
 
 /**
- * Picks through a hidden `<input type="file">` with no type filter. The input's
- * "cancel" event tells a closed chooser from a chosen file.
+ * Picks through a hidden `<input type="file">` whose accept list names the given
+ * extensions (none: every type). The input's "cancel" event tells a closed chooser
+ * from a chosen file.
  */
 export class BrowserFilePicker implements FilePicker {
   constructor(private readonly doc: Document = document) {}
 
-  pickFile(): Promise<PickedFile | null> {
+  pickFile(options: { extensions?: readonly string[] } = {}): Promise<PickedFile | null> {
     return new Promise((resolve) => {
       const input = this.doc.createElement('input');
       input.type = 'file';
+      if (options.extensions?.length) input.accept = options.extensions.map((ext) => `.${ext}`).join(',');
       input.style.display = 'none';
       let done = false;
       const finish = (file: File | null) => {

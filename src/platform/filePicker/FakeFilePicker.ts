@@ -11,6 +11,8 @@ export class FakeFilePicker implements FilePicker {
   /** Contents by path (or by name for files without one). */
   readonly contents = new Map<string, Uint8Array>();
   pickCount = 0;
+  /** The extensions the last pick offered. */
+  lastExtensions: readonly string[] | undefined;
 
   /** Queues the answers of the next picks; an empty queue answers null. */
   answer(...answers: (PickedFile | null | Error)[]): this {
@@ -18,8 +20,9 @@ export class FakeFilePicker implements FilePicker {
     return this;
   }
 
-  async pickFile(): Promise<PickedFile | null> {
+  async pickFile(options: { extensions?: readonly string[] } = {}): Promise<PickedFile | null> {
     this.pickCount++;
+    this.lastExtensions = options.extensions;
     const next = this.answers.shift() ?? null;
     if (next instanceof Error) throw next;
     return next;

@@ -27,6 +27,14 @@ describe('BrowserFilePicker', () => {
     expect([...(await new BrowserFilePicker().readFile(picked!))]).toEqual([1, 2, 3]);
   });
 
+  it('offers the given extensions in its accept list', () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    void new BrowserFilePicker().pickFile({ extensions: ['pdf', 'docx'] });
+    const input = pendingInput();
+    expect(input.accept).toBe('.pdf,.docx');
+    input.dispatchEvent(new Event('cancel'));
+  });
+
   it('answers null when the chooser is cancelled', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
     const picking = new BrowserFilePicker().pickFile();

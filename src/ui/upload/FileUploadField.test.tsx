@@ -58,23 +58,40 @@ describe('FileUploadField', () => {
     expect(screen.queryByText(sizeMsg)).toBeNull();
   });
 
-  it('keeps both error lines, size first, until a file is accepted', async () => {
+  it('shows only the newest refusal, holds no file meanwhile, and clears the refusal on an accepted file', async () => {
     const onChanged = vi.fn();
-    const { container } = draw(<FileUploadField onChanged={onChanged} />);
+    const onRefusalChanged = vi.fn();
+    const { container } = draw(<FileUploadField onChanged={onChanged} onRefusalChanged={onRefusalChanged} />);
     picker.answer(fakePickedFile('notes.txt', 10), fakePickedFile('huge.pdf', 6_000_000), fakePickedFile('ok.xlsx', 10));
+    const errors = () => [...container.querySelectorAll('.file-upload-field__error')].map((e) => e.textContent);
 
     await tapUpload();
-    expect(screen.getByText(typeMsg)).toBeInTheDocument();
-    expect(screen.queryByText(sizeMsg)).toBeNull();
-
+    expect(errors()).toEqual([typeMsg]);
     await tapUpload();
-    const lines = [...container.querySelectorAll('.file-upload-field__error')].map((e) => e.textContent);
-    expect(lines).toEqual([sizeMsg, typeMsg]);
+    expect(errors()).toEqual([sizeMsg]);
     expect(onChanged).not.toHaveBeenCalled();
+    expect(onRefusalChanged.mock.calls).toEqual([['type'], ['size']]);
 
     await tapUpload();
-    expect(container.querySelectorAll('.file-upload-field__error')).toHaveLength(0);
+    expect(errors()).toEqual([]);
     expect(screen.getByText('ok.xlsx')).toBeInTheDocument();
+    expect(onRefusalChanged).toHaveBeenLastCalledWith(null);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(fakePickedFile('ok.xlsx', 10));
+  });
+
+  it('offers the accepted types to the picker', async () => {
+    draw(<FileUploadField />);
+    await tapUpload();
+    expect(picker.lastExtensions).toEqual(['png', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'jpg', 'jpeg']);
+  });
+
+  it('shows a refusal it was created with until it is dismissed', () => {
+    const onRefusalChanged = vi.fn();
+    draw(<FileUploadField refusal="size" onRefusalChanged={onRefusalChanged} />);
+    expect(screen.getByRole('alert')).toHaveTextContent(sizeMsg);
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onRefusalChanged).toHaveBeenCalledExactlyOnceWith(null);
   });
 
   it('changes nothing when the pick is cancelled or the picker fails', async () => {

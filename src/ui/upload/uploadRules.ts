@@ -35,7 +35,7 @@ export type PickOutcome =
 export async function pickDocument(ports: Pick<UiPorts, 'pickFile' | 'logError'>): Promise<PickOutcome> {
   let file: PickedFile | null;
   try {
-    file = await ports.pickFile();
+    file = await ports.pickFile({ extensions: allowedUploadExtensions });
   } catch (e) {
     ports.logError('FileUploadField', `File pick failed: ${e instanceof Error ? e.message : String(e)}`);
     return { kind: 'none' };
