@@ -37,8 +37,38 @@ export function logoutToLoginPage(deps: DialogDeps, closeDialog: (result?: unkno
   deps.navigator.replaceAll(deps.navigator.routes.get('login'));
 }
 
+/** An outcome the customer is to hear first: offline notices wait for it (see `holdNoNetworkNotice`). */
+let noticeHold: Promise<unknown> | null = null;
+/** An offline notice waits for the hold to end. */
+let noticeWaiting = false;
+
+/**
+ * Offline notices that come before `outcome` settles wait for it, and show then only while the
+ * connection is still lost: one message at a time, and the outcome (a submission's thanks or
+ * failure) is told first.
+ */
+export function holdNoNetworkNotice(outcome: Promise<unknown>): void {
+  const hold = outcome.then(
+    () => {},
+    () => {},
+  );
+  noticeHold = hold;
+  void hold.then(() => {
+    if (noticeHold === hold) noticeHold = null;
+  });
+}
+
 export async function showNoNetworkDialog(deps: DialogDeps): Promise<void> {
-  if (noNetworkDialog) return;
+  if (noNetworkDialog || noticeWaiting) return;
+  if (noticeHold) {
+    noticeWaiting = true;
+    try {
+      while (noticeHold) await noticeHold;
+    } finally {
+      noticeWaiting = false;
+    }
+    if (!deps.session.isOffline || noNetworkDialog) return;
+  }
   let handle: { close(result?: unknown): void } | null = null;
   const result = await deps.ui.confirm({
     title: appStrings.NoNetworkHeader,
@@ -74,4 +104,6 @@ export function onNoNetworkDialogClosed(deps: DialogDeps, result: unknown): void
 /** Forgets the dialog on screen (between tests). */
 export function resetPageDialogs(): void {
   noNetworkDialog = null;
+  noticeHold = null;
+  noticeWaiting = false;
 }

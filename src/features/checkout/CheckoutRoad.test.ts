@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '../../core/session/session';
+import { showNoNetworkDialog } from '../../core/state/pageDialogs';
 import { InitEvent, UnauthorizedState } from '../../core/state/BaseState';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { answersSettled, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import type { PickedFile } from '../../platform/filePicker/FilePicker';
-import { cartHandle, CartCalcPriceEvent, CartController, CartLoadEvent, CartSetQuantityEvent } from '../cart';
-import { ATTACHMENT_UNREADABLE, CheckoutRoad, toBase64 } from './CheckoutRoad';
+import { cartHandle, CartAttachmentRefusalChangedEvent, CartCalcPriceEvent, CartController, CartLoadEvent, CartSetQuantityEvent } from '../cart';
+import { ATTACHMENT_REFUSED, ATTACHMENT_UNREADABLE, CheckoutRoad, toBase64 } from './CheckoutRoad';
 import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';
 import { SalesTermsDialog } from './components/SalesTermsDialog';
 
@@ -146,10 +148,12 @@ describe('checkout', () => {
       ['a required purchase-order number is empty', { po: '' }, [], 'Purchase Order Number is required.'],
       ['the purchase-order number has a hyphen', { po: 'PO-1' }, [], 'Purchase Order Number should includes letter and number'],
       ['the sales terms are declined', { decline: true }, [], undefined],
-    ])('when %s', async (_name, setup: { po?: string; decline?: boolean }, expected: string[], dialog) => {
+      ['the attachment field shows a refused file', { refused: true }, [], ATTACHMENT_REFUSED],
+    ])('when %s', async (_name, setup: { po?: string; decline?: boolean; refused?: boolean }, expected: string[], dialog) => {
       await start();
       if (setup.po !== undefined) cart.purchaseOrderNumber = setup.po;
       if (setup.decline) termsAnswer = undefined;
+      if (setup.refused) cart.add(new CartAttachmentRefusalChangedEvent('size'));
       const before = local();
       await road.onCartSubmitPressed(cart);
       expect(paths()).toEqual(expected);
@@ -177,6 +181,14 @@ describe('checkout', () => {
       expect(local()).toEqual(before);
       expect(deps.ui.isLoadingShown()).toBe(false);
       expect(refreshes).toBe(0);
+    });
+
+    it('goes on once the refusal is dismissed', async () => {
+      await start();
+      cart.add(new CartAttachmentRefusalChangedEvent('type'));
+      cart.add(new CartAttachmentRefusalChangedEvent(null));
+      await road.onCartSubmitPressed(cart);
+      expect(paths()).toContain('/BuyerTrade/SubmitTrade');
     });
 
     it('when the attachment cannot be read, before any order exists', async () => {
@@ -278,6 +290,30 @@ describe('checkout', () => {
       expect(second).not.toBe(first);
       expect(refreshes).toBe(1);
     });
+  });
+
+  it('tells a connection lost during the submission after the order\'s thanks, one message at a time', async () => {
+    await start();
+    const SUBMIT = '/BuyerTrade/SubmitTrade';
+    const noNetwork = () => deps.ui.dialogs.filter((d) => d.options.title === 'No network connection' && !d.closed);
+    const upWithThanks: number[] = [];
+    deps.navigator.subscribe(() => {
+      if ((deps.navigator.dialogs.at(-1)?.component as unknown) === OrderSubmittedDialog) upWithThanks.push(noNetwork().length);
+    });
+    await backend.hold(SUBMIT, { times: 1 });
+    const checkout = road.onCartSubmitPressed(cart);
+    await backend.held(SUBMIT);
+    // The connection drops while the submission is on its way: the notice waits.
+    session.isOffline = true;
+    void showNoNetworkDialog(deps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(noNetwork()).toHaveLength(0);
+
+    await backend.release(SUBMIT);
+    await checkout;
+    await vi.waitFor(() => expect(noNetwork()).toHaveLength(1));
+    expect(upWithThanks).toEqual([0]);
+    expect(refreshes).toBe(1);
   });
 
   it('submits nothing while a checked quantity is not whole', async () => {

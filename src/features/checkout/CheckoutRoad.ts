@@ -1,6 +1,7 @@
 import { TradeDetail, type CartItem } from '../../models';
 import { appStrings } from '../../l10n';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import { holdNoNetworkNotice } from '../../core/state/pageDialogs';
 import type { PickedFile } from '../../models';
 import { flushQuantityReports } from '../../ui/QuantityStepper';
 import { allCheckedLinesWhole, CartLoadEvent, hasTradeId, orderLineDetail, type CartController } from '../cart';
@@ -8,6 +9,10 @@ import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';
 import { SalesTermsDialog, type SalesTermsDialogProps } from './components/SalesTermsDialog';
 import { SalesTermsPdfDialog } from './components/SalesTermsPdfDialog';
 import { documentContentType, orderLinesKey, outcomeUnknown, purchaseOrderProblem } from './checkoutRules';
+
+/** Told at Submit while the attachment field shows a refused file; no order is asked for then. */
+export const ATTACHMENT_REFUSED =
+  'The file you picked was not attached. Attach another file, or dismiss the message to submit without one.';
 
 /** Told when the attachment cannot be read; no order is asked for then. */
 export const ATTACHMENT_UNREADABLE = 'The attached file could not be read. Please attach it again.';
@@ -75,6 +80,11 @@ export class CheckoutRoad {
       if (!hasTradeId(pricedTrade) || !allCheckedLinesWhole(items)) return;
       const required = pricedTrade.trade?.isPORequired === true;
       if (!this.validatePurchaseOrderNumber(cart.purchaseOrderNumber, required)) return;
+      // No order leaves without the file the customer meant to attach.
+      if (cart.attachmentRefusal !== null) {
+        this.tell(ATTACHMENT_REFUSED);
+        return;
+      }
       const agreed = await this.showSalesTermsDialog();
       await this.onSalesTermsAnswered(cart, agreed);
     } finally {
@@ -86,17 +96,21 @@ export class CheckoutRoad {
   validatePurchaseOrderNumber(number: string, required: boolean): boolean {
     const problem = purchaseOrderProblem(number, required);
     if (!problem) return true;
+    this.tell(
+      problem === 'required' ? appStrings.SellerAppPurchaseOrderNumberIsRequired : appStrings.SellerAppPurchaseOrderNumberIsValid,
+    );
+    return false;
+  }
+
+  /** A message whose one button closes it. */
+  private tell(content: string): void {
     void this.deps.ui.confirm({
       title: appStrings.Message,
-      content:
-        problem === 'required'
-          ? appStrings.SellerAppPurchaseOrderNumberIsRequired
-          : appStrings.SellerAppPurchaseOrderNumberIsValid,
+      content,
       showCancel: false,
       okText: appStrings.SellerAppCommonConfirm,
       onOk: (close) => close(),
     });
-    return false;
   }
 
   /** True when the customer agreed; none for "I Disagree" or a tap outside. */
@@ -112,11 +126,15 @@ export class CheckoutRoad {
   async onSalesTermsAnswered(cart: CartController, agreed: true | undefined): Promise<void> {
     if (agreed !== true) return;
     const { ui } = this.deps;
+    let told: (told: Promise<unknown>) => void = () => {};
+    // A lost connection noticed meanwhile is told after the order's outcome (and its thanks are closed).
+    holdNoNetworkNotice(new Promise<unknown>((resolve) => (told = resolve)));
     ui.showLoading();
     try {
       const submitted = await this.submitCartOrder(cart);
-      this.onOrderSubmitted(submitted);
+      told(this.onOrderSubmitted(submitted));
     } finally {
+      told(Promise.resolve());
       ui.hideLoading();
     }
   }
@@ -246,10 +264,11 @@ export class CheckoutRoad {
   }
 
   /** After a submitted order: the thank-you, then back to the first page with everything reloaded. */
-  onOrderSubmitted(submitted: boolean): void {
-    if (!submitted) return;
+  /** Thanks the customer for a submitted order; resolves once the thanks are closed. */
+  onOrderSubmitted(submitted: boolean): Promise<void> {
+    if (!submitted) return Promise.resolve();
     const { navigator } = this.deps;
-    void navigator.showDialog(OrderSubmittedDialog, { onClose: () => navigator.closeDialog() }).then(() => {
+    return navigator.showDialog(OrderSubmittedDialog, { onClose: () => navigator.closeDialog() }).then(() => {
       while (navigator.canPop) navigator.pop();
       this.options.refreshAll();
     });
