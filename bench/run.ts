@@ -23,6 +23,7 @@ import {
   type ScrollFigures,
   type ScrollSubject,
 } from './scrollRounds';
+import { BIG_HEAP_BUDGET_MB, BIG_ROWS_BUDGET, BIG_TASK_BUDGET_MS, runBigAnswers } from './bigAnswers';
 
 interface Row {
   figure: string;
@@ -33,7 +34,7 @@ interface Row {
 }
 
 const rows: Row[] = [];
-// BENCH_ONLY=js,lighthouse,home,cold,listing,orders,cart,signin,decode runs a part (while working on one figure).
+// BENCH_ONLY=js,lighthouse,home,cold,listing,orders,cart,big,signin,decode runs a part (while working on one figure).
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -143,6 +144,16 @@ try {
     row('cart tab tapped to cart drawn, 4x CPU (median of 5)', ms(cart.total), '', '', null);
     row('  of which its requests', ms(cart.requests), '', '', null);
     row('  above its requests', ms(cart.overhead), '', `<= ${CART_OPEN_BUDGET_MS} ms`, cart.overhead <= CART_OPEN_BUDGET_MS);
+  }
+
+  if (wanted('big')) {
+    for (const big of await runBigAnswers(browser, servers.appUrl)) {
+      const what = `${big.name} of ${big.items.toLocaleString('en')}`;
+      row(`${what}: longest task until the first rows`, ms(big.longestTaskMs), '', `<= ${BIG_TASK_BUDGET_MS} ms`, big.longestTaskMs <= BIG_TASK_BUDGET_MS);
+      row(`  rows in the page`, String(big.rows), '', `<= ${BIG_ROWS_BUDGET}`, big.rows <= BIG_ROWS_BUDGET);
+      row(`  JS heap once drawn`, `${big.heapMb.toFixed(1)} MB`, '', `< ${BIG_HEAP_BUDGET_MB} MB`, big.heapMb < BIG_HEAP_BUDGET_MB);
+      row(`  first rows drawn after the tap`, ms(big.firstRowsMs), '', '', null);
+    }
   }
 
   if (wanted('signin')) {

@@ -18,7 +18,8 @@ export interface OrderList {
   close(): Promise<void>;
 }
 
-async function admin(backendUrl: string, route: string, body: unknown): Promise<void> {
+/** Posts to one of the demo backend's admin routes. */
+export async function admin(backendUrl: string, route: string, body: unknown): Promise<void> {
   const res = await fetch(`${backendUrl}/__admin/${route}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

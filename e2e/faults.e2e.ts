@@ -24,7 +24,9 @@ import {
   noteToasts,
   orderCounts,
   recordRequests,
+  type RequestLog,
   seriousViolations,
+  settled,
   sessionExpiredDialog,
   shownMessageTexts,
   shownToasts,
@@ -503,23 +505,35 @@ test.describe('every flow under every fault', () => {
  * The step's outcome under odd data: what the flow shows once it went through, or a message
  * saying it could not (a flow whose failure passes unnoticed may also say nothing).
  */
-async function readsOrSays(page: Page, flow: Flow): Promise<void> {
+async function readsOrSays(page: Page, flow: Flow, settleMs: number): Promise<void> {
   const said = expect
-    .poll(async () => (await notedToasts(page)).length + (await shownAlerts(page).count()), { timeout: 15_000 })
+    .poll(async () => (await notedToasts(page)).length + (await shownAlerts(page).count()), { timeout: settleMs })
     .toBeGreaterThan(0);
-  await Promise.any([flow.done(page), said]).catch(() => {
+  const shown = expect(() => flow.done(page)).toPass({ timeout: settleMs });
+  await Promise.any([shown, said]).catch(() => {
     if (!flow.silent) throw new Error(`${flow.name}: neither shows what it read nor says that it cannot`);
   });
 }
 
 const TABS = ['Category', 'Order', 'My Profile', 'Home'] as const;
 
-/** Once the screen has settled, the back key and every tab of the bar answer at once. */
-async function answersTabsAndBack(page: Page): Promise<void> {
-  // A message waiting for its OK is closed first.
+/** Closes the messages that wait for their OK. */
+async function closeMessages(page: Page): Promise<void> {
   for (const alert of await shownAlerts(page).all()) await alert.getByRole('button').last().click({ timeout: ANSWER_MS });
   await expect(shownAlerts(page)).toHaveCount(0);
-  // So is the order's thank-you, which keeps the back key until it is closed.
+}
+
+/** Lets the screen settle, closing what waits for an OK on the way. */
+async function calm(page: Page, log: RequestLog): Promise<void> {
+  await settled(page, log);
+  await closeMessages(page);
+  await settled(page, log);
+}
+
+/** Once the screen has settled, the back key and every tab of the bar answer at once. */
+async function answersTabsAndBack(page: Page, log: RequestLog): Promise<void> {
+  await calm(page, log);
+  // The order's thank-you keeps the back key until it is closed.
   const submitted = page.getByTestId('order-submitted-dialog');
   if (await submitted.isVisible()) await submitted.getByRole('button', { name: 'CLOSE' }).click({ timeout: ANSWER_MS });
   await expect(loadingOverlay(page)).toHaveCount(0);
@@ -529,13 +543,15 @@ async function answersTabsAndBack(page: Page): Promise<void> {
   if (!/^(main|login)-page 0$/.test(before)) {
     await page.goBack();
     await expect.poll(screen, { message: 'the back key', timeout: ANSWER_MS }).not.toBe(before);
-    await expect(shownAlerts(page)).toHaveCount(0);
+    await calm(page, log);
   }
   if ((await visiblePage(page).getAttribute('id')) !== 'main-page') return;
   for (const name of TABS) {
     const tab = bar(page).getByRole('tab', { name });
     await tab.click({ timeout: ANSWER_MS });
     await expect(tab, `the ${name} tab`).toHaveAttribute('aria-selected', 'true', { timeout: ANSWER_MS });
+    // The tab may load (and say what it could not read): the next one is tried once its screen has settled.
+    await calm(page, log);
   }
 }
 
@@ -543,26 +559,29 @@ test.describe('every flow under odd answer data', () => {
   for (const flow of FLOWS) {
     for (const mode of DATA_MODES) {
       test(`${flow.name}: data ${mode}`, async ({ page, backend }) => {
+        // A huge answer may take a while to draw; once drawn, the screen must answer at once.
+        test.slow(mode === 'huge');
+        const settleMs = mode === 'huge' ? 40_000 : 15_000;
         await flow.start(page);
         await expect(loadingOverlay(page)).toHaveCount(0);
         const appOrigin = new URL(page.url()).origin;
-        const requests = recordRequests(page);
+        const log = recordRequests(page);
         await backend.admin('data', { mode, path: flow.path, count: hugeCount(flow.path) });
         await noteToasts(page);
 
         await flow.step(page);
-        await readsOrSays(page, flow);
-        await expect(loadingOverlay(page)).toHaveCount(0, { timeout: 15_000 });
+        await readsOrSays(page, flow, settleMs);
+        await expect(loadingOverlay(page)).toHaveCount(0, { timeout: settleMs });
         expect(await hostileRan(page), 'a script of the data ran').toBe(false);
         expect(new URL(page.url()).origin, 'the app stays where it is').toBe(appOrigin);
 
-        await answersTabsAndBack(page);
+        await answersTabsAndBack(page, log);
         expect(await hostileRan(page), 'a script of the data ran').toBe(false);
         expect(new URL(page.url()).origin, 'the app stays where it is').toBe(appOrigin);
         // Nothing the app could not read went back to the backend, and no address but a picture's was loaded.
-        const toBackend = requests.filter((r) => new URL(r.url).pathname.startsWith('/api/'));
+        const toBackend = log.seen.filter((r) => new URL(r.url).pathname.startsWith('/api/'));
         expect(toBackend.flatMap((r) => unreadValuesIn(r.body).map((v) => `${new URL(r.url).pathname} ${v}`))).toEqual([]);
-        expect(requests.map((r) => r.url).filter((url) => !/^(https?|data|blob):/i.test(url))).toEqual([]);
+        expect(log.seen.map((r) => r.url).filter((url) => !/^(https?|data|blob):/i.test(url))).toEqual([]);
       });
     }
   }

@@ -223,9 +223,19 @@ export function unreadValuesIn(body: unknown): string[] {
   return found;
 }
 
-/** From now on, every request the page makes: its address and its JSON body (undefined when none). */
-export function recordRequests(page: Page): { url: string; body: unknown }[] {
+export interface RequestLog {
+  /** Every request since the log began: its address and its JSON body (undefined when none). */
+  seen: { url: string; body: unknown }[];
+  /** Requests to the backend still on their way. */
+  inFlight(): number;
+}
+
+const toBackend = (url: string) => new URL(url).pathname.startsWith('/api/');
+
+/** From now on, every request the page makes, and how many of those to the backend are on their way. */
+export function recordRequests(page: Page): RequestLog {
   const seen: { url: string; body: unknown }[] = [];
+  const open = new Set<unknown>();
   page.on('request', (request) => {
     let body: unknown;
     try {
@@ -234,6 +244,19 @@ export function recordRequests(page: Page): { url: string; body: unknown }[] {
       body = undefined;
     }
     seen.push({ url: request.url(), body });
+    if (toBackend(request.url())) open.add(request);
   });
-  return seen;
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return { seen, inFlight: () => open.size };
+}
+
+/**
+ * The screen has settled: no request to the backend on its way, no loading overlay, and the
+ * page's main thread free for a task of the test's (drawing what the answers brought).
+ */
+export async function settled(page: Page, log: RequestLog, timeout = 15_000): Promise<void> {
+  await expect.poll(() => log.inFlight(), { message: 'requests still on their way', timeout }).toBe(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }

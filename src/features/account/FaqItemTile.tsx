@@ -14,11 +14,20 @@ function onAnswerClick(ev: MouseEvent<HTMLDivElement>, launcher: UrlLauncher): v
   void launcher.launch(link.getAttribute('href'));
 }
 
+export interface FaqItemTileProps {
+  item: FaqItem;
+  /** Whether the answer shows, when the list keeps that (a long list draws only the tiles on screen). */
+  expanded?: boolean;
+  /** Asks for the answer to show or hide, with `expanded`. */
+  onToggle?: () => void;
+}
+
 /** One question; a tap on its row shows or hides the answer, which stays built while hidden. */
-export function FaqItemTile({ item }: { item: FaqItem }) {
+export function FaqItemTile({ item, expanded: kept, onToggle }: FaqItemTileProps) {
   const { urlLauncher } = useDeps().platform;
-  const [expanded, setExpanded] = useState(false);
-  const toggleFaqItem = () => setExpanded((value) => !value);
+  const [own, setOwn] = useState(false);
+  const expanded = kept ?? own;
+  const toggleFaqItem = () => (onToggle ? onToggle() : setOwn((value) => !value));
   return (
     <div className={`faq-tile${expanded ? ' faq-tile--expanded' : ''}`} data-testid="faq-tile">
       <div className="faq-tile__header" onClick={toggleFaqItem}>

@@ -1,5 +1,6 @@
-import { useRef } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { Virtuoso } from 'react-virtuoso';
 import { arrowBack, search } from 'ionicons/icons';
 import { BasePage } from '../../core/state/BasePage';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
@@ -59,6 +60,14 @@ const FAQ_BACK_PRIORITY = 20;
 function FaqBody({ controller, state }: { controller: FaqController; state: FaqPageState }) {
   const { navigator } = useDeps();
   const items = state instanceof FaqListState ? state.items : [];
+  // Expanded positions, kept here: the list draws only the tiles near the screen.
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
+  const toggle = (index: number) =>
+    setExpanded((held) => {
+      const next = new Set(held);
+      if (!next.delete(index)) next.add(index);
+      return next;
+    });
   // The page is the top entry when it is first drawn: it was just pushed.
   const entryId = useRef(navigator.top?.id);
 
@@ -100,14 +109,20 @@ function FaqBody({ controller, state }: { controller: FaqController; state: FaqP
           onSubmitted={(text) => onFaqSearchChanged(controller, text)}
         />
       </div>
-      <IonContent className="faq-content">
-        <div className="faq-list" data-testid="faq-list">
-          {items.map((item, index) => (
-            // Tiles follow their position: an expanded position stays expanded after a search.
-            <FaqItemTile key={index} item={item} />
-          ))}
-        </div>
-      </IonContent>
+      <div className="faq-content">
+        <Virtuoso
+          className="faq-list"
+          data-testid="faq-list"
+          data={items}
+          increaseViewportBy={{ top: 400, bottom: 800 }}
+          // Tiles follow their position: an expanded position stays expanded after a search.
+          itemContent={(index, item) => (
+            <div className="faq-list__row">
+              <FaqItemTile item={item} expanded={expanded.has(index)} onToggle={() => toggle(index)} />
+            </div>
+          )}
+        />
+      </div>
     </>
   );
 }
