@@ -81,7 +81,8 @@ const CASES: BigCase[] = [
     signInIsTap: true,
     before: async () => {},
     tap: (page) => page.locator('#login-page').getByRole('button', { name: 'SIGN IN' }).click(),
-    rows: '#home-shelf-page .home-shelf-list > *',
+    // A module is a row of the list: a child of it, or an item of the long list inside it.
+    rows: '#home-shelf-page .home-shelf-list > :not(:has([data-index])), #home-shelf-page .home-shelf-list [data-index]',
   },
 ];
 

@@ -519,7 +519,14 @@ const TABS = ['Category', 'Order', 'My Profile', 'Home'] as const;
 
 /** Closes the messages that wait for their OK. */
 async function closeMessages(page: Page): Promise<void> {
-  for (const alert of await shownAlerts(page).all()) await alert.getByRole('button').last().click({ timeout: ANSWER_MS });
+  for (const alert of await shownAlerts(page).all()) {
+    // One already on its way out cannot be tapped: it goes by itself.
+    await alert
+      .getByRole('button')
+      .last()
+      .click({ timeout: ANSWER_MS })
+      .catch(() => expect(alert).toHaveCount(0));
+  }
   await expect(shownAlerts(page)).toHaveCount(0);
 }
 
@@ -538,7 +545,8 @@ async function answersTabsAndBack(page: Page, log: RequestLog): Promise<void> {
   if (await submitted.isVisible()) await submitted.getByRole('button', { name: 'CLOSE' }).click({ timeout: ANSWER_MS });
   await expect(loadingOverlay(page)).toHaveCount(0);
   // The back key closes the dialog on top, or the page on top (the main and login pages stay).
-  const screen = async () => `${await visiblePage(page).getAttribute('id')} ${await page.getByRole('dialog').count()}`;
+  const dialogs = page.locator('[role="dialog"]:not(ion-loading)').filter({ visible: true });
+  const screen = async () => `${await visiblePage(page).getAttribute('id')} ${await dialogs.count()}`;
   const before = await screen();
   if (!/^(main|login)-page 0$/.test(before)) {
     await page.goBack();

@@ -4,6 +4,7 @@ import { BasePage } from '../../core/state/BasePage';
 import { InitialState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { useDeps } from '../../core/state/DepsContext';
+import { LongList } from '../../ui/LongList';
 import { ShelfModuleBlock } from './components/ShelfModuleBlock';
 import {
   HomeShelfController,
@@ -59,16 +60,19 @@ function HomeShelfBody({ state, links }: { state: HomeShelfPageState; links: Hom
   return (
     <IonContent className="home-shelf-content">
       <div className="home-shelf-list">
-        {modules.slice(0, built).map((module, i) => (
-          <ShelfModuleBlock
-            key={`${module.id ?? ''}-${i}`}
-            module={module}
-            isGuest={session.isGuest}
-            onLink={onLink}
-            onConfigError={onConfigError}
-            renderSearch={renderSearch}
-          />
-        ))}
+        <LongList
+          items={modules.slice(0, built)}
+          itemKey={(module, i) => `${module.id ?? ''}-${i}`}
+          renderItem={(module) => (
+            <ShelfModuleBlock
+              module={module}
+              isGuest={session.isGuest}
+              onLink={onLink}
+              onConfigError={onConfigError}
+              renderSearch={renderSearch}
+            />
+          )}
+        />
       </div>
     </IonContent>
   );

@@ -5,6 +5,7 @@ import type { CartItem } from '../../../models';
 import { appStrings } from '../../../l10n';
 import type { IncotermGroupKey } from '../IncotermGroupKey';
 import { CartItemCell, type LineUnitChange } from './CartItemCell';
+import { LongList } from '../../../ui/LongList';
 import '../cart.css';
 
 export interface CartIncotermSectionProps {
@@ -57,18 +58,21 @@ export function CartIncotermSection(props: CartIncotermSectionProps) {
       </div>
       <div className={`cart-section__body${expanded ? '' : ' cart-section__body--collapsed'}`}>
         <div>
-          {own.map((line) => (
-            <CartItemCell
-              key={`${line.id}:${stepperGeneration}`}
-              line={line}
-              otherGroupChecked={otherGroupChecked}
-              isGuest={props.isGuest}
-              onToggle={() => props.onToggle(line)}
-              onRemove={() => props.onRemove(line)}
-              onQuantityChanged={(count) => props.onQuantityChanged(line, count)}
-              onUnitChanged={(change) => props.onUnitChanged(line, change)}
-            />
-          ))}
+          <LongList
+            items={own}
+            itemKey={(line) => `${line.id}:${stepperGeneration}`}
+            renderItem={(line) => (
+              <CartItemCell
+                line={line}
+                otherGroupChecked={otherGroupChecked}
+                isGuest={props.isGuest}
+                onToggle={() => props.onToggle(line)}
+                onRemove={() => props.onRemove(line)}
+                onQuantityChanged={(count) => props.onQuantityChanged(line, count)}
+                onUnitChanged={(change) => props.onUnitChanged(line, change)}
+              />
+            )}
+          />
         </div>
       </div>
     </section>

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { SheetActionButton } from '../../../ui/buttons';
+import { LongList } from '../../../ui/LongList';
 import type { BrandItem } from '../BrandItem';
 
 // The three parts of the brand filter sheet; the sheet redraws them on every
@@ -30,22 +31,26 @@ export interface BrandSheetBodyProps {
 export function BrandSheetBody({ items, noData, onToggle }: BrandSheetBodyProps) {
   if (items.length === 0) return <div className="catalog-brand-sheet__empty">{noData}</div>;
   return (
-    <ul className="catalog-brand-sheet__list" role="list">
-      {items.map((item, index) => (
-        <li key={`${item.brand.id ?? 'none'}-${index}`} className="catalog-brand-sheet__row">
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={item.selected}
-            className="catalog-brand-sheet__toggle"
-            onClick={() => onToggle(item.brand.id)}
-          >
-            <span className="catalog-brand-sheet__name">{item.brand.name ?? ''}</span>
-            <IonIcon aria-hidden="true" className="catalog-brand-sheet__check" icon={item.selected ? checkbox : squareOutline} />
-          </button>
-        </li>
-      ))}
-    </ul>
+    <div className="catalog-brand-sheet__list" role="list">
+      <LongList
+        items={items}
+        itemKey={(item, index) => `${item.brand.id ?? 'none'}-${index}`}
+        renderItem={(item, index) => (
+          <div role="listitem" className={`catalog-brand-sheet__row${index > 0 ? ' catalog-brand-sheet__row--divided' : ''}`}>
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={item.selected}
+              className="catalog-brand-sheet__toggle"
+              onClick={() => onToggle(item.brand.id)}
+            >
+              <span className="catalog-brand-sheet__name">{item.brand.name ?? ''}</span>
+              <IonIcon aria-hidden="true" className="catalog-brand-sheet__check" icon={item.selected ? checkbox : squareOutline} />
+            </button>
+          </div>
+        )}
+      />
+    </div>
   );
 }
 

@@ -11,6 +11,7 @@ import {
   tradeSourceText,
   tradeStatusText,
 } from '../orderRules';
+import { LongList } from '../../../ui/LongList';
 import { OrderDetailLineItem } from './OrderDetailLineItem';
 import { OrderNoteBox } from './OrderNoteBox';
 import { OrderStatusBlock } from './OrderStatusBlock';
@@ -51,13 +52,17 @@ export function SOInfoView({ tradeDetail, onOpenAttachment }: SOInfoViewProps) {
         <OrderStatusBlock tradeDetail={tradeDetail} />
       </div>
       <hr className="order-divider" />
-      {(tradeDetail?.orders ?? []).map((line, i) => (
+      <LongList
+        items={tradeDetail?.orders ?? []}
         // Lines keep their order; an id may come twice, a place cannot.
-        <div key={i}>
-          {i > 0 ? <hr className="order-divider order-divider--thick" /> : null}
-          <OrderDetailLineItem orderLine={line} notConfirmed={notConfirmed} deliveredQuantityValue={line.sum_delivery_quantity ?? 0} />
-        </div>
-      ))}
+        itemKey={(_line, i) => i}
+        renderItem={(line, i) => (
+          <div>
+            {i > 0 ? <hr className="order-divider order-divider--thick" /> : null}
+            <OrderDetailLineItem orderLine={line} notConfirmed={notConfirmed} deliveredQuantityValue={line.sum_delivery_quantity ?? 0} />
+          </div>
+        )}
+      />
       <div className="order-so-info__payment">
         {notConfirmed ? (
           <div className="order-so-info__disclaimer">{appStrings.DisclaimerContent}</div>
