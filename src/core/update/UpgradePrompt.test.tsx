@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { FakeStoreVersionLookup, RecordingStoreRedirect } from '../../platform/testing';
 import { WebAppExit } from '../../platform/testing';
@@ -127,13 +127,19 @@ describe('UpgradePrompt', () => {
     };
     render(<UpgradePrompt check={check} subscribeResume={subscribeResume} />);
     const prompt = await shownPrompt();
+    // The app returns the moment the closed prompt is drawn, before anything else has run.
+    const returned = new Promise<void>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (prompt.getAttribute('is-open') !== null) return;
+        watch.disconnect();
+        time.now += 10_000;
+        listeners.forEach((l) => l());
+        resolve();
+      });
+      watch.observe(prompt, { attributes: true, attributeFilter: ['is-open'] });
+    });
     fireEvent.click(within(prompt).getByText('Update'));
-    await waitFor(() => expect(prompt.getAttribute('is-open')).toBeNull(), { timeout: 5000 });
-    // The closed prompt drawn, React's effects of that drawing run before the app returns.
-    await act(async () => {});
-
-    time.now += 10_000;
-    listeners.forEach((l) => l());
+    await returned;
     await waitFor(() => expect(prompt.getAttribute('is-open')).not.toBeNull(), { timeout: 5000 });
   });
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AlertButton } from '@ionic/react';
 import { useBackButton } from '../../ui/backButton';
 import type { StoreCheckResult, StoreUpdateCheck } from './storeUpdateCheck';
@@ -51,15 +51,17 @@ export interface UpgradePromptProps {
 /** Shows the upgrade prompt over its children while the store has a newer version. */
 export function UpgradePrompt({ children, check, subscribeResume, appName }: UpgradePromptProps) {
   const [result, setResult] = useState<StoreCheckResult | null>(null);
-  const [open, setOpen] = useState(false);
+  const [open, setOpenState] = useState(false);
   // Mounted from the first opening on, so that closing animates.
   const [mounted, setMounted] = useState(false);
   if (open && !mounted) setMounted(true);
+  // Whether the prompt is open, as of the last change: a return of the app right after
+  // the prompt closed (before React's effects of the closing ran) must see it closed.
   const openRef = useRef(false);
-
-  useEffect(() => {
-    openRef.current = open;
-  }, [open]);
+  const setOpen = useCallback((value: boolean) => {
+    openRef.current = value;
+    setOpenState(value);
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -71,7 +73,7 @@ export function UpgradePrompt({ children, check, subscribeResume, appName }: Upg
     return () => {
       live = false;
     };
-  }, [check]);
+  }, [check, setOpen]);
 
   useEffect(() => {
     if (!subscribeResume) return;
@@ -86,7 +88,7 @@ export function UpgradePrompt({ children, check, subscribeResume, appName }: Upg
       live = false;
       cancel();
     };
-  }, [check, subscribeResume]);
+  }, [check, subscribeResume, setOpen]);
 
   useBackButton(upgradePromptBackButtonPriority, open ? () => void check.exitApp() : null);
 
