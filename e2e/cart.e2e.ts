@@ -119,4 +119,19 @@ test.describe('cart', () => {
     await signInToMain(page);
     await expect(page.getByTestId('cart-tab-icon')).toHaveAttribute('data-badge', 'true');
   });
+
+  test('the cart tab, once built, draws its lines and fields with no download of its own: a lost connection cannot break it', async ({ page, backend }) => {
+    const list = '/ShoppingCar/ListOrderForSeller';
+    await backend.hold(list, { times: 1 });
+    await signInToMain(page);
+    // The cart tab is built behind the home tab and has asked for its cart.
+    await backend.held(list);
+    // From here every download of the app's code fails, as it does while the device is offline.
+    await page.route(/\/assets\/.+\.(js|css)$/, (route) => route.abort('internetdisconnected'));
+    await backend.release(list);
+    const cart = await openCart(page);
+    await expect(cartLine(cart, 'Ramu Valley Long Grain White Rice')).toBeVisible();
+    await expect(cart.getByRole('textbox', { name: 'Note' })).toBeVisible();
+    await expect(page.getByTestId('app-error-screen')).toHaveCount(0);
+  });
 });

@@ -7,6 +7,7 @@ import { homeShelfHandle, HomeShelfLoadEvent, loadHomeShelfPage } from '../featu
 import { BrandsController, CategoryPage, loadProductSearchBar, productGroupHandle, ProductGroupLoadEvent } from '../features/catalog/lazy';
 import { CartTabIcon } from '../features/cart/lazy';
 import { MainPageIndex } from '../models/enums';
+import { preloadMultiLineField } from '../ui/AppTextField';
 
 // Tab pages load with the main page, not with the login page.
 // The home shelf with the app's links to the other features (which load on a tap) and the search bar.
@@ -20,9 +21,10 @@ const HomeShelfPage = lazyPage<object>('HomeShelfPage', () =>
 const ProfilePage = lazyPage<object>('ProfilePage', () => import('../features/account').then((m) => m.ProfilePage));
 
 // The cart tab's page and steps come in one module. Only its page starts a cart
-// controller, so until the module is in, the steps have no cart to reach.
+// controller, so until the module is in, the steps have no cart to reach. The code of
+// its note field comes with it: the cart draws its lines without a download of its own.
 let cartTabModule: typeof import('./CartTab') | undefined;
-const loadCartTab = async () => (cartTabModule ??= await import('./CartTab'));
+const loadCartTab = async () => (cartTabModule ??= (await Promise.all([import('./CartTab'), preloadMultiLineField()]))[0]);
 const CartTab = lazyPage<MainTabPageProps>('CartTab', () => loadCartTab().then((m) => m.CartTab));
 
 /** The cart-or-orders tab. */

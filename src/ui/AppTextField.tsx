@@ -4,7 +4,17 @@ import { TextFieldView, type AppTextFieldProps, type IonicFieldParts } from './T
 
 export type { AppTextFieldHandle, AppTextFieldProps, Insets, KeyboardType, SizeBounds } from './TextFieldView';
 
-const AppTextArea = lazy(() => import('./AppTextArea').then((m) => ({ default: m.AppTextArea })));
+let textAreaModule: Promise<{ default: typeof import('./AppTextArea').AppTextArea }> | undefined;
+const loadTextArea = () => (textAreaModule ??= import('./AppTextArea').then((m) => ({ default: m.AppTextArea })));
+
+/**
+ * Fetches the multi-line field's code ahead. A screen with a multi-line field loads it with
+ * its own module: a field that fetched it only as it draws would break its whole page when
+ * that download fails (the connection was lost just then).
+ */
+export const preloadMultiLineField = (): Promise<unknown> => loadTextArea();
+
+const AppTextArea = lazy(loadTextArea);
 
 function ionicField({ common, maxLines, obscured, autocomplete, enterkeyhint, prefix, eye }: IonicFieldParts) {
   if (maxLines > 1) {
