@@ -1,15 +1,15 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { BasePage } from '../../core/state/BasePage';
 import { useDeps } from '../../core/state/DepsContext';
 import type { LoginUser } from '../../models/user';
 import { appStrings } from '../../l10n';
-import { AppBackButton } from '../../ui/AppBackButton';
 import { formatDisplayDate } from '../../ui/formatters';
 import { AppNetworkImage } from '../../ui/images';
 import { CreditLimitInfo, creditLimitPair, creditRowText } from './creditLimitInfo';
 import { CreditInformationController, CreditInformationState } from './CreditInformationController';
 import './account.css';
 import './creditInformation.css';
+import { AppBar } from '../../ui/AppBar';
 
 export interface CreditInformationPageProps {
   user: LoginUser;
@@ -74,14 +74,7 @@ export function CreditInformationPage({ user }: CreditInformationPageProps) {
       create={(deps) => new CreditInformationController(deps, user)}
       render={(state) => (
         <>
-          <IonHeader className="app-bar-header">
-            <IonToolbar className="app-bar app-bar--start">
-              <IonButtons slot="start">
-                <AppBackButton onPressed={() => navigator.pop()} />
-              </IonButtons>
-              <IonTitle>{appStrings.creditInformation}</IonTitle>
-            </IonToolbar>
-          </IonHeader>
+          <AppBar title={appStrings.creditInformation} titleAtStart onBack={() => navigator.pop()} />
           <IonContent className="credit-content">
             <CreditInformation user={user} info={state instanceof CreditInformationState ? state.info : null} />
           </IonContent>

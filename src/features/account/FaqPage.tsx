@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
-import { arrowBack, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { BasePage } from '../../core/state/BasePage';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { useDeps } from '../../core/state/DepsContext';
 import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
 import { useBackButton } from '../../ui/backButton';
-import { uiTexts } from '../../ui/uiTexts';
 import { debounce } from '../../ui/debouncer';
 import { FaqClearEvent, FaqController, FaqListState, FaqSearchEvent, type FaqPageState } from './FaqController';
 import { FaqItemTile } from './FaqItemTile';
 import '../../ui/buttons.css';
 import './account.css';
 import './faq.css';
+import { AppBar } from '../../ui/AppBar';
 
 export const FAQ_SEARCH_TAG = 'search';
 export const FAQ_SEARCH_DELAY_MS = 400;
@@ -83,21 +83,7 @@ function FaqBody({ controller, state }: { controller: FaqController; state: FaqP
 
   return (
     <>
-      <IonHeader className="app-bar-header">
-        <IonToolbar className="app-bar app-bar--start">
-          <IonButtons slot="start">
-            <IonButton
-              className="app-back-button"
-              fill="clear"
-              aria-label={uiTexts.back}
-              onClick={() => leaveFaqPage(navigator, controller, entryId.current)}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{appStrings.faqs}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={appStrings.faqs} titleAtStart onBack={() => leaveFaqPage(navigator, controller, entryId.current)} />
       <div className="faq-search">
         <AppTextField
           hint={appStrings.searchQuestionHint}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { CartItem } from '../../models';
 import { appStrings } from '../../l10n';
 import { BasePage } from '../../core/state/BasePage';
@@ -28,6 +28,7 @@ import { incotermGroups } from './IncotermGroupKey';
 import { hasTradeId } from './orderSummary';
 import { allCheckedLinesWhole } from './unitRules';
 import './cart.css';
+import { AppBar } from '../../ui/AppBar';
 
 export interface CartPageProps {
   /** Whether the cart tab is the main page's current tab. */
@@ -94,11 +95,7 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
 
   return (
     <>
-      <IonHeader className="app-bar-header">
-        <IonToolbar className="app-bar">
-          <IonTitle>{deps.session.isGuest ? appStrings.Cart : appStrings.SellerAppCart}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={deps.session.isGuest ? appStrings.Cart : appStrings.SellerAppCart} />
       <IonContent className="cart-content">
         <IonRefresher
           slot="fixed"

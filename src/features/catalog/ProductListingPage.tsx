@@ -2,12 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import {
   IonContent,
-  IonHeader,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
   type RefresherEventDetail,
 } from '@ionic/react';
 import { toastController } from '@ionic/core/components';
@@ -17,7 +13,6 @@ import { useDeps } from '../../core/state/DepsContext';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { appStrings } from '../../l10n';
 import type { ProductListItem } from '../../models';
-import { AppBackButton } from '../../ui/AppBackButton';
 import { MainBottomNavBar } from '../main';
 import { handleCart, listingLinksOf } from './catalogLinks';
 import { OrderPromotionList } from './components/OrderPromotionList';
@@ -41,6 +36,7 @@ import {
 } from './ProductListingController';
 import { ProductSearchBar } from './ProductSearchBar';
 import './catalog.css';
+import { AppBar } from '../../ui/AppBar';
 
 /** The theme's secondary colour, behind the order promotions. */
 export const PROMOTION_ROW_BACKGROUND = '#F7E5D8';
@@ -171,19 +167,13 @@ function ListingContent({ args, state, controller }: ListingContentProps) {
 
   return (
     <>
-      <IonHeader className="app-bar-header">
-        <IonToolbar className="app-bar app-bar--start">
-          <IonButtons slot="start">
-            <AppBackButton
-              onPressed={() => {
-                (document.activeElement as HTMLElement | null)?.blur?.();
-                navigator.pop();
-              }}
-            />
-          </IonButtons>
-          <IonTitle className="catalog-listing-title">{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={title}
+        titleAtStart
+        titleClassName="catalog-listing-title"
+        onBack={() => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          navigator.pop();
+        }} />
       <div className="catalog-search-strip">
         <ProductSearchBar
           varietyId={args.type === 2 ? args.id : 0}

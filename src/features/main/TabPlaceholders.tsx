@@ -1,19 +1,16 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
+import { AppBar } from '../../ui/AppBar';
 
 // The tabs until the app puts their own pages on them: each an empty page with its title.
 
 function EmptyTabPage({ id, title, children }: { id: string; title: string; children?: ReactNode }) {
   return (
     <IonPage id={id}>
-      <IonHeader className="app-bar-header">
-        <IonToolbar className="app-bar">
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={title} />
       <IonContent className="main-tab-placeholder">{children}</IonContent>
     </IonPage>
   );

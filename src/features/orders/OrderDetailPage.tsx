@@ -1,14 +1,13 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { BasePage } from '../../core/state/BasePage';
 import { useDeps } from '../../core/state/DepsContext';
 import { appStrings } from '../../l10n';
-import { AppBackButton } from '../../ui/AppBackButton';
 import { DOInfoView } from './components/DOInfoView';
 import { OrderDetailTabs } from './components/OrderDetailTabs';
 import { SOInfoView } from './components/SOInfoView';
 import { OrderDetailController, OrderDetailLoadedState, type OrderDetailPageState } from './OrderDetailController';
 import { openFetchedAddress } from './orderRules';
 import './orders.css';
+import { AppBar } from '../../ui/AppBar';
 
 export interface OrderDetailPageProps {
   /** The order's trade id (its trade expand's "trade_id"). */
@@ -33,14 +32,7 @@ function OrderDetailBody({ state, controller }: { state: OrderDetailPageState; c
 
   return (
     <>
-      <IonHeader className="app-bar-header">
-        <IonToolbar className="app-bar app-bar--start">
-          <IonButtons slot="start">
-            <AppBackButton onPressed={() => deps.navigator.pop()} />
-          </IonButtons>
-          <IonTitle className="order-detail-page__title">{appStrings.SellerAppTradeDetail}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={appStrings.SellerAppTradeDetail} titleAtStart titleClassName="order-detail-page__title" onBack={() => deps.navigator.pop()} />
       <div className="order-detail-page__content">
         <OrderDetailTabs
           soInfo={<SOInfoView tradeDetail={detail} onOpenAttachment={openAttachment} />}

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { BasePage } from '../../core/state/BasePage';
@@ -8,7 +8,6 @@ import { useDeps } from '../../core/state/DepsContext';
 import type { LoginUser, TradeDetail, TradeStatus } from '../../models';
 import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
-import { AppBackButton } from '../../ui/AppBackButton';
 import { MainBottomNavBar } from '../main';
 import { DOStatusFilterButton } from './components/DOStatusFilterButton';
 import { OrderCard } from './components/OrderCard';
@@ -23,6 +22,7 @@ import {
 } from './OrderListController';
 import { openFetchedAddress, tradeRowKey, tradeStatusText } from './orderRules';
 import './orders.css';
+import { AppBar } from '../../ui/AppBar';
 
 export interface OrderListPageProps {
   /** The customer whose orders are listed. */
@@ -159,14 +159,7 @@ function OrderListBody({ state, controller, user }: { state: OrderListPageState;
 
   return (
     <>
-      <IonHeader className="app-bar-header">
-        <IonToolbar className="app-bar app-bar--start">
-          <IonButtons slot="start">
-            <AppBackButton onPressed={() => deps.navigator.pop()} />
-          </IonButtons>
-          <IonTitle className="order-list-page__title">{appStrings.Orders}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={appStrings.Orders} titleAtStart titleClassName="order-list-page__title" onBack={() => deps.navigator.pop()} />
       <div className="order-list-page__content">
         <div className="order-list-header">
           <span>{appStrings.AllOrdersforCustomer}</span>

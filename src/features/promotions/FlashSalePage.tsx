@@ -1,23 +1,15 @@
 import { useState } from 'react';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
-  IonIcon,
   IonLabel,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+  } from '@ionic/react';
 import { BasePage } from '../../core/state/BasePage';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { useDeps } from '../../core/state/DepsContext';
 import { appStrings } from '../../l10n';
-import { uiTexts } from '../../ui/uiTexts';
 import { MainBottomNavBar } from '../main';
 import { FlashSaleTabView } from './components/FlashSaleTabView';
 import {
@@ -32,6 +24,7 @@ import {
 import { flashSaleTabs, type FlashSaleTab } from './flashSaleRules';
 import '../../ui/buttons.css';
 import './promotions.css';
+import { AppBar } from '../../ui/AppBar';
 
 export interface FlashSalePageProps {
   /** The tab shown first: 0 the running period, 1 the next, 2 a later one. */
@@ -63,15 +56,7 @@ function FlashSaleBody({ state, controller, deps, tabs, initialTab }: BodyProps)
 
   return (
     <>
-      <IonHeader className="app-bar-header">
-        <IonToolbar className="app-bar promo-app-bar">
-          <IonButtons slot="start">
-            <IonButton className="app-back-button" fill="clear" aria-label={uiTexts.back} onClick={() => deps.navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="promo-title">{appStrings.ProductPage_Tag_Miaosha}</IonTitle>
-        </IonToolbar>
+      <AppBar title={appStrings.ProductPage_Tag_Miaosha} className="promo-app-bar" titleClassName="promo-title" onBack={() => deps.navigator.pop()}>
         <div className="promo-tab-band">
           <IonSegment className="promo-tabs" value={tab.key} swipeGesture={false}>
             {tabs.map((t, index) => (
@@ -89,7 +74,7 @@ function FlashSaleBody({ state, controller, deps, tabs, initialTab }: BodyProps)
             ))}
           </IonSegment>
         </div>
-      </IonHeader>
+            </AppBar>
       {data ? (
         <FlashSaleTabView
           key={tab.key}

@@ -1,8 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
 import { appStrings } from '../../l10n';
 import { AppTextField } from '../../ui/AppTextField';
-import { AppBackButton } from '../../ui/AppBackButton';
 import { BasePage } from '../../core/state/BasePage';
 import { SuccessState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
@@ -17,6 +16,7 @@ import {
   type ChangePasswordPageState,
 } from './ChangePasswordController';
 import './changePassword.css';
+import { AppBar } from '../../ui/AppBar';
 
 export interface ChangePasswordPageProps {
   /** The change that a first login asks for: no back button, and the request says so. */
@@ -70,16 +70,7 @@ function ChangePasswordForm({
   const errors = lastErrors.current;
   return (
     <>
-      <IonHeader className="app-bar-header">
-        <IonToolbar className="app-bar">
-          {isFirstLogin ? null : (
-            <IonButtons slot="start">
-              <AppBackButton onPressed={() => navigator.pop()} />
-            </IonButtons>
-          )}
-          <IonTitle className="change-password-title">{appStrings.SellerAppChangePassword}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={appStrings.SellerAppChangePassword} titleClassName="change-password-title" onBack={isFirstLogin ? undefined : () => navigator.pop()} />
       <IonContent className="change-password-content">
         <div className="change-password-form">
           <Row label={appStrings.SellerAppUserName}>
