@@ -22,6 +22,7 @@ import {
   type CartEvent,
 } from './cartEvents';
 import { cartHandle, type CartHandleTarget } from './cartHandle';
+import type { CheckoutCart, PriceCheck } from './checkoutCart';
 import { CartErrorState, CartState, type CartPageState } from './cartState';
 import * as cartApi from './cartApi';
 import { UnavailableProductsDialog } from './components/UnavailableProductsDialog';
@@ -34,16 +35,7 @@ import { hasTextCount } from './unitRules';
 export * from './cartEvents';
 export { CartErrorState, CartState, type CartPageState };
 
-/** The outcome of the price check. */
-export type PriceCheck =
-  /** Every line has a price. */
-  | 'priced'
-  /** Lines without a price were shown and removed. */
-  | 'removed'
-  /** Lines without a price were shown; removing them failed (the customer was told). */
-  | 'removalFailed'
-  /** The cart list could not be read (the customer was told). */
-  | 'listFailed';
+export type { PriceCheck };
 
 export interface CartControllerOptions {
   /** Whether the cart tab is the main page's current tab: a load then prices the cart. */
@@ -56,7 +48,7 @@ export interface CartControllerOptions {
  * carries out every change of a line. It also holds what the cart page collects for
  * checkout. Guests have no cart: every event is ignored.
  */
-export class CartController extends BaseController<CartEvent, CartPageState> implements CartHandleTarget {
+export class CartController extends BaseController<CartEvent, CartPageState> implements CartHandleTarget, CheckoutCart {
   purchaseOrderNumber = '';
   orderNote = '';
   attachedFile: PickedFile | null = null;

@@ -1,5 +1,6 @@
 // The cart: its page, its controller's handle and events, the line units and the summary panel.
 export { cartHandle } from './cartHandle';
+export type { CheckoutCart, PriceCheck } from './checkoutCart';
 export {
   CartAddProductEvent,
   CartAttachedFileChangedEvent,
@@ -18,7 +19,6 @@ export {
   type CartControllerOptions,
   type CartEvent,
   type CartPageState,
-  type PriceCheck,
 } from './CartController';
 export { CartPage, type CartPageProps } from './CartPage';
 export { CartTabIcon, type CartTabIconProps } from './CartTabIcon';

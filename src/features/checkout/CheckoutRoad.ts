@@ -4,7 +4,7 @@ import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { holdNoNetworkNotice } from '../../core/state/pageDialogs';
 import type { PickedFile } from '../../models';
 import { flushQuantityReports } from '../../ui/QuantityStepper';
-import { allCheckedLinesWhole, CartLoadEvent, hasTradeId, orderLineDetail, type CartController } from '../cart';
+import { allCheckedLinesWhole, CartLoadEvent, hasTradeId, orderLineDetail, type CheckoutCart } from '../cart';
 import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';
 import { SalesTermsDialog, type SalesTermsDialogProps } from './components/SalesTermsDialog';
 import { SalesTermsPdfDialog } from './components/SalesTermsPdfDialog';
@@ -69,7 +69,7 @@ export class CheckoutRoad {
   }
 
   /** The cart page's Submit. */
-  async onCartSubmitPressed(cart: CartController): Promise<void> {
+  async onCartSubmitPressed(cart: CheckoutCart): Promise<void> {
     if (this.running) return;
     this.running = true;
     try {
@@ -123,7 +123,7 @@ export class CheckoutRoad {
     return answer === true ? true : undefined;
   }
 
-  async onSalesTermsAnswered(cart: CartController, agreed: true | undefined): Promise<void> {
+  async onSalesTermsAnswered(cart: CheckoutCart, agreed: true | undefined): Promise<void> {
     if (agreed !== true) return;
     const { ui } = this.deps;
     let told: (told: Promise<unknown>) => void = () => {};
@@ -140,7 +140,7 @@ export class CheckoutRoad {
   }
 
   /** Sends the order; true once the backend took it. Every failure tells the customer and clears nothing. */
-  async submitCartOrder(cart: CartController): Promise<boolean> {
+  async submitCartOrder(cart: CheckoutCart): Promise<boolean> {
     const { api, ui } = this.deps;
     const session = await cart.verifyAppUserInfo();
     if (session.kind === 'error') {
