@@ -237,7 +237,11 @@ const FLOWS: Flow[] = [
     name: 'cart',
     path: '/ShoppingCar/ListOrderForSeller',
     keepsCart: true,
-    start: customerToMain,
+    async start(page) {
+      await customerToMain(page);
+      // The sign-in's own cart load has its list (the tab's badge shows) before the backend breaks.
+      await expect(page.getByTestId('cart-tab-icon')).toHaveAttribute('data-badge', 'true');
+    },
     step: (page) => page.getByRole('tab', { name: 'Order' }).click(),
     done: (page) => expect(page.locator('#cart-page').getByTestId('cart-line').first()).toBeVisible(),
   },
@@ -403,6 +407,19 @@ async function noNetworkShown(page: Page): Promise<boolean> {
 }
 
 async function expectAccessible(page: Page, where: string) {
+  // A dialog still fading in has the contrast of its fade, not its own: let the dialogs settle first.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          const finite = a.effect?.getTiming().iterations !== Infinity;
+          return a.playState === 'running' && finite && target?.closest('.app-nav-dialog, ion-alert, ion-modal') != null;
+        })
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const v = await seriousViolations(page); if (process.env.AXE_LOG) { for (const l of v) console.log(`AXE ${where}: ${l}`); return; }
   expect(v, where).toEqual([]);
 }
