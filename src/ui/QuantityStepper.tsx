@@ -14,6 +14,10 @@ export const QUANTITY_REPORT_DELAY_MS = 500;
 
 const REPORT_TAG_PREFIX = 'change_quantity_';
 
+// One formatter list for every stepper: a row redrawn while a list scrolls makes no new one.
+const WHOLE_QUANTITY = [new DecimalInputFormatter(0)];
+const DECIMAL_QUANTITY = [new DecimalInputFormatter(3)];
+
 // Numbers the steppers of this run of the app; it only grows, so no two
 // steppers ever share a report tag.
 let stepperInstanceCounter = 0;
@@ -173,7 +177,7 @@ export function QuantityStepper({
           controller={controller}
           initialText={formatQuantity(value)}
           readOnly={disabled}
-          formatters={[new DecimalInputFormatter(allowDecimal ? 3 : 0)]}
+          formatters={allowDecimal ? DECIMAL_QUANTITY : WHOLE_QUANTITY}
           outline={false}
           showBorder={false}
           textAlign="center"

@@ -2,6 +2,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -129,6 +130,8 @@ export type IonicFieldRenderer = (parts: IonicFieldParts) => ReactNode;
 type NativeElement = HTMLInputElement | HTMLTextAreaElement;
 
 // "password" in the settings means the current password of a login form.
+const NO_FORMATTERS: readonly InputFormatter[] = [];
+
 const AUTOCOMPLETE_TOKENS: Record<string, string> = { password: 'current-password' };
 
 function autocompleteOf(hints: readonly string[] | undefined): string | undefined {
@@ -226,8 +229,11 @@ export function TextFieldView(props: AppTextFieldProps & { ionic?: IonicFieldRen
     [],
   );
 
-  const allFormatters: readonly InputFormatter[] =
-    maxLength != null ? [...(formatters ?? []), new LengthLimitingFormatter(maxLength)] : (formatters ?? []);
+  // Made again only when the field's rules change, not on every redraw of a list row.
+  const allFormatters: readonly InputFormatter[] = useMemo(
+    () => (maxLength != null ? [...(formatters ?? []), new LengthLimitingFormatter(maxLength)] : (formatters ?? NO_FORMATTERS)),
+    [formatters, maxLength],
+  );
 
   // An edit the browser has made: the formatters decide what stays. `host` holds the value
   // the field shows (Ionic's element, or the plain input itself), `native` the input typed in.
