@@ -58,6 +58,18 @@ async function loadEveryPage(page: Page): Promise<void> {
   throw new Error('the listing did not end');
 }
 
+/** The entities with the first of each product id: the listing shows a product once, however many pages bring it. */
+function oncePerProduct(entities: unknown[]): unknown[] {
+  const seen = new Set<unknown>();
+  return entities.filter((entity) => {
+    const id = (entity as { productInfo?: { base_info?: { id?: unknown } } }).productInfo?.base_info?.id;
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
 /** A steady scroll of the listing, then jumps to a quarter, half, three quarters and the end. */
 export async function scrollListing(page: Page, scroller: string): Promise<void> {
   await page.evaluate(steadyScroll(scroller, STEADY_PX, STEP_PX));
@@ -127,7 +139,7 @@ export async function openCatalogListing(browser: Browser, appUrl: string): Prom
       firstPageMs,
       requestMs,
       ratio: firstPageMs / requestMs,
-      entities: await answers(),
+      entities: oncePerProduct(await answers()),
       subject: {
         context,
         page,
