@@ -8,7 +8,7 @@ import type { Backend } from './fixtures';
 import { openCart } from './cart';
 import { openCategories } from './catalog';
 import { openHome } from './home';
-import { bar, onMainPage, openTab, shownTab } from './main';
+import { bar, homeShelfLoadOver, onMainPage, openTab, shownTab } from './main';
 import { openOrders, orderCards } from './orders';
 import { agreeButton, readSecureEntry, readToTheEnd, signIn, termsDialog } from './session';
 import {
@@ -94,8 +94,11 @@ const riceListing = async (page: Page) => {
 const listing = (page: Page) => page.locator('#product-listing-page').last();
 const searchField = (page: Page) => page.locator('#category-page input').first();
 const onCategoryTab = async (page: Page) => {
+  const homeShelfOver = homeShelfLoadOver(page);
   await onMainPage(page);
   await openCategories(page);
+  // The search field is typed in next.
+  await homeShelfOver();
 };
 
 const FLOWS: Flow[] = [

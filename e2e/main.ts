@@ -18,6 +18,23 @@ export async function onMainPage(page: Page, username = 'customer', password = '
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/**
+ * Follows the home tab's first load from now on (call it before the sign-in). The wait it gives
+ * resolves once that load is answered and its loading overlay has gone: the overlay comes over
+ * whatever tab is on screen (the home tab may be built behind another one) and takes the focus
+ * from a field typed in meanwhile.
+ */
+export function homeShelfLoadOver(page: Page): () => Promise<void> {
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/Shelf/HomeShelf'), { timeout: 0 });
+  // A test that ends before it waits leaves no failure behind.
+  answered.catch(() => {});
+  return async () => {
+    await answered;
+    // The overlay is up from before the request went out until the answer is taken in.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  };
+}
+
 /** Selects a tab by its label on the bar of the page on screen. */
 export async function openTab(page: Page, name: string, pageId: string) {
   await bar(page).getByRole('tab', { name }).click();
