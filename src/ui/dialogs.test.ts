@@ -227,6 +227,8 @@ describe('showLoading and hideLoading', () => {
     await waitFor(() => expect(shown('ion-loading')).toHaveLength(1));
     expect(document.querySelectorAll('ion-loading')).toHaveLength(1);
     expect(shown('ion-loading')[0]).toHaveClass('app-loading');
+    // No entry or exit animation: a hide never waits for the entry to end.
+    expect((shown('ion-loading')[0] as HTMLIonLoadingElement).animated).toBe(false);
     hideLoading();
     await waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
     expect(isLoadingShown()).toBe(false);
