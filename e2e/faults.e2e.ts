@@ -8,7 +8,7 @@ import type { Backend } from './fixtures';
 import { openCart } from './cart';
 import { openCategories } from './catalog';
 import { openHome } from './home';
-import { bar, homeShelfLoadOver, onMainPage, openTab, shownTab } from './main';
+import { bar, followFirstLoads, homeShelfLoadOver, onMainPage, openTab, shownTab } from './main';
 import { openOrders, orderCards } from './orders';
 import { agreeButton, readSecureEntry, readToTheEnd, signIn, termsDialog } from './session';
 import {
@@ -344,29 +344,6 @@ const FLOWS: Flow[] = [
     done: (page) => expect(visiblePage(page, 'login-page')).toBeVisible(),
   },
 ];
-
-/** What each main tab asks for once after a sign-in, partly while the customer already sees the main page. */
-const FIRST_LOADS = ['/Shelf/HomeShelf', '/ProductGroup/GetMallGroupInfo', '/ShoppingCar/ListOrderForSeller', '/Customer/BuyerCenter'];
-
-/**
- * Follows the main tabs' first loads from now on. `settled()` resolves once, if there is a main page,
- * each has been answered: a fault switched on afterwards meets only the flow's own request.
- */
-function followFirstLoads(page: Page) {
-  const answered = new Set<string>();
-  const note = (r: { url(): string }) => {
-    const path = new URL(r.url()).pathname.replace(/^\/api/, '');
-    if (FIRST_LOADS.includes(path)) answered.add(path);
-  };
-  page.on('requestfinished', note);
-  page.on('requestfailed', note);
-  return {
-    async settled() {
-      if ((await page.locator('#main-page').count()) === 0) return;
-      await expect.poll(() => FIRST_LOADS.filter((p) => !answered.has(p))).toEqual([]);
-    },
-  };
-}
 
 /** Lets every request still held on the path go on to its answer. */
 async function releaseHeld(backend: Backend, path: string) {

@@ -10,6 +10,29 @@ export const shownTab = (page: Page) => page.locator('#main-page .main-tab:not(.
 /** The bottom bar of the page on screen. */
 export const bar = (page: Page) => visiblePage(page).getByTestId('main-bottom-nav');
 
+/** What each main tab asks for once after a sign-in, partly while the customer already sees the main page. */
+const FIRST_LOADS = ['/Shelf/HomeShelf', '/ProductGroup/GetMallGroupInfo', '/ShoppingCar/ListOrderForSeller', '/Customer/BuyerCenter'];
+
+/**
+ * Follows the main tabs' first loads from now on. `settled()` resolves once, if there is a main page,
+ * each has been answered: a fault or an expiry switched on afterwards meets none of them.
+ */
+export function followFirstLoads(page: Page) {
+  const answered = new Set<string>();
+  const note = (r: { url(): string }) => {
+    const path = new URL(r.url()).pathname.replace(/^\/api/, '');
+    if (FIRST_LOADS.includes(path)) answered.add(path);
+  };
+  page.on('requestfinished', note);
+  page.on('requestfailed', note);
+  return {
+    async settled() {
+      if ((await page.locator('#main-page').count()) === 0) return;
+      await expect.poll(() => FIRST_LOADS.filter((p) => !answered.has(p))).toEqual([]);
+    },
+  };
+}
+
 /** Signed in, on the main page, with the login's overlay gone. */
 export async function onMainPage(page: Page, username = 'customer', password = 'customer123') {
   await page.goto('/');

@@ -1,4 +1,5 @@
 import { expect, shot, shownAlerts, test, visiblePage } from './fixtures';
+import { followFirstLoads } from './main';
 import { agreeButton, rawBrowserStorage, readPref, readSecureEntry, readToTheEnd, signIn, termsDialog } from './session';
 
 test.describe('session', () => {
@@ -32,10 +33,13 @@ test.describe('session', () => {
   });
 
   test('an expired session shows the dialog once and OK leads to the login page without a cookie', async ({ page, backend }) => {
+    const firstLoads = followFirstLoads(page);
     await page.goto('/');
     await signIn(page, 'customer', 'customer123');
     await expect(page.locator('#main-page')).toBeVisible();
     expect(await readSecureEntry(page, 'keyIdentityCookie')).toMatch(/=/);
+    // The tabs' own loads are over: none of them meets the expiry before the reload.
+    await firstLoads.settled();
     await backend.admin('expire-sessions');
     await page.reload();
     const dialog = shownAlerts(page);
