@@ -9,7 +9,7 @@ import type { TextScale } from './textScale/TextScale';
 import type { AssetFileCopier } from './assetFile/AssetFileCopier';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 import type { FilePicker } from './filePicker/FilePicker';
-import type { ImageSource } from './imageCache/ImageCache';
+import type { ImageSource } from './imageCache/ImageSource';
 
 export type * from './http/HttpTransport';
 export type * from './prefs/PrefsStore';
@@ -21,7 +21,7 @@ export type { TextScale } from './textScale/TextScale';
 export type { AssetFile, AssetFileCopier } from './assetFile/AssetFileCopier';
 export type { UrlLauncher } from './urlLauncher/UrlLauncher';
 export type { FilePicker, PickedFile } from './filePicker/FilePicker';
-export type { ImageSource } from './imageCache/ImageCache';
+export type { ImageSource } from './imageCache/ImageSource';
 
 export interface Platform {
   http: HttpTransport;

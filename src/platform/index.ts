@@ -12,7 +12,7 @@ export type * from './Platform';
 export { SecureStoreUnavailableError } from './secureStore/SecureStore';
 
 export { assetCopyFailureMessage } from './assetFile/AssetFileCopier';
-export { ImageHttpError } from './imageCache/ImageCache';
+export { ImageHttpError } from './imageCache/ImageSource';
 export { copyAssetToFile } from './assetFile/copyAssetToFile';
 export { subscribeResume } from './lifecycle/subscribeResume';
 export { lockPortrait } from './orientation/lockPortrait';

@@ -14,7 +14,7 @@ import { nativeAssetCopier } from './assetFile/nativeAssetCopier';
 import { rootFontTextScale } from './textScale/rootFontTextScale';
 import { textZoomScale } from './textScale/textZoomScale';
 import { NativeUrlLauncher } from './urlLauncher/NativeUrlLauncher';
-import { nativeImageSource } from './imageCache/imageSource';
+import { nativeImageSource } from './imageCache/imageSources';
 
 /** The device's ports; loaded only on a device. */
 export function createNativePlatform(): Platform {

@@ -11,13 +11,13 @@ import { FakeTextScale } from './textScale/FakeTextScale';
 import { browserAssetCopier } from './assetFile/browserAssetCopier';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import { FakeFilePicker, fakePickedFile } from './filePicker/FakeFilePicker';
-import { webImageSource } from './imageCache/imageSource';
+import { webImageSource } from './imageCache/imageSources';
 
 export { NodeHttpTransport, RecordingLogger, MemoryPrefsStore, MemorySecureStore, FakeConnectivity, FakeTextScale, FakeFilePicker, fakePickedFile };
 export { FakeRemoteConfig } from './remoteConfig/FakeRemoteConfig';
 export { FakeStoreVersionLookup, RecordingStoreRedirect } from './store/storeFakes';
 export { WebAppExit } from './appExit/WebAppExit';
-export { ImageCacheUnavailableError, ImageHttpError } from './imageCache/ImageCache';
+export { ImageCacheUnavailableError, ImageHttpError } from './imageCache/ImageSource';
 export { MemoryImageBytesStore } from './imageCache/ImageCache';
 export { browserAssetCopier };
 export { nativeAssetCopier } from './assetFile/nativeAssetCopier';

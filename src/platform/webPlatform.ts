@@ -11,7 +11,7 @@ import { rootFontTextScale } from './textScale/rootFontTextScale';
 import { browserAssetCopier } from './assetFile/browserAssetCopier';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import { BrowserFilePicker } from './filePicker/BrowserFilePicker';
-import { webImageSource } from './imageCache/imageSource';
+import { webImageSource } from './imageCache/imageSources';
 
 /**
  * The browser's ports, with none of Capacitor's code: the plugins' browser

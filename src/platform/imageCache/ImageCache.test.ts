@@ -232,7 +232,7 @@ describe('SqlJsImageCacheIndex', () => {
 
 describe('imageSource', () => {
   it('keeps the device cache on native and leaves browser images to the image element', async () => {
-    const { nativeImageSource, webImageSource } = await import('./imageSource');
+    const { nativeImageSource, webImageSource } = await import('./imageSources');
     expect(nativeImageSource().direct).toBeFalsy();
     expect(webImageSource().direct).toBe(true);
     await expect(webImageSource().load('https://cdn.example/a.png')).rejects.toBeInstanceOf(ImageCacheUnavailableError);

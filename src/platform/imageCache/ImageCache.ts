@@ -1,3 +1,6 @@
+import { ImageHttpError, type ImageSource } from './ImageSource';
+
+export { DirectImageSource, ImageCacheUnavailableError, ImageHttpError, type ImageSource } from './ImageSource';
 /**
  * The on-device cache of network images: an index in SQLite (address -> stored
  * bytes) and the bytes themselves in Cache Storage (browser) or files (native).
@@ -43,31 +46,6 @@ export interface ImageBytesStore {
 }
 
 export type ImageFetch = (url: string) => Promise<Response>;
-
-/** What the image views need: the bytes of an address. */
-export interface ImageSource {
-  load(url: string): Promise<Blob>;
-  /** This source holds no bytes: the view loads the address itself, at once, without asking it. */
-  readonly direct?: boolean;
-}
-
-/** The image's address answered, but not with the image. */
-export class ImageHttpError extends Error {
-  readonly status: number;
-  constructor(url: string, status: number) {
-    super(`Image request failed with status ${status}: ${url}`);
-    this.name = 'ImageHttpError';
-    this.status = status;
-  }
-}
-
-/** No cache can be used here; the view loads the address itself. */
-export class ImageCacheUnavailableError extends Error {
-  constructor() {
-    super('No image cache in this environment');
-    this.name = 'ImageCacheUnavailableError';
-  }
-}
 
 /** Cached images are downloaded again after 30 days. */
 export const IMAGE_CACHE_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
@@ -215,13 +193,5 @@ export class MemoryImageBytesStore implements ImageBytesStore {
   }
   async clear(): Promise<void> {
     this.blobs.clear();
-  }
-}
-
-/** Where no cache is used (the browser, Node, jsdom): the view loads the address itself. */
-export class DirectImageSource implements ImageSource {
-  readonly direct = true;
-  async load(): Promise<Blob> {
-    throw new ImageCacheUnavailableError();
   }
 }

@@ -1,4 +1,4 @@
-import { DirectImageSource, type ImageSource } from './ImageCache';
+import { DirectImageSource, type ImageSource } from './ImageSource';
 
 // In the browser the page's connect-src admits only the backend, so the images'
 // own hosts cannot be fetched: the image element loads them (img-src allows it)
