@@ -99,7 +99,7 @@ test.describe('order list', () => {
     const shown = () =>
       scroller.evaluate((el) => {
         const box = el.getBoundingClientRect();
-        const middle = { x: box.left + box.width / 2, y: (box.top + Math.min(box.bottom, innerHeight)) / 2 };
+        const middle = { x: Math.round(box.left + box.width / 2), y: Math.round((box.top + Math.min(box.bottom, innerHeight)) / 2) };
         const cards = [...el.querySelectorAll<HTMLElement>('.order-card')];
         return {
           middle,
@@ -107,7 +107,10 @@ test.describe('order list', () => {
           cards: cards.map((card) => `${card.getAttribute('aria-label')} @ ${Math.round(card.getBoundingClientRect().top)}`),
         };
       });
+    // The page's entry has finished sliding in (it does so again when it comes back).
+    const sliding = () => orderListPage(page).evaluate((el) => el.closest('.app-nav-entry')?.getAnimations().length ?? 0);
     await expect.poll(async () => (await shown()).atMiddle).not.toBeNull();
+    await expect.poll(sliding).toBe(0);
     const before = await shown();
 
     // The detail covers the list (which is then not drawn at all); back from it, the list is as it was.
@@ -119,7 +122,8 @@ test.describe('order list', () => {
     await expect(orderListPage(page)).toBeVisible();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900);
     // Once the page has come back in (it slides into place), every card stands where it stood.
-    await expect.poll(shown).toEqual(before);
+    await expect.poll(sliding).toBe(0);
+    expect(await shown()).toEqual(before);
   });
 
   test('a failed page says so and loads again on retry', async ({ page, backend }) => {
