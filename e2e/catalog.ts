@@ -1,13 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { signIn } from './helpers';
-
-/** Signed in as the customer, on the main page, with the login's overlay gone. */
-export async function onMainPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await signIn(page, 'customer', 'customer123');
-  await expect(page.locator('#main-page')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+// Signed in as the customer, on the main page, with the home tab's first load over.
+export { onMainPage } from './main';
 
 /** The category tab, opened from the main page's bar, with its first grid loaded. */
 export async function openCategories(page: Page): Promise<Locator> {

@@ -8,7 +8,7 @@ import type { Backend } from './fixtures';
 import { openCart } from './cart';
 import { openCategories } from './catalog';
 import { openHome } from './home';
-import { bar, followFirstLoads, homeShelfLoadOver, onMainPage, openTab, shownTab } from './main';
+import { bar, followFirstLoads, onMainPage, openTab, shownTab } from './main';
 import { openOrders, orderCards } from './orders';
 import { agreeButton, readSecureEntry, readToTheEnd, signIn, termsDialog } from './session';
 import {
@@ -94,11 +94,9 @@ const riceListing = async (page: Page) => {
 const listing = (page: Page) => page.locator('#product-listing-page').last();
 const searchField = (page: Page) => page.locator('#category-page input').first();
 const onCategoryTab = async (page: Page) => {
-  const homeShelfOver = homeShelfLoadOver(page);
+  // The home tab's first load is over once on the main page: its overlay cannot take the focus from the search field.
   await onMainPage(page);
   await openCategories(page);
-  // The search field is typed in next.
-  await homeShelfOver();
 };
 
 const FLOWS: Flow[] = [

@@ -33,24 +33,36 @@ export function followFirstLoads(page: Page) {
   };
 }
 
-/** Signed in, on the main page, with the login's overlay gone. */
+/**
+ * Signed in, on the main page, with the login's overlay gone and the home tab's first load over:
+ * that load puts the loading overlay over whatever tab is on screen, so a tab tapped while it
+ * comes in could go to the overlay instead.
+ */
 export async function onMainPage(page: Page, username = 'customer', password = 'customer123') {
+  const homeShelfOver = homeShelfLoadOver(page);
   await page.goto('/');
   await signIn(page, username, password);
   await expect(page.locator('#main-page')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await homeShelfOver();
 }
 
 /**
  * Follows the home tab's first load from now on (call it before the sign-in). The wait it gives
- * resolves once that load is answered and its loading overlay has gone: the overlay comes over
- * whatever tab is on screen (the home tab may be built behind another one) and takes the focus
- * from a field typed in meanwhile.
+ * resolves once that load is answered (or failed) and its loading overlay has gone: the overlay
+ * comes over whatever tab is on screen (the home tab may be built behind another one), blocks
+ * taps and takes the focus from a field typed in meanwhile.
  */
 export function homeShelfLoadOver(page: Page): () => Promise<void> {
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/Shelf/HomeShelf'), { timeout: 0 });
-  // A test that ends before it waits leaves no failure behind.
-  answered.catch(() => {});
+  const answered = new Promise<void>((resolve) => {
+    const done = (r: { url(): string }) => {
+      if (!new URL(r.url()).pathname.endsWith('/Shelf/HomeShelf')) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
   return async () => {
     await answered;
     // The overlay is up from before the request went out until the answer is taken in.
