@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useUiPorts } from './uiPorts';
@@ -70,7 +70,8 @@ type LoadState =
  * counts as empty.
  */
 export function AppNetworkImage({ url: givenUrl, width, height, fit = 'contain', placeholder, errorView }: AppNetworkImageProps) {
-  const url = pictureAddress(givenUrl);
+  // Parsed once per address, not on every redraw of a row while a list scrolls.
+  const url = useMemo(() => pictureAddress(givenUrl), [givenUrl]);
   const iconSize = imageIconSize(width, height);
   const source = useUiPorts().images;
   // A source without bytes of its own (the browser's) is not asked: the image element loads the address.
