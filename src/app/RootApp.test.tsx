@@ -129,7 +129,7 @@ describe('a page that fails to draw', () => {
     await act(async () => screen.getByText('Retry').click());
     expect(restart).not.toHaveBeenCalled();
     await act(async () => deps.platform.connectivity.set('connected'));
-    await vi.waitFor(() => expect(restart).toHaveBeenCalled());
+    await expect.poll(() => restart).toHaveBeenCalled();
     quiet.mockRestore();
   });
 });

@@ -16,7 +16,9 @@ if (process.env.FC_SEED) {
 }
 
 if (typeof window !== 'undefined') {
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
+  // waitFor and findBy* wait as long as expect.poll (see vitest.config.ts), not 1 s.
+  configure({ asyncUtilTimeout: Number(process.env.TEST_WAIT_LIMIT_MS) });
   afterEach(() => cleanup());
 
   if (!window.matchMedia) {

@@ -111,7 +111,7 @@ describe('UpgradePrompt', () => {
     fireEvent.click(within(prompt).getByText('Update'));
     await waitFor(() => expect(redirect.calls).toHaveLength(1));
     expect(redirect.calls[0].storeUrl).toBe('https://store.test/app');
-    await waitFor(() => expect(prompt.getAttribute('is-open')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(prompt.getAttribute('is-open')).toBeNull());
 
     // Closed, the back key is no longer the prompt's.
     pressBack();
@@ -140,7 +140,7 @@ describe('UpgradePrompt', () => {
     });
     fireEvent.click(within(prompt).getByText('Update'));
     await returned;
-    await waitFor(() => expect(prompt.getAttribute('is-open')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(prompt.getAttribute('is-open')).not.toBeNull());
   });
 
   it.each([

@@ -213,7 +213,7 @@ describe('the prompt buttons', () => {
     expect(typeof update === 'object' && update.text).toBe('Update');
     const handler = typeof update === 'object' ? update.handler : undefined;
     expect(handler?.(undefined)).toBeUndefined();
-    await vi.waitFor(() => expect(redirect.calls).toHaveLength(1));
+    await expect.poll(() => redirect.calls).toHaveLength(1);
     expect(redirect.calls[0]).toEqual({
       ids: { android_id: 'com.kiv.customerapp', ios_id: '123456' },
       storeUrl: 'https://play.example.test/app',
@@ -226,7 +226,7 @@ describe('the prompt buttons', () => {
     const [, close] = upgradePromptButtons(check, texts);
     expect(typeof close === 'object' && close.text).toBe('Close');
     if (typeof close === 'object') close.handler?.(undefined);
-    await vi.waitFor(() => expect(appExit.requests).toBe(1));
+    await expect.poll(() => appExit.requests).toBe(1);
     expect(redirect.calls).toEqual([]);
   });
 

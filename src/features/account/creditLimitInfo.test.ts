@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseState, FailureState, InitEvent } from '../../core/state/BaseState';
 import { envelopeAnswer, FakeHttp } from '../../testing/FakeHttp';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
@@ -121,7 +121,7 @@ describe('CreditInformationController', () => {
       await Promise.resolve();
       c.close();
     }
-    await vi.waitFor(() => expect(d.ui.loadingHidden).toBeGreaterThan(hiddenBefore));
+    await expect.poll(() => d.ui.loadingHidden).toBeGreaterThan(hiddenBefore);
     return states;
   }
 

@@ -119,7 +119,7 @@ describe('the cart controller', () => {
     sent.length = 0;
 
     fireEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
-    await waitFor(() => expect(sent.length).toBeGreaterThan(0), { timeout: 2000 });
+    await waitFor(() => expect(sent.length).toBeGreaterThan(0));
     await controller.whenSettled();
 
     expect(paths()).toEqual([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session/session';
 import { showNoNetworkDialog } from '../../core/state/pageDialogs';
 import { InitEvent, UnauthorizedState } from '../../core/state/BaseState';
@@ -311,7 +311,7 @@ describe('checkout', () => {
 
     await backend.release(SUBMIT);
     await checkout;
-    await vi.waitFor(() => expect(noNetwork()).toHaveLength(1));
+    await expect.poll(() => noNetwork()).toHaveLength(1);
     expect(upWithThanks).toEqual([0]);
     expect(refreshes).toBe(1);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/testing';
 import { answersSettled, nextState, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
@@ -39,7 +39,7 @@ async function signIn(username: string, password: string, remember = true) {
   const { controller, state, deps: login } = await signInWith(username, password, { remember });
   expect(state).toBeInstanceOf(LoginSucceededState);
   // The login's own overlay is hidden once its handler ends.
-  await vi.waitFor(() => expect(login.ui.loadingHidden).toBeGreaterThan(0));
+  await expect.poll(() => login.ui.loadingHidden).toBeGreaterThan(0);
   controller.close();
 }
 
@@ -123,7 +123,7 @@ describe('change request', () => {
     expect(request.body).toBe('{"NewPassword":"newPass1","OldPassword":"first123","Username":"firstlogin","IsFirstLogin":true}');
     expect(secure().get(keyPassword)).toBe('newPass1');
     expect(deps.ui.loadingShown).toBe(1);
-    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
+    await expect.poll(() => deps.ui.loadingHidden).toBe(1);
 
     expect((await loginRequest(deps, 'firstlogin', 'first123')).isSuccess).toBe(false);
     const again = await loginRequest(deps, 'firstlogin', 'newPass1');
@@ -151,7 +151,7 @@ describe('change request', () => {
     const c = new ChangePasswordController(deps, false);
     expect(await change(c, oldPassword, newPassword)).toEqual(new FailureState(message));
     expect(secure().get(keyPassword)).toBe('customer123');
-    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
+    await expect.poll(() => deps.ui.loadingHidden).toBe(1);
     expect((await loginRequest(deps, 'customer', 'customer123')).isSuccess).toBe(true);
   });
 
@@ -163,7 +163,7 @@ describe('change request', () => {
       if (s instanceof FailureState) failures.push(s);
     });
     await change(c, 'wrong1', 'newPass1');
-    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
+    await expect.poll(() => deps.ui.loadingHidden).toBe(1);
     await nextState(c, isOutcome, new ChangePasswordSubmitEvent());
     expect(failures).toHaveLength(2);
   });
@@ -175,7 +175,7 @@ describe('change request', () => {
     const outcome = await change(c, 'customer123', 'newPass1');
     expect(outcome).toBeInstanceOf(FailureState);
     expect(secure().get(keyPassword)).toBe('customer123');
-    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
+    await expect.poll(() => deps.ui.loadingHidden).toBe(1);
   });
 
   it('keeps no password on the device when "Remember me" was off', async () => {
@@ -194,7 +194,7 @@ describe('change request', () => {
     c.add(new ConfirmPasswordChangedEvent('Another9'));
     const outcome = nextState(c, isOutcome, new ChangePasswordSubmitEvent(), new ChangePasswordSubmitEvent());
     expect(await outcome).toBeInstanceOf(SuccessState);
-    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
+    await expect.poll(() => deps.ui.loadingHidden).toBe(1);
     expect(changeRequests()).toHaveLength(1);
   });
 

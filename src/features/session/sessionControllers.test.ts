@@ -70,7 +70,7 @@ describe('login road', () => {
     expect(secure().get(keyUsername)).toBe('customer');
     // Sent trimmed, stored as typed.
     expect(secure().get(keyPassword)).toBe(' customer123 ');
-    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
+    await expect.poll(() => deps.ui.loadingHidden).toBe(1);
     expect(deps.ui.loadingShown).toBe(1);
   });
 
@@ -167,7 +167,7 @@ describe('login road', () => {
     c.add(new LoginUsernameChangedEvent('customer'));
     c.add(new LoginPasswordChangedEvent('bad'));
     await nextState(c, isStateOf(LoginFailedState), new LoginSubmitEvent());
-    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
+    await expect.poll(() => deps.ui.loadingHidden).toBe(1);
     await nextState(c, isStateOf(LoginFailedState), new LoginSubmitEvent());
     expect(failures).toHaveLength(2);
   });
@@ -250,7 +250,7 @@ describe('buyer centre and logout', () => {
     expect(session.currentUser).toBeNull();
     expect(prefs().get(keyAppUserInfo)).toBe('');
     expect(secure().get(keyIdentityCookie)).toBe('');
-    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBeGreaterThan(0));
+    await expect.poll(() => deps.ui.loadingHidden).toBeGreaterThan(0);
     // The old session really ended on the backend.
     const res = await fetch(`${backend.url}/Customer/BuyerCenter`, {
       method: 'POST',
@@ -313,12 +313,12 @@ describe('a "401" while signed in', () => {
     await admin('fault', { mode: '401status', path: '/ShoppingCar/ListOrderForSeller' });
     await Promise.all([deps.api.post('/ShoppingCar/ListOrderForSeller', {}), deps.api.post('/ShoppingCar/ListOrderForSeller', {})]);
     expect(expiryDialogs()).toHaveLength(1);
-    if (profileOpen) await vi.waitFor(() => expect(session.isGuest).toBe(true));
+    if (profileOpen) await expect.poll(() => session.isGuest).toBe(true);
     expiryDialogs()[0].ok();
     expect(expiryDialogs()[0].closed).toBe(true);
     expect(deps.navigator.names).toEqual(['LoginPage']);
     expect(session.isGuest).toBe(true);
-    await vi.waitFor(() => expect(secure().get(keyIdentityCookie)).toBe(''));
+    await expect.poll(() => secure().get(keyIdentityCookie)).toBe('');
   });
 });
 
@@ -337,7 +337,7 @@ describe('after an accepted login', () => {
     const states: BaseState[] = [];
     c.subscribe((s) => states.push(s));
     await nextState(c, isStateOf(LoginSucceededState), new LoginUsernameChangedEvent(username), new LoginPasswordChangedEvent(password), new LoginSubmitEvent());
-    await vi.waitFor(() => expect(routings()).toHaveLength(1));
+    await expect.poll(() => routings()).toHaveLength(1);
 
     deps.platform.connectivity.set('none');
     await settle();
@@ -353,7 +353,7 @@ describe('after an accepted login', () => {
   it('sends one sign-in request for two quick taps', async () => {
     const c = new LoginController(deps);
     await nextState(c, isStateOf(LoginSucceededState), new LoginUsernameChangedEvent('customer'), new LoginPasswordChangedEvent('customer123'), new LoginSubmitEvent(), new LoginSubmitEvent());
-    await vi.waitFor(() => expect(deps.ui.loadingHidden).toBe(1));
+    await expect.poll(() => deps.ui.loadingHidden).toBe(1);
     expect(sent.filter((r) => r.path === '/Account/Login')).toHaveLength(1);
   });
 
@@ -365,7 +365,7 @@ describe('after an accepted login', () => {
     });
     const { state } = await signInWith('customer', 'customer123', { deps });
     expect(state).toBeInstanceOf(LoginSucceededState);
-    await vi.waitFor(() => expect(routings()).toHaveLength(1));
+    await expect.poll(() => routings()).toHaveLength(1);
     expect(test().log.text()).toContain('Saving the terms flag failed: Error: disk full');
   });
 });

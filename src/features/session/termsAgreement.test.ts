@@ -22,7 +22,7 @@ let deps: TestDeps;
 async function signInAsTermsUser() {
   const { controller, state, deps: login } = await signInWith('terms', 'terms123');
   expect(state).toBeInstanceOf(LoginSucceededState);
-  await vi.waitFor(() => expect(login.ui.loadingHidden).toBeGreaterThan(0));
+  await expect.poll(() => login.ui.loadingHidden).toBeGreaterThan(0);
   controller.close();
   expect(prefs().get(keyIsKIVConditionAgreed)).toBe(true);
 }
