@@ -115,6 +115,30 @@ test.describe('cart', () => {
     await expect(quantityField(line)).toHaveValue('4');
   });
 
+  test('a chosen unit shows at once and stays while its change is on the way, also after a failed change', async ({ page, backend }) => {
+    await signInToMain(page);
+    const cart = await openCart(page);
+    const rice = cartLine(cart, 'Ramu Valley Long Grain White Rice');
+    await expect(quantityField(rice)).toHaveValue('4');
+    const change = '/ShoppingCar/ChangeCarCount';
+    // A failed change ends the cart's overlay, so the next change puts it up anew.
+    await backend.admin('fault', { mode: '500', path: change });
+    await rice.getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(page.locator('ion-toast')).toContainText('An internal server error occurred.');
+    await expect(quantityField(rice)).toHaveValue('4');
+    await backend.admin('fault', { mode: 'none' });
+
+    await backend.hold(change, { times: 1 });
+    await chooseUnit(page, rice, 'KG');
+    await backend.held(change);
+    // The overlay is up for the change meanwhile; the line shows what the customer chose.
+    await expect(rice.locator('.cart-uom-chip')).toHaveText('KG');
+    await expect(quantityField(rice)).toHaveValue('40');
+    await backend.release(change);
+    await expect(rice).toContainText('40 KG(s) = 4 BAG(s)');
+    await expect(rice.locator('.cart-uom-chip')).toHaveText('KG');
+  });
+
   test('the tab icon carries the "!" badge while the cart holds anything', async ({ page }) => {
     await signInToMain(page);
     await expect(page.getByTestId('cart-tab-icon')).toHaveAttribute('data-badge', 'true');

@@ -26,6 +26,6 @@ export function reloadCart(): void {
  */
 export function cartTabChosen(ui: UiServices): void {
   const cart = cartHandle.current;
-  if (cart?.isLoading) ui.showLoading();
+  if (cart?.currentCartState.isLoading) ui.showLoading();
   cart?.add(new CartCalcPriceEvent(true));
 }

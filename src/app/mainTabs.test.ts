@@ -96,7 +96,7 @@ describe('main tabs', () => {
       cart = new CartController(deps, { isCartTabShown: () => main.currentMainPageState.tabIndex === 2 });
       cart.add(new InitEvent());
       await settle();
-      await cart.whenSettled();
+      await cart.settled();
       sent.length = 0;
       return { deps, tabs, main, cart };
     }
@@ -145,7 +145,7 @@ describe('main tabs', () => {
       main.add(new MainPageTabStartedEvent(0));
       main.add(new MainPageTabStartedEvent(3));
       await answersSettled(sent);
-      await cart.whenSettled();
+      await cart.settled();
       const firstLoads = ['/ProductGroup/GetMallGroupInfo', '/ShoppingCar/ListOrderForSeller', '/Shelf/HomeShelf', '/Customer/BuyerCenter'];
       expect(firstLoads.map((p) => paths().filter((q) => q === p).length)).toEqual([1, 1, 0, 0]);
       groups.close();
@@ -157,12 +157,12 @@ describe('main tabs', () => {
       const shown = deps.ui.loadingShown;
       main.add(new MainPageRefreshAllEvent());
       await backend.held(CART_LINES);
-      expect(cart.isLoading).toBe(true);
+      expect(cart.currentCartState.isLoading).toBe(true);
       expect(cart.currentCartState.items).toEqual([]);
       expect(deps.ui.loadingShown).toBe(shown);
       expect(main.currentMainPageState.tabIndex).toBe(0);
       await backend.release(CART_LINES);
-      await cart.whenSettled();
+      await cart.settled();
       expect(paths()).toContain('/ShoppingCar/ListOrderForSeller');
       expect(paths()).not.toContain('/ShoppingCar/CalcPrice');
     });
@@ -174,27 +174,27 @@ describe('main tabs', () => {
       await settle();
       // The overlays shown so far are the cart's own, for its reload.
       const cartsOwn = deps.ui.loadingShown - shown;
-      await cart.whenSettled();
+      await cart.settled();
       expect(paths()).toContain('/ShoppingCar/CalcPrice');
 
       // A refresh-all's load is still running when the cart tab is chosen.
       await backend.hold(CART_LINES, { times: 1 });
       main.add(new MainPageRefreshAllEvent());
       await backend.held(CART_LINES);
-      expect(cart.isLoading).toBe(true);
+      expect(cart.currentCartState.isLoading).toBe(true);
       shown = deps.ui.loadingShown;
       main.add(new MainPageSwitchTabEvent(2));
       await settle();
       expect(deps.ui.loadingShown - shown).toBe(cartsOwn + 1);
       await backend.release(CART_LINES);
-      await cart.whenSettled();
+      await cart.settled();
     });
 
     it('runs no cart step for the other tabs', async () => {
       const { main, cart } = await started();
       for (const tab of [0, 1, 3]) main.add(new MainPageSwitchTabEvent(tab));
       await settle();
-      await cart.whenSettled();
+      await cart.settled();
       expect(paths()).toEqual([]);
     });
   });

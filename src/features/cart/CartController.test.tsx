@@ -51,7 +51,7 @@ async function start(options: { tab?: boolean; login?: boolean } = {}) {
 /** Sends the events and waits until every load, change and price calculation has ended. */
 async function run(...events: Parameters<CartController['add']>[0][]) {
   for (const e of events) controller.add(e);
-  await controller.whenSettled();
+  await controller.settled();
 }
 
 const paths = () => sent.map((r) => r.path);
@@ -120,7 +120,7 @@ describe('the cart controller', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
     await waitFor(() => expect(sent.length).toBeGreaterThan(0));
-    await controller.whenSettled();
+    await controller.settled();
 
     expect(paths()).toEqual([
       '/Account/GetAppUserInfo',
@@ -137,7 +137,7 @@ describe('the cart controller', () => {
     expect(cartCountSum(cart().items)).toBe(3);
     await waitFor(() => expect(icon).toHaveAttribute('data-badge', 'true'));
     expect(deps.ui.isLoadingShown()).toBe(false);
-    expect(controller.isLoading).toBe(true); // left set after the price calculation, as the cart's flag is
+    expect(cart().isLoading).toBe(true); // left set after the price calculation, as the cart's flag is
   });
 
   it('does not price when the cart tab is not shown', async () => {
@@ -145,7 +145,7 @@ describe('the cart controller', () => {
     await run(new CartLoadEvent(true));
     expect(paths()).toEqual(['/ShoppingCar/ListOrderForSeller', '/Shelf/GetProductInfoList']);
     expect(cart().pricedTrade).toBeUndefined();
-    expect(controller.isLoading).toBe(false);
+    expect(cart().isLoading).toBe(false);
     expect(deps.ui.isLoadingShown()).toBe(false);
   });
 
@@ -222,7 +222,7 @@ describe('the cart controller', () => {
     }
 
     async function expectRemovedOnce(dialogs: { shown: number }) {
-      await controller.whenSettled();
+      await controller.settled();
       expect(dialogs.shown).toBe(1);
       expect(bodyOf(DELETE)).toHaveLength(1);
       expect(deps.ui.toasts.flat()).toEqual([]);
@@ -252,7 +252,7 @@ describe('the cart controller', () => {
       await loadAndTabCheckWaiting();
       await backend.release(LIST); // the load's list
       await backend.release(LIST, { answer: '500' }); // the tab's
-      await controller.whenSettled();
+      await controller.settled();
       expect(dialogs.shown).toBe(1);
       expect(bodyOf(DELETE)).toHaveLength(1);
       expect(deps.ui.toasts.flat()).toEqual(['An internal server error occurred. Please try again later.']);
@@ -301,7 +301,7 @@ describe('the cart controller', () => {
     await run(new CartLoadEvent(true));
     const line = cart().items[2];
     for (const count of [3, 4, 5, 6, 9]) controller.add(new CartSetQuantityEvent(line.product_id!, line.sku_id!, count, line.uom!));
-    await controller.whenSettled();
+    await controller.settled();
     expect((await backendLines()).find((l) => l.id === line.id)?.count).toBe(9);
     expect(cart().items.find((l) => l.id === line.id)?.count).toBe(9);
     expect(bodyOf('/ShoppingCar/ChangeCarCount').map((b) => Object.keys(b))[0]).toEqual(['CarId', 'Count', 'Uom']);
@@ -313,7 +313,7 @@ describe('the cart controller', () => {
     const sku = CART_FIXTURES.firstPair[3];
     controller.add(new CartSetQuantityEvent(50254, sku, 2, 'CAR'));
     controller.add(new CartSetQuantityEvent(50254, sku, 5, 'CAR'));
-    await controller.whenSettled();
+    await controller.settled();
     expect((await backendLines()).filter((l) => l.sku_id === sku).map((l) => l.count)).toEqual([5]);
   });
 
@@ -364,23 +364,33 @@ describe('the cart controller', () => {
       s instanceof CartState && s.pricedTrade?.trade?.trade_expand?.incoterm === 'FCA';
     await nextState(controller, pricedFca, new CartCheckGroupEvent('FCA', 'Lae Wharf', true)); // answers at once: prices FCA
     await backend.release('/ShoppingCar/CalcPrice');
-    await controller.whenSettled();
+    await controller.settled();
     const priced = states.filter((s): s is CartState => s instanceof CartState && s.pricedTrade !== undefined);
     expect(priced.map((s) => s.pricedTrade?.trade?.trade_expand?.incoterm)).toEqual(['FCA']);
     expect(cart().pricedTrade?.trade?.trade_expand?.incoterm).toBe('FCA');
+  });
+
+  it('holds the file picked last, also when it has the name and size of the one before', async () => {
+    await start();
+    await run(new CartLoadEvent(true));
+    const first = { name: 'po.pdf', size: 4, blob: new Blob(['%PDF']) };
+    const second = { name: 'po.pdf', size: 4, blob: new Blob(['%PNG']) };
+    await run(new CartAttachedFileChangedEvent(first), new CartAttachedFileChangedEvent(second));
+    expect(cart().checkout.attachedFile).toBe(second);
+    expect(states.at(-1)).toBe(cart());
   });
 
   it('clears the checkout fields when the cart comes back empty, without asking for products or prices', async () => {
     await start({ tab: true });
     await run(new CartLoadEvent(true));
     for (const line of cart().items) await run(new CartRemoveEvent(line.id!));
-    controller.purchaseOrderNumber = 'PO1';
-    controller.orderNote = 'note';
+    await run(new CartPurchaseOrderNumberChangedEvent('PO1'), new CartOrderNoteChangedEvent('note'));
     sent.length = 0;
     await run(new CartLoadEvent(false));
     expect(paths()).toEqual(['/ShoppingCar/ListOrderForSeller']);
     expect(cart().items).toEqual([]);
-    expect([controller.purchaseOrderNumber, controller.orderNote, controller.attachedFile]).toEqual(['', '', null]);
+    const { purchaseOrderNumber, orderNote, attachedFile } = cart().checkout;
+    expect([purchaseOrderNumber, orderNote, attachedFile]).toEqual(['', '', null]);
   });
 
   describe('the checkout fields over a session expiry', () => {
@@ -399,7 +409,10 @@ describe('the cart controller', () => {
       session.currentUser = null;
     }
 
-    const fields = (c: CartController) => [c.purchaseOrderNumber, c.orderNote, c.attachedFile];
+    const fields = (c: CartController) => {
+      const { purchaseOrderNumber, orderNote, attachedFile } = c.currentCartState.checkout;
+      return [purchaseOrderNumber, orderNote, attachedFile];
+    };
 
     it('are there again when the same user signs in anew, also in another letter case', async () => {
       await typeThenExpire();
@@ -408,7 +421,7 @@ describe('the cart controller', () => {
       expect(fields(again)).toEqual(['PO-77', 'Deliver after 2 pm', file]);
       // Kept as typed from then on too: a change goes into what is kept.
       again.add(new CartOrderNoteChangedEvent('Gate 4'));
-      await again.whenSettled();
+      await again.settled();
       again.close();
       expect(fields(new CartController(makeTestDeps()))).toEqual(['PO-77', 'Gate 4', file]);
     });

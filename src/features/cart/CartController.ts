@@ -5,8 +5,6 @@ import { emitApiResult } from '../../core/network/emitApiResult';
 import { BaseController, type Emit } from '../../core/state/BaseController';
 import { InitialState, UnauthorizedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
-import type { PickedFile } from '../../models';
-import type { UploadRefusal } from '../../ui/upload';
 import {
   CartLoadEvent,
   CartAddProductEvent,
@@ -23,7 +21,7 @@ import {
 } from './cartEvents';
 import { cartHandle, type CartHandleTarget } from './cartHandle';
 import type { CheckoutCart, PriceCheck } from './checkoutCart';
-import { CartErrorState, CartState, type CartPageState } from './cartState';
+import { CartErrorState, CartState, NO_CHECKOUT_FIELDS, type CartPageState, type CartParts, type CheckoutFields } from './cartState';
 import * as cartApi from './cartApi';
 import { UnavailableProductsDialog } from './components/UnavailableProductsDialog';
 import { carryCheckMarks, checkGroup, IncotermGroupKey, toggleLine, unpricedLines } from './IncotermGroupKey';
@@ -33,7 +31,7 @@ import { hasTextCount } from './unitRules';
 
 // Both live in modules of their own: the cart's handle and the bar's cart icon use them without this controller.
 export * from './cartEvents';
-export { CartErrorState, CartState, type CartPageState };
+export { CartErrorState, CartState, NO_CHECKOUT_FIELDS, type CartPageState, type CartParts, type CheckoutFields };
 
 export type { PriceCheck };
 
@@ -45,21 +43,17 @@ export interface CartControllerOptions {
 /**
  * The customer's cart: loads it, keeps the check marks across reloads, removes lines that
  * have no price, completes the lines' unit conversions, prices the checked lines, and
- * carries out every change of a line. It also holds what the cart page collects for
- * checkout. Guests have no cart: every event is ignored.
+ * carries out every change of a line. Its states also hold what the cart page collects for
+ * checkout and whether the cart's overlay is up. Guests have no cart: every event is ignored.
  */
 export class CartController extends BaseController<CartEvent, CartPageState> implements CartHandleTarget, CheckoutCart {
-  purchaseOrderNumber = '';
-  orderNote = '';
-  attachedFile: PickedFile | null = null;
-  /** The refusal of a picked file the attachment field shows; checkout does not go on while one shows. */
-  attachmentRefusal: UploadRefusal | null = null;
-  /** Set while a load or change runs under the cart's overlay. */
-  isLoading = false;
-  /** Counts the times the checkout fields were cleared here; the page then shows them afresh. */
-  checkoutFieldsCleared = 0;
-
   private readonly isCartTabShown: () => boolean;
+  /**
+   * The cart state shown last (at first the start's, with the fields kept over a session
+   * expiry): a shared state (the start, a session expiry) carries no checkout fields or overlay
+   * flag, so the next cart state takes them from here.
+   */
+  private lastCart: CartState;
   /** Numbers price calculations; an answer applies only while no newer one or line change came. */
   private priceGeneration = 0;
   private failures = 0;
@@ -76,7 +70,10 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
   constructor(deps: ControllerDeps, options: CartControllerOptions = {}) {
     super(deps, new InitialState(), 'CartController');
     this.isCartTabShown = options.isCartTabShown ?? (() => false);
-    this.takeCheckoutDraft();
+    this.lastCart = new CartState({ accountName: this.accountName, checkout: this.takeCheckoutDraft() });
+    this.subscribe((state) => {
+      if (state instanceof CartState) this.lastCart = state;
+    });
   }
 
   // ---- Checkout fields kept over a session expiry ----
@@ -88,43 +85,45 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
     return session.appUserInfo?.username?.trim().toLowerCase() || `#${session.currentUser.id ?? ''}`;
   }
 
-  /** Takes up the fields this user typed before the last session expired; another user's are forgotten. */
-  private takeCheckoutDraft(): void {
+  /** The fields this user typed before the last session expired; another user's are forgotten. */
+  private takeCheckoutDraft(): CheckoutFields {
     const { session } = this.deps;
     const draft = session.checkoutDraft;
-    if (!draft) return;
+    if (!draft) return NO_CHECKOUT_FIELDS;
     const user = this.draftUser;
-    if (user === undefined) return;
+    if (user === undefined) return NO_CHECKOUT_FIELDS;
     if (draft.user !== user) {
       session.checkoutDraft = null;
-      return;
+      return NO_CHECKOUT_FIELDS;
     }
-    this.purchaseOrderNumber = draft.purchaseOrderNumber;
-    this.orderNote = draft.orderNote;
-    this.attachedFile = draft.attachedFile;
+    const { purchaseOrderNumber, orderNote, attachedFile } = draft;
+    return { ...NO_CHECKOUT_FIELDS, purchaseOrderNumber, orderNote, attachedFile };
   }
 
-  /** Takes what the customer typed into a checkout field, and keeps it over a session expiry. */
-  private keepCheckoutFields(change: Partial<Pick<CartController, 'purchaseOrderNumber' | 'orderNote' | 'attachedFile'>>): void {
-    Object.assign(this, change);
-    this.keepCheckoutDraft();
+  /** Shows what the customer typed into a checkout field or picked, and keeps it over a session expiry. */
+  private editCheckoutFields(emit: Emit<CartPageState>, change: Partial<CheckoutFields>): void {
+    const current = this.currentCartState;
+    const checkout = { ...current.checkout, ...change, edits: current.checkout.edits + 1 };
+    this.keepCheckoutDraft(checkout);
+    emit(current.with({ checkout }));
   }
 
-  /** Keeps the checkout fields as they are now, for this user (see `takeCheckoutDraft`). */
-  private keepCheckoutDraft(): void {
+  /** Keeps these checkout fields for this user (see `takeCheckoutDraft`). */
+  private keepCheckoutDraft({ purchaseOrderNumber, orderNote, attachedFile }: CheckoutFields): void {
     const user = this.draftUser;
     if (user === undefined) return;
-    const { purchaseOrderNumber, orderNote, attachedFile } = this;
     this.deps.session.checkoutDraft =
       purchaseOrderNumber === '' && orderNote === '' && attachedFile === null
         ? null
         : { user, purchaseOrderNumber, orderNote, attachedFile };
   }
 
-  /** The current state as a cart: an empty one before the first load. */
+  /** The current state as a cart: before the first load (or after a session expiry), one without lines. */
   get currentCartState(): CartState {
     const s = this.latestState;
-    return s instanceof CartState ? s : new CartState([], [], this.accountName, undefined);
+    if (s instanceof CartState) return s;
+    const { checkout, isLoading } = this.lastCart;
+    return new CartState({ accountName: this.accountName, checkout, isLoading });
   }
 
   override close(): void {
@@ -132,12 +131,12 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
     super.close();
   }
 
-  /** Resolves once no load, line change or price calculation is under way. */
-  async whenSettled(): Promise<void> {
+  /** Resolves with the cart once no load, line change or price calculation is under way. */
+  async settled(): Promise<CartState> {
     for (;;) {
       // Let queued events start first.
       await new Promise((resolve) => setTimeout(resolve, 0));
-      if (this.busy === 0) return;
+      if (this.busy === 0) return this.currentCartState;
       await new Promise<void>((resolve) => this.settledWaiters.push(resolve));
     }
   }
@@ -148,10 +147,10 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
 
   protected override async onEvent(event: CartEvent, emit: Emit<CartPageState>): Promise<void> {
     if (this.deps.session.isGuest) return;
-    if (event instanceof CartPurchaseOrderNumberChangedEvent) this.keepCheckoutFields({ purchaseOrderNumber: event.text });
-    else if (event instanceof CartOrderNoteChangedEvent) this.keepCheckoutFields({ orderNote: event.text });
-    else if (event instanceof CartAttachedFileChangedEvent) this.keepCheckoutFields({ attachedFile: event.file });
-    else if (event instanceof CartAttachmentRefusalChangedEvent) this.attachmentRefusal = event.refusal;
+    if (event instanceof CartPurchaseOrderNumberChangedEvent) this.editCheckoutFields(emit, { purchaseOrderNumber: event.text });
+    else if (event instanceof CartOrderNoteChangedEvent) this.editCheckoutFields(emit, { orderNote: event.text });
+    else if (event instanceof CartAttachedFileChangedEvent) this.editCheckoutFields(emit, { attachedFile: event.file });
+    else if (event instanceof CartAttachmentRefusalChangedEvent) this.editCheckoutFields(emit, { attachmentRefusal: event.refusal });
     else if (event instanceof CartToggleItemEvent) this.toggleItem(event.id, emit);
     else if (event instanceof CartCheckGroupEvent) this.checkGroup(event, emit);
     else await this.whileBusy(() => this.onCartChange(event, emit));
@@ -202,15 +201,19 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
 
   // ---- States ----
 
-  /** The current cart with new lines (or the same), the name anew and the given prices (none by default). */
-  private copy(change: { items?: readonly CartItem[]; integralItems?: readonly CartItem[]; pricedTrade?: TradeDetail } = {}): CartState {
+  /**
+   * The current cart with new lines (or the same), the name anew and the given prices (none by
+   * default); the checkout fields and the overlay's flag as they are, unless given.
+   */
+  private copy(change: Partial<CartParts> = {}): CartState {
     const current = this.currentCartState;
-    return new CartState(
-      change.items ?? current.items,
-      change.integralItems ?? current.integralItems,
-      this.accountName,
-      change.pricedTrade,
-    );
+    return current.with({
+      ...change,
+      items: change.items ?? current.items,
+      integralItems: change.integralItems ?? current.integralItems,
+      accountName: this.accountName,
+      pricedTrade: change.pricedTrade,
+    });
   }
 
   /** Emits lines without prices; any price answer still on its way no longer applies. */
@@ -219,16 +222,10 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
     emit(state);
   }
 
-  private errorState(message: string): CartErrorState {
+  /** The current cart (with `change`) and the message of what failed. */
+  private errorState(message: string, change: Partial<CartParts> = {}): CartErrorState {
     const current = this.currentCartState;
-    return new CartErrorState(
-      current.items,
-      current.integralItems,
-      this.accountName,
-      current.pricedTrade,
-      message,
-      ++this.failures,
-    );
+    return new CartErrorState({ ...current, accountName: this.accountName, ...change }, message, ++this.failures);
   }
 
   /** The session expired while the checkout ran: the page shows the session-expired dialog. */
@@ -238,39 +235,49 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
 
   /** After a submitted order: the attachment and the note go, the purchase-order number stays. */
   orderSubmitted(): void {
-    this.attachedFile = null;
-    this.attachmentRefusal = null;
-    this.orderNote = '';
-    this.checkoutFieldsCleared++;
-    this.keepCheckoutDraft();
+    const current = this.currentCartState;
+    const checkout: CheckoutFields = {
+      ...current.checkout,
+      attachedFile: null,
+      attachmentRefusal: null,
+      orderNote: '',
+      cleared: current.checkout.cleared + 1,
+    };
+    this.keepCheckoutDraft(checkout);
+    if (!this.isClosed) this.emit(current.with({ checkout }));
   }
 
   // ---- Overlay ----
 
+  /** Shows the cart's overlay, its state saying so. */
   private showCartLoading(): void {
-    this.isLoading = true;
+    this.showLoadingFlag(true);
     this.deps.ui.showLoading();
   }
 
   private hideCartLoading(): void {
-    this.isLoading = false;
+    this.showLoadingFlag(false);
     this.deps.ui.hideLoading();
+  }
+
+  private showLoadingFlag(isLoading: boolean): void {
+    const current = this.currentCartState;
+    if (current.isLoading !== isLoading && !this.isClosed) this.emit(current.with({ isLoading }));
   }
 
   // ---- Session check ----
 
-  /** The session check before every change and before checkout. */
-  verifyAppUserInfo(): Promise<ApiResult> {
-    return cartApi.fetchAppUserInfo(this.api);
-  }
-
   /** Runs the session check before a change; a failure hides the overlay and tells the user. */
   private async sessionChecked(emit: Emit<CartPageState>): Promise<boolean> {
-    const result = await this.verifyAppUserInfo();
+    const result = await cartApi.fetchAppUserInfo(this.api);
     if (result.kind === 'success') return true;
-    this.hideCartLoading();
-    if (result.code === '401') emit(new UnauthorizedState());
-    else emit(this.errorState(result.message));
+    if (result.code === '401') {
+      this.hideCartLoading();
+      emit(new UnauthorizedState());
+    } else {
+      emit(this.errorState(result.message, { isLoading: false }));
+      this.deps.ui.hideLoading();
+    }
     return false;
   }
 
@@ -279,8 +286,9 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
   private async loadCart(reset: boolean, emit: Emit<CartPageState>): Promise<void> {
     const generation = ++this.loadGeneration;
     if (reset) {
-      this.emitLines(emit, new CartState([], [], this.accountName, undefined));
-      this.isLoading = true;
+      // Without the overlay (refresh-all reloads the tabs behind the home tab). The flag is set all
+      // the same, so the cart tab chosen meanwhile puts the overlay up.
+      this.emitLines(emit, new CartState({ accountName: this.accountName, checkout: this.currentCartState.checkout, isLoading: true }));
     } else {
       this.showCartLoading();
     }
@@ -288,8 +296,7 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
     // A newer load is under way: it shows the cart and ends the overlay.
     if (generation !== this.loadGeneration || this.isClosed) return;
     if (list.kind === 'error') {
-      emit(this.errorState(list.message));
-      this.isLoading = false;
+      emit(this.errorState(list.message, { isLoading: false }));
       this.deps.ui.hideLoading();
       return;
     }
@@ -308,22 +315,21 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
     }
 
     if (lines.length === 0) {
-      this.purchaseOrderNumber = '';
-      this.attachedFile = null;
-      this.attachmentRefusal = null;
-      this.orderNote = '';
-      this.checkoutFieldsCleared++;
-      this.keepCheckoutDraft();
-      this.emitLines(emit, this.copy({ items: [], integralItems }));
-      this.hideCartLoading();
+      const { checkout } = this.currentCartState;
+      const cleared = { ...NO_CHECKOUT_FIELDS, cleared: checkout.cleared + 1, edits: checkout.edits };
+      this.keepCheckoutDraft(cleared);
+      this.emitLines(emit, this.copy({ items: [], integralItems, checkout: cleared, isLoading: false }));
+      this.deps.ui.hideLoading();
       return;
     }
 
     lines = await this.withConversions(lines, emit);
     if (generation !== this.loadGeneration || this.isClosed) return;
-    this.emitLines(emit, this.copy({ items: lines, integralItems }));
-    if (this.isCartTabShown()) this.add(new CartCalcPriceEvent(false));
-    else this.hideCartLoading();
+    // On the cart tab the overlay stays up for the prices (and the flag stays set after them).
+    const pricing = this.isCartTabShown();
+    this.emitLines(emit, this.copy({ items: lines, integralItems, ...(pricing ? {} : { isLoading: false }) }));
+    if (pricing) this.add(new CartCalcPriceEvent(false));
+    else this.deps.ui.hideLoading();
   }
 
   /**
@@ -336,8 +342,7 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
   private async withConversions(lines: CartItem[], emit: Emit<CartPageState>): Promise<CartItem[]> {
     const page = await cartApi.fetchCartProducts(this.api, this.context, lines.map((l) => l.product_id ?? 0));
     if (page.kind === 'error') {
-      emit(this.errorState(page.message));
-      this.isLoading = false;
+      emit(this.errorState(page.message, { isLoading: false }));
       this.deps.ui.hideLoading();
       return lines;
     }
@@ -358,7 +363,7 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
    * One check runs at a time: a caller that comes while one runs (a load and the cart tab's
    * tap, or checkout) gets that check's outcome, so the dialog shows and the lines go once.
    */
-  checkCartPricesAvailable(lines?: readonly CartItem[]): Promise<PriceCheck> {
+  private checkCartPricesAvailable(lines?: readonly CartItem[]): Promise<PriceCheck> {
     const running = this.runningPriceCheck;
     // Lines that the running check could not compare (its list failed) are checked after it.
     if (running) return lines ? running.then((r) => (r === 'listFailed' ? this.checkCartPricesAvailable(lines) : r)) : running;
@@ -397,13 +402,18 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
     return false;
   }
 
+  /** The checkout's price check of the whole cart, as the backend holds it. */
+  checkPrices(): Promise<PriceCheck> {
+    return this.checkCartPricesAvailable();
+  }
+
   // ---- Prices ----
 
   /**
    * Prices the checked lines. With `reloadFirst` the cart's prices are checked first; when
    * lines without a price were found, the cart reloads and the current prices are given.
    */
-  async calcCartPrice(reloadFirst: boolean): Promise<TradeDetail | undefined> {
+  private async calcCartPrice(reloadFirst: boolean): Promise<TradeDetail | undefined> {
     if (reloadFirst) {
       const check = await this.checkCartPricesAvailable();
       if (check === 'removed' || check === 'listFailed') {
@@ -468,8 +478,8 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
       request,
       onSuccess: () => this.add(new CartLoadEvent(false)),
       onError: (emitError, message) => {
-        emitError(this.errorState(message));
-        this.hideCartLoading();
+        emitError(this.errorState(message, { isLoading: false }));
+        this.deps.ui.hideLoading();
       },
     });
   }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeTestDeps, withDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import { cartHandle } from './cartHandle';
-import { CartCalcPriceEvent, CartCheckGroupEvent, CartController, CartLoadEvent } from './CartController';
+import { CartCalcPriceEvent, CartCheckGroupEvent, CartController, CartLoadEvent, CartPurchaseOrderNumberChangedEvent } from './CartController';
 import { CartPage } from './CartPage';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -24,12 +24,19 @@ async function showCart() {
   const cart = cartHandle.current as CartController;
   await act(async () => {
     cart.add(new CartLoadEvent(true));
-    await cart.whenSettled();
+    await cart.settled();
   });
   return cart;
 }
 
 const poField = () => screen.queryByRole<HTMLInputElement>('textbox', { name: 'Purchase Order Number' });
+const noteField = () => screen.queryByRole<HTMLTextAreaElement>('textbox', { name: 'Note' });
+
+/** Types into the field as the customer does: Ionic reports each input. */
+function typeInto(field: HTMLElement, value: string) {
+  const host = field.closest('ion-input, ion-textarea')!;
+  act(() => void host.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true })));
+}
 
 beforeEach(() => cartHandle.reset());
 afterEach(() => unmount?.());
@@ -46,7 +53,7 @@ describe('CartPage', () => {
 
     await act(async () => {
       cart.add(new CartCalcPriceEvent(false));
-      await cart.whenSettled();
+      await cart.settled();
     });
     expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
     expect(screen.getByText(/^Purchase Order Number/).textContent).toBe('Purchase Order Number*: ');
@@ -54,19 +61,33 @@ describe('CartPage', () => {
     // With nothing checked there is no price, so no Submit.
     await act(async () => {
       cart.add(new CartCheckGroupEvent('EXW', 'POM Warehouse', false));
-      await cart.whenSettled();
+      await cart.settled();
     });
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 
   it('shows the purchase-order number the cart still holds when its fields come back', async () => {
     const cart = await showCart();
-    cart.purchaseOrderNumber = 'PO4411';
+    cart.add(new CartPurchaseOrderNumberChangedEvent('PO4411'));
     // Refresh-all shows the cart empty for a moment: the fields go, and come back with the kept number.
     await act(async () => {
       cart.add(new CartLoadEvent(true));
-      await cart.whenSettled();
+      await cart.settled();
     });
     await waitFor(() => expect(poField()?.value).toBe('PO4411'));
+  });
+
+  it('draws the checkout fields from the cart\'s state: typed in, they are the state; cleared there, the page shows it', async () => {
+    const cart = await showCart();
+    await waitFor(() => expect(noteField()).not.toBeNull());
+    typeInto(poField()!, 'PO77');
+    typeInto(noteField()!, 'Gate 2');
+    await act(() => cart.settled());
+    expect(cart.currentCartState.checkout).toMatchObject({ purchaseOrderNumber: 'PO77', orderNote: 'Gate 2' });
+
+    // A submitted order takes the note away in the state alone: the page draws what the state now holds.
+    act(() => cart.orderSubmitted());
+    await waitFor(() => expect(noteField()?.value).toBe(''));
+    expect(poField()?.value).toBe('PO77');
   });
 });

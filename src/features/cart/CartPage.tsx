@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { CartItem } from '../../models';
+import type { CartItem, TradeDetail } from '../../models';
 import { appStrings } from '../../l10n';
 import { BasePage } from '../../core/state/BasePage';
 import { useDeps } from '../../core/state/DepsContext';
@@ -20,7 +20,9 @@ import {
   CartState,
   CartToggleItemEvent,
   type CartPageState,
+  type CheckoutFields,
 } from './CartController';
+import type { CheckoutCart } from './checkoutCart';
 import { CartIncotermSection } from './components/CartIncotermSection';
 import type { LineUnitChange } from './components/CartItemCell';
 import { OrderSummaryPanel } from './components/OrderSummaryPanel';
@@ -34,7 +36,7 @@ export interface CartPageProps {
   /** Whether the cart tab is the main page's current tab. */
   isCartTabShown?: () => boolean;
   /** Runs the checkout (Submit while every checked quantity is whole). */
-  onSubmit?: (controller: CartController) => void;
+  onSubmit?: (cart: CheckoutCart) => void;
 }
 
 /** The cart tab: lines by pair of delivery terms, the checkout fields, the priced summary and Submit. */
@@ -55,12 +57,18 @@ export function CartPage({ isCartTabShown, onSubmit }: CartPageProps) {
 interface CartViewProps {
   state: CartPageState;
   controller: CartController;
-  onSubmit?: (controller: CartController) => void;
+  onSubmit?: (cart: CheckoutCart) => void;
 }
 
+/**
+ * What the unit changes were made on: the cart's lines, its prices and the failures so far. The
+ * next lines, prices or failure replace them; a state that changes only the overlay's flag or a
+ * checkout field keeps them.
+ */
+type MadeOn = readonly [lines: readonly CartItem[] | undefined, prices: TradeDetail | undefined, failure: number];
+
 interface Overrides {
-  /** The state the unit changes were made on; the next state replaces them. */
-  forState: CartPageState;
+  madeOn: MadeOn;
   byLine: Map<number, LineUnitChange>;
 }
 
@@ -68,12 +76,14 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
   const deps = useDeps();
   const cart = state instanceof CartState ? state : undefined;
   const pricedTrade = cart?.pricedTrade;
-  const [overrides, setOverrides] = useState<Overrides>({ forState: state, byLine: new Map() });
-  const unitChanges = overrides.forState === state ? overrides.byLine : undefined;
 
   // Each failure re-creates the steppers, so they show the confirmed quantities again.
   const failure = useRef(0);
   if (state instanceof CartErrorState) failure.current = state.failure;
+
+  const madeOn: MadeOn = [cart?.items, pricedTrade, failure.current];
+  const [overrides, setOverrides] = useState<Overrides>({ madeOn, byLine: new Map() });
+  const unitChanges = overrides.madeOn.every((part, i) => part === madeOn[i]) ? overrides.byLine : undefined;
 
   const lines: CartItem[] = (cart?.items ?? []).map((line) => {
     const change = line.id == null ? undefined : unitChanges?.get(line.id);
@@ -88,7 +98,7 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
     if (line.id != null) {
       const byLine = new Map(unitChanges ?? []);
       byLine.set(line.id, change);
-      setOverrides({ forState: state, byLine });
+      setOverrides({ madeOn, byLine });
     }
     controller.add(new CartSetQuantityEvent(line.product_id ?? 0, line.sku_id ?? 0, change.count, change.uom));
   };
@@ -130,7 +140,9 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
                 onUnitChanged={onUnitChanged}
               />
             ))}
-            <CheckoutFields key={controller.checkoutFieldsCleared} controller={controller} poRequired={poRequired} />
+            {cart && (
+              <CheckoutFieldsForm key={cart.checkout.cleared} fields={cart.checkout} controller={controller} poRequired={poRequired} />
+            )}
             {/* The cart's Subtotal includes the delivery fee, so a charged fee gets its own row. */}
             <OrderSummaryPanel
               tradeDetail={pricedTrade}
@@ -160,16 +172,23 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
   );
 }
 
+interface CheckoutFieldsFormProps {
+  fields: CheckoutFields;
+  controller: CartController;
+  poRequired: boolean;
+}
+
 /**
- * The purchase-order number, note and attachment. They show what the controller holds (the
- * purchase-order number outlives a submitted order), and every edit goes to the controller.
+ * The purchase-order number, note and attachment. They show what the cart's state holds as
+ * they come (the purchase-order number outlives a submitted order), and again each time the
+ * cart clears them; every edit goes to the controller.
  */
-function CheckoutFields({ controller, poRequired }: { controller: CartController; poRequired: boolean }) {
+function CheckoutFieldsForm({ fields, controller, poRequired }: CheckoutFieldsFormProps) {
   const [initial] = useState(() => ({
-    po: controller.purchaseOrderNumber,
-    note: controller.orderNote,
-    file: controller.attachedFile,
-    refusal: controller.attachmentRefusal,
+    po: fields.purchaseOrderNumber,
+    note: fields.orderNote,
+    file: fields.attachedFile,
+    refusal: fields.attachmentRefusal,
   }));
   return (
     <div className="cart-fields">

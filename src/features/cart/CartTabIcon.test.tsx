@@ -26,12 +26,12 @@ describe('CartTabIcon', () => {
     const icon = screen.getByTestId('cart-tab-icon');
     expect(icon).toHaveAttribute('data-badge', 'false');
 
-    act(() => cart.show(new CartErrorState(lines(0, 0), [], 'A', undefined, 'failed', 1)));
+    act(() => cart.show(new CartErrorState({ items: lines(0, 0), accountName: 'A' }, 'failed', 1)));
     expect(icon).toHaveAttribute('data-badge', 'false');
     // An empty cart keeps the muted colour even while its tab is selected.
     expect(icon).toHaveClass('cart-tab-icon--muted');
 
-    act(() => cart.show(new CartState(lines(-5, 2), [], 'A', undefined)));
+    act(() => cart.show(new CartState({ items: lines(-5, 2), accountName: 'A' })));
     expect(icon).toHaveAttribute('data-badge', 'true');
     expect(icon).toHaveClass('cart-tab-icon--selected');
     expect(screen.getByTestId('cart-tab-badge')).toBeInTheDocument();

@@ -10,12 +10,8 @@ export interface CartHandleTarget extends HandleTarget<CartEvent> {
   add(event: CartEvent | InitEvent): void;
   readonly state: CartPageState;
   subscribe(listener: StateListener<CartPageState>): () => void;
-  /** The current state as a cart: an empty one before the first load. */
+  /** The current state as a cart: one without lines before the first load. */
   readonly currentCartState: CartState;
-  /** Set while a load or change runs under the cart's overlay. */
-  readonly isLoading: boolean;
-  /** Resolves once no load, line change or price calculation is under way. */
-  whenSettled(): Promise<void>;
 }
 
 /** The one cart controller, while the main page's cart tab has one. */

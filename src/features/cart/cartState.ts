@@ -1,16 +1,58 @@
-import type { CartItem, TradeDetail } from '../../models';
+import type { CartItem, PickedFile, TradeDetail } from '../../models';
 import { BaseState, type SharedState } from '../../core/state/BaseState';
+import type { UploadRefusal } from '../../ui/upload';
 
-/** The cart's lines and, after a price calculation, the priced selection. */
+/** What the cart page collects for the order, beside the lines. */
+export interface CheckoutFields {
+  readonly purchaseOrderNumber: string;
+  readonly orderNote: string;
+  readonly attachedFile: PickedFile | null;
+  /** The refusal of a picked file the attachment field shows; checkout does not go on while one shows. */
+  readonly attachmentRefusal: UploadRefusal | null;
+  /** Counts the times the cart cleared the fields; the page then shows them afresh. */
+  readonly cleared: number;
+  /**
+   * Counts the customer's edits. Two picked files can be alike in every field the state compares
+   * (a browser file's contents are not compared): a new pick is still a new state.
+   */
+  readonly edits: number;
+}
+
+export const NO_CHECKOUT_FIELDS: CheckoutFields = {
+  purchaseOrderNumber: '',
+  orderNote: '',
+  attachedFile: null,
+  attachmentRefusal: null,
+  cleared: 0,
+  edits: 0,
+};
+
+/** The cart's lines, the checkout fields, the overlay's flag and, after a price calculation, the priced selection. */
 export class CartState extends BaseState {
-  constructor(
-    readonly items: readonly CartItem[],
-    readonly integralItems: readonly CartItem[],
-    /** The customer's name when the state was made. */
-    readonly accountName: string | undefined,
-    readonly pricedTrade: TradeDetail | undefined,
-  ) {
+  readonly items: readonly CartItem[];
+  readonly integralItems: readonly CartItem[];
+  /** The customer's name when the state was made. */
+  readonly accountName: string | undefined;
+  /** The priced selection, after a price calculation. */
+  readonly pricedTrade: TradeDetail | undefined;
+  readonly checkout: CheckoutFields;
+  /** Set while a load or change runs under the cart's overlay. */
+  readonly isLoading: boolean;
+
+  constructor(parts: Partial<CartParts> = {}) {
     super();
+    this.items = parts.items ?? [];
+    this.integralItems = parts.integralItems ?? [];
+    this.accountName = parts.accountName;
+    this.pricedTrade = parts.pricedTrade;
+    this.checkout = parts.checkout ?? NO_CHECKOUT_FIELDS;
+    this.isLoading = parts.isLoading ?? false;
+  }
+
+  /** This cart with some parts changed; a plain cart state, also from an error state (a failure is told once). */
+  with(change: Partial<CartParts>): CartState {
+    const { items, integralItems, accountName, pricedTrade, checkout, isLoading } = this;
+    return new CartState({ items, integralItems, accountName, pricedTrade, checkout, isLoading, ...change });
   }
 }
 
@@ -21,15 +63,15 @@ export class CartState extends BaseState {
  */
 export class CartErrorState extends CartState {
   constructor(
-    items: readonly CartItem[],
-    integralItems: readonly CartItem[],
-    accountName: string | undefined,
-    pricedTrade: TradeDetail | undefined,
+    parts: Partial<CartParts>,
     readonly message: string,
     readonly failure: number,
   ) {
-    super(items, integralItems, accountName, pricedTrade);
+    super(parts);
   }
 }
+
+/** What a cart state is made of. */
+export type CartParts = Pick<CartState, 'items' | 'integralItems' | 'accountName' | 'pricedTrade' | 'checkout' | 'isLoading'>;
 
 export type CartPageState = CartState | CartErrorState | SharedState;

@@ -1,7 +1,4 @@
-import type { CartItem, PickedFile } from '../../models';
-import type { ApiResult } from '../../core/network/ApiResult';
-import type { UploadRefusal } from '../../ui/upload';
-import type { CartEvent } from './cartEvents';
+import type { CartLoadEvent } from './cartEvents';
 import type { CartState } from './cartState';
 
 /** The outcome of the price check. */
@@ -15,24 +12,21 @@ export type PriceCheck =
   /** The cart list could not be read (the customer was told). */
   | 'listFailed';
 
-/** What the checkout asks of the cart, and all it may: the cart controller offers this to it. */
+/**
+ * What the checkout asks of the cart, and all it may: it reads the cart's state (the lines, the
+ * prices and the checkout fields), waits for the cart to settle, has its prices checked, and
+ * tells it how the order went. The cart controller offers this to it.
+ */
 export interface CheckoutCart {
-  /** The current state as a cart: an empty one before the first load. */
+  /** The current state as a cart: one without lines before the first load. */
   readonly currentCartState: CartState;
-  /** What the customer entered for the order. */
-  readonly purchaseOrderNumber: string;
-  readonly orderNote: string;
-  readonly attachedFile: PickedFile | null;
-  /** The attachment field's refusal still on show, if any. */
-  readonly attachmentRefusal: UploadRefusal | null;
-  add(event: CartEvent): void;
-  /** Resolves once no load, line change or price calculation is under way. */
-  whenSettled(): Promise<void>;
-  /** The session check before checkout. */
-  verifyAppUserInfo(): Promise<ApiResult>;
-  /** Checks that every line (or `lines`) has a price, removing those that have none. */
-  checkCartPricesAvailable(lines?: readonly CartItem[]): Promise<PriceCheck>;
-  /** The session expired while the checkout ran. */
+  /** Resolves with the cart once no load, line change or price calculation is under way. */
+  settled(): Promise<CartState>;
+  /** Checks that every line the backend holds has a price; those without one are named and removed. */
+  checkPrices(): Promise<PriceCheck>;
+  /** Reloads the cart (`CartLoadEvent`), to show what is left to order. */
+  add(event: CartLoadEvent): void;
+  /** The session expired while the checkout ran: the page shows the session-expired dialog. */
   reportSessionExpired(): void;
   /** The order went in: the attachment and the note go, the purchase-order number stays. */
   orderSubmitted(): void;

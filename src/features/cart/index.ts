@@ -19,6 +19,7 @@ export {
   type CartControllerOptions,
   type CartEvent,
   type CartPageState,
+  type CheckoutFields,
 } from './CartController';
 export { CartPage, type CartPageProps } from './CartPage';
 export { CartTabIcon, type CartTabIconProps } from './CartTabIcon';

@@ -5,7 +5,17 @@ import { InitEvent, UnauthorizedState } from '../../core/state/BaseState';
 import { makeTestDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { answersSettled, recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import type { PickedFile } from '../../platform/filePicker/FilePicker';
-import { cartHandle, CartAttachmentRefusalChangedEvent, CartCalcPriceEvent, CartController, CartLoadEvent, CartSetQuantityEvent } from '../cart';
+import {
+  cartHandle,
+  CartAttachedFileChangedEvent,
+  CartAttachmentRefusalChangedEvent,
+  CartCalcPriceEvent,
+  CartController,
+  CartLoadEvent,
+  CartOrderNoteChangedEvent,
+  CartPurchaseOrderNumberChangedEvent,
+  CartSetQuantityEvent,
+} from '../cart';
 import { ATTACHMENT_REFUSED, ATTACHMENT_UNREADABLE, CheckoutRoad, toBase64 } from './CheckoutRoad';
 import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';
 import { SalesTermsDialog } from './components/SalesTermsDialog';
@@ -29,7 +39,7 @@ async function start() {
   cart = new CartController(deps, { isCartTabShown: () => true });
   cart.add(new InitEvent());
   cart.add(new CartLoadEvent(true));
-  await cart.whenSettled();
+  await cart.settled();
   refreshes = 0;
   termsAnswer = true;
   readFailure = null;
@@ -47,21 +57,26 @@ async function start() {
     if ((top?.component as unknown) === SalesTermsDialog) queueMicrotask(() => deps.navigator.closeDialog(termsAnswer));
     if ((top?.component as unknown) === OrderSubmittedDialog) queueMicrotask(() => deps.navigator.closeDialog());
   });
-  cart.purchaseOrderNumber = 'PO2024A';
-  cart.orderNote = 'Gate 3, before noon';
-  cart.attachedFile = scan;
+  cart.add(new CartPurchaseOrderNumberChangedEvent('PO2024A'));
+  cart.add(new CartOrderNoteChangedEvent('Gate 3, before noon'));
+  cart.add(new CartAttachedFileChangedEvent(scan));
+  await cart.settled();
   sent.length = 0;
 }
 
 const paths = () => sent.map((r) => r.path);
 const body = (path: string) => JSON.parse(sent.find((r) => r.path === path)!.body);
 
+/** The checkout fields as the cart holds them. */
+function fields() {
+  const { purchaseOrderNumber, orderNote, attachedFile } = cart.currentCartState.checkout;
+  return [purchaseOrderNumber, orderNote, attachedFile];
+}
+
 /** The checkout fields and marks, which no failure may clear. */
 function local() {
   return {
-    po: cart.purchaseOrderNumber,
-    note: cart.orderNote,
-    file: cart.attachedFile,
+    fields: fields(),
     checked: cart.currentCartState.items.filter((l) => l.is_checked).map((l) => l.id),
   };
 }
@@ -122,7 +137,7 @@ describe('checkout', () => {
       documentBase64Content: toBase64(PDF_BYTES),
     });
 
-    expect([cart.purchaseOrderNumber, cart.orderNote, cart.attachedFile]).toEqual(['PO2024A', '', null]);
+    expect(fields()).toEqual(['PO2024A', '', null]);
     await new Promise((r) => setTimeout(r, 0));
     expect(refreshes).toBe(1);
     expect(deps.ui.isLoadingShown()).toBe(false);
@@ -130,7 +145,7 @@ describe('checkout', () => {
 
   it('sends no document keys without an attachment', async () => {
     await start();
-    cart.attachedFile = null;
+    cart.add(new CartAttachedFileChangedEvent(null));
     await road.onCartSubmitPressed(cart);
     const submit = body('/BuyerTrade/SubmitTrade');
     expect(Object.keys(submit)).not.toContain('uploadType');
@@ -151,9 +166,10 @@ describe('checkout', () => {
       ['the attachment field shows a refused file', { refused: true }, [], ATTACHMENT_REFUSED],
     ])('when %s', async (_name, setup: { po?: string; decline?: boolean; refused?: boolean }, expected: string[], dialog) => {
       await start();
-      if (setup.po !== undefined) cart.purchaseOrderNumber = setup.po;
+      if (setup.po !== undefined) cart.add(new CartPurchaseOrderNumberChangedEvent(setup.po));
       if (setup.decline) termsAnswer = undefined;
       if (setup.refused) cart.add(new CartAttachmentRefusalChangedEvent('size'));
+      await cart.settled();
       const before = local();
       await road.onCartSubmitPressed(cart);
       expect(paths()).toEqual(expected);
@@ -173,7 +189,7 @@ describe('checkout', () => {
       await backend.admin('fault', { mode: '500', path });
       const before = local();
       await road.onCartSubmitPressed(cart);
-      await cart.whenSettled();
+      await cart.settled();
       expect(paths().slice(0, expected.length)).toEqual(expected);
       expect(paths().slice(expected.length).includes('/ShoppingCar/ListOrderForSeller')).toBe(reloads);
       if (!reloads) expect(paths()).toHaveLength(expected.length);
@@ -245,7 +261,7 @@ describe('checkout', () => {
       await road.onCartSubmitPressed(cart);
       expect(deps.ui.toasts.flat()).toEqual(['Unknown Error']);
       // The customer tries again at once, while the backend still holds the first submission.
-      await cart.whenSettled();
+      await cart.settled();
       await road.onCartSubmitPressed(cart);
       expect(trades('/ShoppingCar/Buy')).toHaveLength(1);
       const [first, again] = trades('/BuyerTrade/SubmitTrade');
@@ -264,12 +280,12 @@ describe('checkout', () => {
       // The backend takes the first submission after the app gave up on it.
       await backend.release(SUBMIT);
       await answersSettled(sent);
-      await cart.whenSettled();
+      await cart.settled();
       deps.ui.toasts.length = 0;
       await road.onCartSubmitPressed(cart);
       expect(trades('/ShoppingCar/Buy')).toHaveLength(1);
       expect(deps.ui.toasts.flat()).toEqual(['This order has already been submitted.']);
-      await cart.whenSettled();
+      await cart.settled();
       expect(cart.currentCartState.items.map((l) => l.id)).not.toEqual(expect.arrayContaining(ordered));
       expect(await orders()).toMatchObject({ submitted: 1, created: 1 });
       expect(refreshes).toBe(0);
@@ -283,7 +299,7 @@ describe('checkout', () => {
       const line = cart.currentCartState.items.find((l) => l.is_checked)!;
       cart.add(new CartSetQuantityEvent(line.product_id!, line.sku_id!, line.count! + 1, line.uom!));
       cart.add(new CartCalcPriceEvent(false));
-      await cart.whenSettled();
+      await cart.settled();
       await road.onCartSubmitPressed(cart);
       expect(trades('/ShoppingCar/Buy')).toHaveLength(2);
       const [first, second] = trades('/BuyerTrade/SubmitTrade');
@@ -322,7 +338,7 @@ describe('checkout', () => {
     // 1.5 bags is not a whole order quantity.
     cart.add(new CartSetQuantityEvent(line.product_id!, line.sku_id!, 1.5, line.uom!));
     cart.add(new CartCalcPriceEvent(false));
-    await cart.whenSettled();
+    await cart.settled();
     sent.length = 0;
     await road.onCartSubmitPressed(cart);
     expect(paths()).toEqual([]);

@@ -1,13 +1,13 @@
-import { TradeDetail, type CartItem } from '../../models';
+import type { CartItem, PickedFile, TradeDetail } from '../../models';
 import { appStrings } from '../../l10n';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { holdNoNetworkNotice } from '../../core/state/pageDialogs';
-import type { PickedFile } from '../../models';
 import { flushQuantityReports } from '../../ui/QuantityStepper';
-import { allCheckedLinesWhole, CartLoadEvent, hasTradeId, orderLineDetail, type CheckoutCart } from '../cart';
+import { allCheckedLinesWhole, CartLoadEvent, hasTradeId, type CheckoutCart } from '../cart';
 import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';
 import { SalesTermsDialog, type SalesTermsDialogProps } from './components/SalesTermsDialog';
 import { SalesTermsPdfDialog } from './components/SalesTermsPdfDialog';
+import * as checkoutApi from './checkoutApi';
 import { documentContentType, orderLinesKey, outcomeUnknown, purchaseOrderProblem } from './checkoutRules';
 
 /** Told at Submit while the attachment field shows a refused file; no order is asked for then. */
@@ -34,12 +34,6 @@ export function toBase64(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
   }
   return btoa(binary);
-}
-
-interface Attachment {
-  name: string;
-  contentType: string | undefined;
-  base64: string;
 }
 
 /**
@@ -75,13 +69,12 @@ export class CheckoutRoad {
     try {
       // Quantities typed a moment ago reach the cart before anything is checked or ordered.
       this.flushSteppers();
-      await cart.whenSettled();
-      const { pricedTrade, items } = cart.currentCartState;
+      const { pricedTrade, items, checkout } = await cart.settled();
       if (!hasTradeId(pricedTrade) || !allCheckedLinesWhole(items)) return;
       const required = pricedTrade.trade?.isPORequired === true;
-      if (!this.validatePurchaseOrderNumber(cart.purchaseOrderNumber, required)) return;
+      if (!this.validatePurchaseOrderNumber(checkout.purchaseOrderNumber, required)) return;
       // No order leaves without the file the customer meant to attach.
-      if (cart.attachmentRefusal !== null) {
+      if (checkout.attachmentRefusal !== null) {
         this.tell(ATTACHMENT_REFUSED);
         return;
       }
@@ -142,14 +135,14 @@ export class CheckoutRoad {
   /** Sends the order; true once the backend took it. Every failure tells the customer and clears nothing. */
   async submitCartOrder(cart: CheckoutCart): Promise<boolean> {
     const { api, ui } = this.deps;
-    const session = await cart.verifyAppUserInfo();
+    const session = await checkoutApi.fetchAppUserInfo(api);
     if (session.kind === 'error') {
       if (session.code === '401') cart.reportSessionExpired();
       else void ui.toast([session.message]);
       return false;
     }
 
-    const check = await cart.checkCartPricesAvailable();
+    const check = await cart.checkPrices();
     if (check !== 'priced') {
       // Lines that could not be removed are not offered again at once.
       if (check !== 'removalFailed') cart.add(new CartLoadEvent(false));
@@ -157,7 +150,7 @@ export class CheckoutRoad {
     }
 
     // The attachment is read before any order exists, so a file that cannot be read leaves none behind.
-    const attachment = await this.readAttachment(cart.attachedFile);
+    const attachment = await this.readAttachment(cart.currentCartState.checkout.attachedFile);
     if (attachment === null) return false;
 
     const checked = cart.currentCartState.items.filter((l) => l.is_checked);
@@ -176,31 +169,7 @@ export class CheckoutRoad {
       return false;
     }
 
-    const trade = confirmed.trade!;
-    const body: Record<string, unknown> = {
-      TradeId: trade.id,
-      OrderNote: cart.orderNote,
-      Memo: '',
-      CouponId: 0,
-      BankInfoId: 0,
-      ReceiverProvince: trade.receiver_province ?? null,
-      ReceiverCity: trade.receiver_city ?? null,
-      ReceiverBlock: trade.receiver_block ?? null,
-      ReceiverZone: trade.receiver_zone ?? null,
-      ReceiverAddress: trade.receiver_address ?? null,
-      IsCOD: false,
-      IsTOP: true,
-      IsBankTransfer: false,
-      CustomerId: 0,
-      PurchaseOrderNumber: cart.purchaseOrderNumber,
-    };
-    if (attachment) {
-      body.uploadType = 'Base64';
-      body.documentFileName = attachment.name;
-      if (attachment.contentType !== undefined) body.documentContentType = attachment.contentType;
-      body.documentBase64Content = attachment.base64;
-    }
-    const result = await api.post('/BuyerTrade/SubmitTrade', body);
+    const result = await checkoutApi.submitTrade(api, confirmed.trade!, cart.currentCartState.checkout, attachment);
     if (result.kind === 'error') {
       void ui.toast([result.message]);
       // The order may have gone through after all: the cart shows which lines are still to order.
@@ -213,7 +182,7 @@ export class CheckoutRoad {
   }
 
   /** The attachment ready to send; undefined without one, null when it cannot be read (the customer is told). */
-  private async readAttachment(file: PickedFile | null): Promise<Attachment | undefined | null> {
+  private async readAttachment(file: PickedFile | null): Promise<checkoutApi.OrderDocument | undefined | null> {
     if (!file) return undefined;
     try {
       const bytes = await this.readFile(file);
@@ -227,16 +196,7 @@ export class CheckoutRoad {
   /** Creates the order from the checked lines (all of one pair); its id, or none. */
   async buyCart(checked: readonly CartItem[]): Promise<number | undefined> {
     if (checked.length === 0) return undefined;
-    const first = checked[0];
-    const result = await this.deps.api.post('/ShoppingCar/Buy', {
-      SourceType: 1,
-      BuyType: 0,
-      AddProductToCarDetails: checked.map((l) => orderLineDetail(l, false)),
-      CustomerId: 0,
-      Incoterm: first.incoterm ?? null,
-      Incoterm2: first.incoterm2 ?? null,
-      TradeId: 0,
-    });
+    const result = await checkoutApi.buyCart(this.deps.api, checked);
     if (result.kind === 'error') {
       void this.deps.ui.toast([result.message]);
       return undefined;
@@ -251,7 +211,7 @@ export class CheckoutRoad {
 
   /** Confirms the new order; its details (with the delivery address), or none. */
   async confirmTrade(tradeId: number): Promise<TradeDetail | undefined> {
-    const result = await this.deps.api.post('/BuyerTrade/ConfirmTrade', { TradeId: tradeId, CouponId: 0, CustomerId: 0 }, TradeDetail);
+    const result = await checkoutApi.confirmTrade(this.deps.api, tradeId);
     if (result.kind === 'error') {
       void this.deps.ui.toast([result.message]);
       return undefined;
@@ -263,8 +223,7 @@ export class CheckoutRoad {
     return result.data;
   }
 
-  /** After a submitted order: the thank-you, then back to the first page with everything reloaded. */
-  /** Thanks the customer for a submitted order; resolves once the thanks are closed. */
+  /** Thanks the customer for a submitted order, then shows the first page with everything reloaded; resolves once the thanks are closed. */
   onOrderSubmitted(submitted: boolean): Promise<void> {
     if (!submitted) return Promise.resolve();
     const { navigator } = this.deps;
