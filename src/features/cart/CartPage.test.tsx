@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { session } from '../../core/session/session';
 import { makeTestDeps, withDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import { cartHandle } from './cartHandle';
@@ -89,5 +90,20 @@ describe('CartPage', () => {
     act(() => cart.orderSubmitted());
     await waitFor(() => expect(noteField()?.value).toBe(''));
     expect(poField()?.value).toBe('PO77');
+  });
+
+  it('shows what was typed before the session expired once the same customer is back', async () => {
+    const cart = await showCart();
+    await waitFor(() => expect(noteField()).not.toBeNull());
+    typeInto(poField()!, 'PO900');
+    typeInto(noteField()!, 'Back door');
+    await act(() => cart.settled());
+    // The session expires: the main page and its cart go, and the customer signs in anew.
+    unmount();
+    session.isGuest = true;
+    session.currentUser = null;
+    await showCart();
+    await waitFor(() => expect(noteField()?.value).toBe('Back door'));
+    expect(poField()?.value).toBe('PO900');
   });
 });
