@@ -31,7 +31,7 @@ import { hasTextCount } from './unitRules';
 
 // Both live in modules of their own: the cart's handle and the bar's cart icon use them without this controller.
 export * from './cartEvents';
-export { CartErrorState, CartState, NO_CHECKOUT_FIELDS, type CartPageState, type CartParts, type CheckoutFields };
+export { CartErrorState, CartState, type CartPageState };
 
 export type { PriceCheck };
 

@@ -20,8 +20,8 @@ import {
   CartState,
   CartToggleItemEvent,
   type CartPageState,
-  type CheckoutFields,
 } from './CartController';
+import type { CheckoutFields } from './cartState';
 import type { CheckoutCart } from './checkoutCart';
 import { CartIncotermSection } from './components/CartIncotermSection';
 import type { LineUnitChange } from './components/CartItemCell';

@@ -19,8 +19,8 @@ export {
   type CartControllerOptions,
   type CartEvent,
   type CartPageState,
-  type CheckoutFields,
 } from './CartController';
+export type { CheckoutFields } from './cartState';
 export { CartPage, type CartPageProps } from './CartPage';
 export { CartTabIcon, type CartTabIconProps } from './CartTabIcon';
 export { orderLineDetail } from './cartApi';
