@@ -109,10 +109,23 @@ export function lifelessIonicElements(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits for what the app fetches just after its first screen (the dialogs and
- * toasts). In a browser a connection lost before that leaves nothing to tell
- * the user with; on a device the files are local.
+ * Waits for what the app fetches just after its first screen: the dialogs and
+ * toasts, and the modules Ionic's app element fetches once the page is idle
+ * (its keyboard assist, whose modules the pages share, and its focus-visible
+ * handling). In a browser a module whose download failed stays failed until
+ * the page reloads: a connection lost before these are in leaves nothing to
+ * tell the user with, or pages that cannot load once it is back. On a device
+ * the files are local.
  */
 export async function afterFirstScreenLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => customElements.get('ion-alert') !== undefined && customElements.get('ion-toast') !== undefined);
+  await page.waitForFunction(() => {
+    const app = document.querySelector<HTMLElement & { focusVisible?: unknown }>('ion-app');
+    return (
+      customElements.get('ion-alert') !== undefined &&
+      customElements.get('ion-toast') !== undefined &&
+      // Set by the keyboard assist as it starts, and by the app element once focus-visible is in.
+      window.visualViewport?.onresize != null &&
+      app?.focusVisible !== undefined
+    );
+  });
 }
