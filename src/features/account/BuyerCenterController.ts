@@ -2,9 +2,11 @@ import { BaseController, type Emit } from '../../core/state/BaseController';
 import { BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { emitApiResult } from '../../core/network/emitApiResult';
-import { BuyerCenterInfo } from '../../models/user';
+import type { BuyerCenterInfo } from '../../models/user';
 import { clearStoredCookie, endLocalSession } from '../../core/session/localLogout';
 import { versionText } from '../../core/session/versionText';
+import { postLogout } from '../session';
+import { fetchBuyerCenter } from './accountApi';
 import { BuyerCenterLoadEvent, buyerCenterHandle, LogoutEvent, type BuyerCenterEvent } from './logoutOnUnauthorized';
 
 export { BuyerCenterLoadEvent, buyerCenterHandle, LogoutEvent, logoutOnUnauthorized, type BuyerCenterEvent } from './logoutOnUnauthorized';
@@ -54,7 +56,7 @@ export class BuyerCenterController extends BaseController<BuyerCenterEvent, Buye
     const version = versionText(this.deps.appInfo);
     await emitApiResult(emit, {
       ui: this.deps.ui,
-      request: this.api.post('/Customer/BuyerCenter', 1, BuyerCenterInfo),
+      request: fetchBuyerCenter(this.api),
       onSuccess: (e, info) => e(new BuyerCenterState(info, version)),
       onError: (e, message) => e(new BuyerCenterErrorState(version, message)),
     });
@@ -72,9 +74,7 @@ export class BuyerCenterController extends BaseController<BuyerCenterEvent, Buye
       };
       await emitApiResult(emit, {
         ui: this.deps.ui,
-        request: this.api.post('/Account/Logout', undefined, {
-          afterCookieRead: () => clearStoredCookie(logoutDeps),
-        }),
+        request: postLogout(this.api, () => clearStoredCookie(logoutDeps)),
         onSuccess: (e) => e(loggedOut()),
         onError: (e) => e(loggedOut()),
       });

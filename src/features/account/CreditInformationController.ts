@@ -2,7 +2,8 @@ import { BaseController, type Emit } from '../../core/state/BaseController';
 import { BaseEvent, BaseState, FailureState, InitialState, type SharedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import type { LoginUser } from '../../models/user';
-import { CreditLimitInfo } from './creditLimitInfo';
+import type { CreditLimitInfo } from './creditLimitInfo';
+import { fetchCreditLimitInfo } from './accountApi';
 
 export class CreditInformationLoadEvent extends BaseEvent {}
 
@@ -38,8 +39,7 @@ export class CreditInformationController extends BaseController<CreditInformatio
   }
 
   private async load(emit: Emit<CreditInformationPageState>): Promise<void> {
-    // The body is the customer code as a bare JSON string.
-    const result = await this.deps.ui.withLoading(() => this.api.post('/Customer/CreditLimitInfo', this.user.nick ?? '', CreditLimitInfo));
+    const result = await this.deps.ui.withLoading(() => fetchCreditLimitInfo(this.api, this.user.nick ?? ''));
     if (this.isClosed) return;
     if (result.kind === 'success') emit(new CreditInformationState(result.data));
     else emit(new FailureState(result.message));

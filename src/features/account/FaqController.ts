@@ -3,7 +3,8 @@ import { BaseEvent, BaseState, type SharedState } from '../../core/state/BaseSta
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { emitApiResult } from '../../core/network/emitApiResult';
 import { FaqAnswerController } from './faqHtml';
-import { FaqListPage, type Faq } from './faqModels';
+import type { Faq } from './faqModels';
+import { fetchFaqs } from './accountApi';
 
 /** One entry of the list: the question and its answer view's controller. */
 export interface FaqItem {
@@ -77,7 +78,7 @@ export class FaqController extends BaseController<FaqEvent, FaqPageState> {
     await this.deps.ui.withLoading(() =>
       emitApiResult(emit, {
         ui: this.deps.ui,
-        request: this.api.post('/Agency/GetFAQs', {}, FaqListPage),
+        request: fetchFaqs(this.api),
         onSuccess: (e, page) => {
           this.allFaqs = (page.entities ?? []).map(toFaqItem);
           e(new FaqListState(this.allFaqs));

@@ -4,6 +4,7 @@ import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { emitApiResult } from '../../core/network/emitApiResult';
 import { appStrings } from '../../l10n';
 import { keyPassword, keyRemember } from '../../core/session/storage';
+import { postPasswordChange } from './sessionApi';
 
 /**
  * The new-password rule: a character from "A" to "z" (the letters and the six
@@ -117,15 +118,15 @@ export class ChangePasswordController extends BaseController<ChangePasswordEvent
     if (!errors.isValid) return;
 
     const newPassword = this.newPassword;
-    const data: Record<string, unknown> = {
-      NewPassword: newPassword,
-      OldPassword: this.oldPassword,
-      Username: this.deps.session.appUserInfo?.username ?? null,
+    const change = {
+      oldPassword: this.oldPassword,
+      newPassword,
+      username: this.deps.session.appUserInfo?.username ?? null,
+      isFirstLogin: this.isFirstLogin,
     };
-    if (this.isFirstLogin) data.IsFirstLogin = true;
 
     await this.deps.ui.withLoading(async () => {
-      const result = await this.api.post('/Account/ChangePassword', data);
+      const result = await postPasswordChange(this.api, change);
       // Only a password the backend took replaces the remembered one, only while
       // "Remember me" is on, and before the page closes, so the next login page reads it.
       if (result.kind === 'success') await this.storeNewPassword(newPassword);

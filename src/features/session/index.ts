@@ -5,3 +5,4 @@ export type { ChangePasswordPageProps } from './ChangePasswordPage';
 export { ChangePasswordPage, register, TermsAndConditionsPage } from './lazy';
 export { routeAfterLaunch, routeSignedInUser, replaceWithLoginPage, replaceWithMainPage } from './routing';
 export { preloadLoginRequest } from './LoginController';
+export { postLogout } from './sessionApi';

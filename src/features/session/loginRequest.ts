@@ -4,15 +4,14 @@ import { AppUserInfo, LoginUser } from '../../models/user';
 import { ApiEnvelope } from '../../core/network/ApiResult';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { keyAppUserInfo, keyIdentityCookie } from '../../core/session/storage';
+import { postLogin, postLogoutOfCookie } from './sessionApi';
 
 export const LOGIN_TIMEOUT_MS = 15_000;
 
 const failed = () => new ApiEnvelope('', false, null, null);
 
 /**
- * Posts "/Account/Login" through the backend client with the login's own
- * options: no cookie, a 15-second limit, no log line (the body holds the
- * password). On an accepted customer login it sets `currentUser` and
+ * The login request (`postLogin`, limited to 15 seconds). On an accepted customer login it sets `currentUser` and
  * `appUserInfo` and stores the session cookie and the user information as
  * received; the session of an account that is not a customer is ended with
  * the logout request. Never throws.
@@ -25,12 +24,7 @@ export async function loginRequest(
 ): Promise<ApiEnvelope> {
   const { session, storage } = deps;
   try {
-    const client = deps.api.withOptions({ readCookie: null, timeoutMs, logTraffic: false });
-    const { response, json, envelope } = await client.exchange('/Account/Login', {
-      Username: username,
-      Password: password.trim(),
-      VerifyNewVersion: true,
-    });
+    const { response, json, envelope } = await postLogin(deps.api, username, password, timeoutMs);
     if (response.status !== 200) return failed();
     if (envelope.isSuccess) {
       const data = json.data;
@@ -40,14 +34,12 @@ export async function loginRequest(
       const cookie = response.headers['set-cookie'];
       if (info.isCustomer !== true) {
         // The app does not keep this session: it ends it at the backend at once.
-        if (cookie !== undefined) {
-          await deps.api.withOptions({ readCookie: async () => cookie, logTraffic: false }).post('/Account/Logout');
-        }
+        if (cookie !== undefined) await postLogoutOfCookie(deps.api, cookie);
         return new ApiEnvelope('', false, null, appStrings.ValidatedRoleLogin);
       }
       if (cookie !== undefined) await storage.writeSecure(keyIdentityCookie, cookie).catch(async (e: unknown) => {
         // A session the app cannot keep is ended at the backend.
-        await deps.api.withOptions({ readCookie: async () => cookie, logTraffic: false }).post('/Account/Logout');
+        await postLogoutOfCookie(deps.api, cookie);
         throw e;
       });
       session.appUserInfo = info;

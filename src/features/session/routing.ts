@@ -1,6 +1,7 @@
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { keyIdentityCookie } from '../../core/session/storage';
 import { clearStoredCookie, endLocalSession } from '../../core/session/localLogout';
+import { postLogout } from './sessionApi';
 
 export type RoutingDeps = Pick<ControllerDeps, 'navigator' | 'api' | 'session' | 'storage' | 'logger'>;
 
@@ -19,9 +20,7 @@ export function replaceWithMainPage({ navigator }: Pick<ControllerDeps, 'navigat
  */
 export function logoutAfterFirstLogin(deps: RoutingDeps): void {
   endLocalSession(deps);
-  void deps.api.post('/Account/Logout', undefined, {
-    afterCookieRead: () => clearStoredCookie(deps),
-  });
+  void postLogout(deps.api, () => clearStoredCookie(deps));
   replaceWithLoginPage(deps);
 }
 
@@ -61,7 +60,7 @@ export async function onTermsPageClosed(deps: RoutingDeps, result: unknown, from
 /** Ends a session the app does not go on with: locally, then at the backend with the stored cookie. */
 export async function endAbandonedSession(deps: RoutingDeps): Promise<void> {
   endLocalSession(deps);
-  await deps.api.post('/Account/Logout', undefined, { afterCookieRead: () => clearStoredCookie(deps) });
+  await postLogout(deps.api, () => clearStoredCookie(deps));
   // The cookie is gone for good before the caller goes on, also when the write above is still under way.
   await deps.storage.writeSecure(keyIdentityCookie, '').catch((e: unknown) => deps.logger.error(`Clearing the session cookie failed: ${String(e)}`));
 }

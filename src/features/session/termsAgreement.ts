@@ -1,5 +1,6 @@
 import { appStrings } from '../../l10n';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
+import { postTermsAgreement } from './sessionApi';
 
 /** The product terms the customer agrees to, and the name of their copy. */
 export const termsAssetPath = 'assets/pdf/kiv-term.pdf';
@@ -18,10 +19,7 @@ export async function agreeToTerms(
 ): Promise<void> {
   try {
     await deps.ui.withLoading(async () => {
-      const result = await deps.api.post('/Customer/AgreeKivTermsAndCondition', {
-        CustomerId: deps.session.appUserInfo?.customerId ?? null,
-        IsAgreeKivTermsAndCondition: true,
-      });
+      const result = await postTermsAgreement(deps.api, deps.session.appUserInfo?.customerId ?? null);
       if (result.kind === 'success') {
         await deps.storage.saveShowTermsFlag(false);
         closeDialog(true);
