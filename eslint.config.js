@@ -69,8 +69,17 @@ const platformOutsideApp = {
 /** The kit takes only texts and models; what it needs of the device comes as props or from the root. */
 const uiOnlyL10nAndModels = intoFolders(['platform'], 'src/ui imports only src/l10n and src/models: what it needs of the device comes as props or from useUiPorts().');
 
+/** A view binds to a value kept outside React through one hook, not by hand. */
+const handWrittenBinding = {
+  regex: '^react$',
+  importNames: ['useSyncExternalStore'],
+  message: 'Bind to a value kept outside React through useSubscribedValue (src/ui), or to a controller through useControllerState.',
+};
+/** The one file that makes that binding. */
+const bindingHook = 'src/ui/useSubscribedValue.ts';
+
 /** What a folder's own code (not its tests) may not import besides the layers. */
-const ownCodeOnly = { core: [platformOutsideApp], ui: [uiOnlyL10nAndModels] };
+const ownCodeOnly = { core: [platformOutsideApp], ui: [uiOnlyL10nAndModels], l10n: [platformOutsideApp], models: [platformOutsideApp] };
 
 const bottomLayers = ['l10n', 'models', 'platform'];
 
@@ -109,15 +118,32 @@ export default tseslint.config(
   // The layers, folder by folder (later blocks replace the rule for their files).
   ...['core', 'ui', ...bottomLayers].map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
-    rules: restrictedImports([...layerPatterns(folder), ...outsidePlatform(folder), ...(ownCodeOnly[folder] ?? []), testingOnlyInTests]),
+    rules: restrictedImports([
+      ...layerPatterns(folder),
+      ...outsidePlatform(folder),
+      ...(ownCodeOnly[folder] ?? []),
+      testingOnlyInTests,
+      handWrittenBinding,
+    ]),
   })),
+  {
+    files: [bindingHook],
+    rules: restrictedImports([...layerPatterns('ui'), ...outsidePlatform('ui'), ...ownCodeOnly.ui, testingOnlyInTests]),
+  },
   ...[0, 1, 2, 3].map((depth) => ({
     files: [`src/features/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
-    rules: restrictedImports([...layerPatterns('features'), ...otherFeatureInsides(depth), platformOutsideApp, pluginsOnlyInPlatform, testingOnlyInTests]),
+    rules: restrictedImports([
+      ...layerPatterns('features'),
+      ...otherFeatureInsides(depth),
+      platformOutsideApp,
+      pluginsOnlyInPlatform,
+      testingOnlyInTests,
+      handWrittenBinding,
+    ]),
   })),
   {
     files: ['src/app/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
-    rules: restrictedImports([appIntoFeatureInsides, pluginsOnlyInPlatform, testingOnlyInTests]),
+    rules: restrictedImports([appIntoFeatureInsides, pluginsOnlyInPlatform, testingOnlyInTests, handWrittenBinding]),
   },
   // Tests keep their folder's layer rules but may use the test support.
   ...['core', 'ui', ...bottomLayers].map((folder) => ({

@@ -27,6 +27,9 @@ describe('import rules', () => {
     ['device plugins only in src/platform', 'src/ui/pluginLeak.ts', 'Use the port in src/platform'],
     ['the kit imports only texts and models', 'src/ui/platformLeak.ts', 'src/ui imports only src/l10n and src/models'],
     ['only the app reads the installed platform', 'src/core/state/platformGetter.ts', 'platform from \'../../platform\': Take the ports from the deps'],
+    ['... nor a feature', 'src/features/catalog/platformGetter.ts', 'platform from \'../../platform\': Take the ports from the deps'],
+    ['... nor a model', 'src/models/platformGetter.ts', 'platform from \'../platform\': Take the ports from the deps'],
+    ['a view binds to an outside value only through the one hook', 'src/features/catalog/handBinding.ts', 'useSyncExternalStore from \'react\': Bind to a value kept outside React through useSubscribedValue'],
     ['test support only in tests', 'src/core/state/testingLeak.ts', 'Test support (src/testing) is for tests only'],
     ['the demo backend never imports app code', 'demo-backend/appLeak.ts', 'The demo backend never imports app code'],
   ])('%s (%s)', async (_rule, file, message) => {
@@ -44,6 +47,7 @@ describe('import rules', () => {
     ['core the platform\'s types and factories', 'src/core/state/platformTypes.ts'],
     ['the app install and read the platform', 'src/app/installsPlatform.ts'],
     ['a test the test support', 'src/core/state/testingInTest.test.ts'],
+    ['the kit\'s binding hook bind to an outside value', 'src/ui/useSubscribedValue.ts'],
   ])('let %s (%s)', async (_what, file) => {
     expect(await lint(file)).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { platform } from '../platform';
 import type { TestPlatform } from '../platform/testing';
-import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/EnvironmentSettings';
+import { EnvironmentSettings } from '../core/config/EnvironmentSettings';
 import { makeTestDeps, RecordingUi } from '../testing/makeTestDeps';
 import type { AlertOnceOptions } from '../ui/dialogs';
 import { lazyPage } from '../core/navigation/lazyPage';
@@ -19,11 +19,11 @@ class HeldAlerts extends RecordingUi {
 }
 let ui: HeldAlerts;
 
-function mount() {
+function mount(environment?: EnvironmentSettings) {
   let resume: () => void = () => {};
   render(
     <RootApp
-      deps={makeTestDeps({ ui })}
+      deps={makeTestDeps({ ui, environment })}
       resume={(l) => {
         resume = l;
         return () => {};
@@ -80,8 +80,7 @@ describe('environment banner', () => {
     ['', false],
     [null, false],
   ])('name %s shows a banner: %s', (name, shown) => {
-    setEnvironmentSettings(new EnvironmentSettings(name, '#E65100', { baseUrl: '/api' }));
-    mount();
+    mount(new EnvironmentSettings(name, '#E65100', { baseUrl: '/api' }));
     expect(screen.queryByTestId('env-banner') !== null).toBe(shown);
   });
 });

@@ -2,14 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import type { ControllerDeps } from '../core/state/ControllerDeps';
-import { DepsProvider } from '../core/state/DepsContext';
+import { DepsProvider, useDeps } from '../core/state/DepsContext';
 import { SideSheetHost } from '../ui/SideSheet';
-import { environmentSettings } from '../core/config/EnvironmentSettings';
-import { subscribeResume } from '../platform';
+import { subscribeResume, whenConnected } from '../platform';
 import { showLargeFontWarning, LARGE_TEXT_SCALE } from './largeFontWarning';
 import { PageErrorBoundary, type ErrorScreenTexts } from '../ui/PageErrorBoundary';
 import { ModuleLoadError } from '../core/navigation/lazyPage';
-import { whenConnected } from './whenConnected';
 import { appMessages, appStrings } from '../l10n';
 
 export const FONT_CHECK_DELAY_MS = 300;
@@ -17,8 +15,8 @@ export const FONT_WARNING_SETTLE_MS = 100;
 
 /** The environment's corner ribbon; none when it has no name. */
 export function EnvironmentBanner() {
-  const env = environmentSettings();
-  if (!env?.name) return null;
+  const env = useDeps().environment;
+  if (!env.name) return null;
   return (
     <div className={`env-banner env-banner-${env.bannerLocation}`} style={{ background: env.color }} data-testid="env-banner">
       {env.name}

@@ -1,5 +1,5 @@
 import type { Platform } from '../platform';
-import { environmentSettings } from '../core/config/EnvironmentSettings';
+import type { EnvironmentSettings } from '../core/config/EnvironmentSettings';
 import { settings } from '../core/config/settings';
 import { navigatorKey } from '../core/navigation/AppNavigator';
 import { ApiClient } from '../core/network/ApiClient';
@@ -19,11 +19,11 @@ export const serviceLocator = new ServiceLocator(() => {
 });
 
 /** Makes the app's deps over the chosen platform, once at start-up. */
-export function createAppDeps(p: Platform, storeCheck: StoreUpdateCheck): ControllerDeps {
+export function createAppDeps(p: Platform, storeCheck: StoreUpdateCheck, environment: EnvironmentSettings): ControllerDeps {
   const storage = platformStorage(p);
   const api = new ApiClient({
     http: p.http,
-    baseUrl: () => environmentSettings()?.baseUrl,
+    baseUrl: () => environment.baseUrl,
     readCookie: () => storage.readSecure(keyIdentityCookie),
     isGuest: () => session.isGuest,
     logger: p.createLogger('ApiClient'),
@@ -39,6 +39,7 @@ export function createAppDeps(p: Platform, storeCheck: StoreUpdateCheck): Contro
     session,
     storage,
     settings,
+    environment,
     appInfo: p.appInfo,
     services: serviceLocator,
     platform: p,

@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest';
 import type { AppInfo } from '../platform';
 import { FakeRemoteConfig } from '../platform/testing';
 import { RecordingLogger } from '../platform/testing';
-import { environmentSettings } from '../core/config/EnvironmentSettings';
 import {
   compareInstalledVersion,
   environmentAssetPath,
@@ -74,7 +73,6 @@ describe('loadEnvironmentConfig', () => {
     expect(result.color).toBe('#123456');
     expect(result.bannerLocation).toBe('bottomEnd');
     expect(result.variables).toEqual({ baseUrl: 'https://dev.table.test/', appbarColor: '#654321' });
-    expect(environmentSettings()).toBe(result);
     expect(logger.lines).toEqual([]);
   });
 
@@ -147,7 +145,6 @@ describe('loadEnvironmentConfig', () => {
       expect(result.variables).toEqual({ baseUrl: baseUrls.dev });
       expect(logger.lines).toHaveLength(1);
       expect(logger.lines[0].level).toBe('error');
-      expect(environmentSettings()).toBe(result);
     });
 
     it.each([

@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import type { AppInfo, Logger } from '../platform';
 import type { RemoteConfigSource } from '../platform';
-import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/EnvironmentSettings';
+import { EnvironmentSettings } from '../core/config/EnvironmentSettings';
 import { resolveEnvironmentName, settings, type EnvironmentKey } from '../core/config/settings';
 
 /** Remote parameter holding the environment table as JSON text. */
@@ -192,7 +192,5 @@ export async function loadEnvironmentConfig(
     logger.error(`Loading the environment configuration failed, using the built-in settings: ${String(e)}`);
     description = builtInEnvironment(environmentName, baseUrls);
   }
-  const result = toEnvironmentSettings(description);
-  setEnvironmentSettings(result);
-  return result;
+  return toEnvironmentSettings(description);
 }

@@ -87,7 +87,7 @@ describe('main tabs', () => {
     async function started() {
       await signInWith('customer', 'customer123');
       // The cart tab's module is in before any cart controller starts, as in the app.
-      await preloadMainTabs();
+      await preloadMainTabs(() => Promise.resolve());
       const deps = makeTestDeps();
       const tabs = deps.services.get(MainTabTable);
       fillMainTabs(tabs, deps.services);
@@ -113,7 +113,7 @@ describe('main tabs', () => {
     it('fetches every tab page and the cart icon ahead, so that the main page draws without waiting', async () => {
       const tabs = new MainTabTable();
       fillMainTabs(tabs);
-      await preloadMainTabs();
+      await preloadMainTabs(() => Promise.resolve());
       const drawn = [0, 1, 2, 3].flatMap((i) => [tabs.page(i), tabs.icon(i)]).filter((c) => c !== undefined);
       expect(drawn.map((c) => [c.name, (c as LazyPage<object>).isLoaded])).toEqual([
         ['HomeShelfPage', true],
@@ -126,7 +126,7 @@ describe('main tabs', () => {
 
     it('gives the category and cart tabs their first load when they start after the main page; the others load by themselves', async () => {
       await signInWith('customer', 'customer123');
-      await preloadMainTabs();
+      await preloadMainTabs(() => Promise.resolve());
       const deps = makeTestDeps();
       fillMainTabs(deps.services.get(MainTabTable), deps.services);
       sent.length = 0;

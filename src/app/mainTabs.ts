@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { MainTabPageProps, MainTabTable } from '../core/navigation/MainTabTable';
 import type { AppServices } from '../core/state/ControllerDeps';
 import { lazyPage } from '../core/navigation/lazyPage';
+import type { ModuleGate } from '../platform';
 // The features' lazy surfaces, not their indexes: those draw in the pages.
 import { homeShelfHandle, HomeShelfLoadEvent, loadHomeShelfPage } from '../features/home/lazy';
 import { BrandsController, CategoryPage, loadProductSearchBar, productGroupHandle, ProductGroupLoadEvent } from '../features/catalog/lazy';
@@ -50,10 +51,9 @@ export function fillMainTabs(tabs: MainTabTable, services?: AppServices): void {
 }
 
 /** Fetches ahead what a launch into the main page builds first: the home tab and the profile (which takes the "401" logout). */
-export const preloadHomeTab = (): Promise<void> => Promise.all([HomeShelfPage.preload(), ProfilePage.preload()]).then(() => undefined);
+export const preloadHomeTab = (gate: ModuleGate): Promise<void> =>
+  Promise.all([HomeShelfPage.preload(gate), ProfilePage.preload(gate)]).then(() => undefined);
 
 /** Fetches the tab pages ahead, with the main page. */
-export const preloadMainTabs = (): Promise<void> =>
-  Promise.all([HomeShelfPage.preload(), CategoryPage.preload(), CartTab.preload(), CartTabIcon.preload(), ProfilePage.preload()]).then(
-    () => undefined,
-  );
+export const preloadMainTabs = (gate: ModuleGate): Promise<void> =>
+  Promise.all([HomeShelfPage, CategoryPage, CartTab, CartTabIcon, ProfilePage].map((page) => page.preload(gate))).then(() => undefined);

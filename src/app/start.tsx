@@ -12,7 +12,7 @@ import { subscribeResume } from '../platform';
 import { lockPortrait } from '../platform';
 import { appLocalizationDelegate } from '../l10n';
 import { navigatorKey } from '../core/navigation/AppNavigator';
-import { fetchModule, setModuleLoadGate } from '../core/navigation/fetchModule';
+import { fetchModule } from '../core/navigation/fetchModule';
 import { dismissAllOverlays } from '../ui/overlays';
 import { preloadOverlays } from '../ui/dialogs';
 import * as session from '../features/session';
@@ -20,7 +20,6 @@ import * as session from '../features/session';
 import { lazyMainPage } from '../features/main/lazy';
 import { logoutOnUnauthorized } from '../features/account/lazy';
 import { prefetchOnFirstInteraction } from './prefetch';
-import { whenConnected } from './whenConnected';
 import { UpgradePrompt } from '../core/update/UpgradePrompt';
 import { createStoreUpdateCheck, upgradePromptEnabled } from '../core/update/storeUpdateCheck';
 import { useDeps } from '../core/state/DepsContext';
@@ -30,7 +29,6 @@ import { loadEnvironmentConfig } from './environmentConfig';
 import { createAppDeps } from './appDeps';
 import type { AppRegistrations } from '../core/state/ControllerDeps';
 import { emptyRegistrations } from '../core/state/ServiceLocator';
-import { setGuestCheck } from '../ui/guestCheck';
 import { RootApp } from './RootApp';
 import { LaunchPage } from './LaunchPage';
 import { startLaunch } from './launch';
@@ -51,9 +49,8 @@ export async function start(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const p = await createPlatform();
   installPlatform(p);
-  // In a browser, the app's modules are fetched only with a connection: one that failed offline would
-  // stay failed. The native apps carry theirs on the device.
-  if (!isNativePlatform()) setModuleLoadGate(() => whenConnected(p.connectivity));
+  // Every download of the app's own modules waits for the platform's gate (in a browser, a connection).
+  const gate = p.moduleGate;
   const logger = p.createLogger('Startup');
   const warn = (what: string) => (e: unknown) => logger.error(`${what} failed: ${String(e)}`);
   // Work the launch needs soon, started now so it overlaps the environment load:
@@ -65,14 +62,13 @@ export async function start(): Promise<void> {
   void Promise.allSettled([storedUser, p.connectivity.current()]);
   const remote = await initializeRemoteConfig(settings.firebase, logger);
   const env = await loadEnvironmentConfig(remote);
-  const deps = createAppDeps(p, storeCheck);
-  setGuestCheck(() => deps.session.isGuest);
+  const deps = createAppDeps(p, storeCheck, env);
   // A signed-in user's "401" says the session has expired and logs out through the profile's controller.
   deps.api.onUnauthorized = () => logoutOnUnauthorized(deps);
   // The signed-in screens' services come with the main page's download.
   let mainServices: Promise<typeof import('./mainServices')> | null = null;
   const loadMainServices = () =>
-    (mainServices ??= fetchModule(() => import('./mainServices')).then(
+    (mainServices ??= fetchModule(gate, () => import('./mainServices')).then(
       (m) => {
         m.registerMainServices(deps.services);
         return m;
@@ -89,14 +85,14 @@ export async function start(): Promise<void> {
     .then((user) =>
       user
         ? Promise.all([
-            MainPage.preload(),
+            MainPage.preload(gate),
             // The home tab's own modules come beside the main page's, not after them.
             import('../features/home'),
             import('./homeShelfLinks'),
             import('../features/catalog/lazy').then((m) => m.loadProductSearchBar()),
             loadMainServices().then((m) => {
               if (typeof user === 'string') m.askHomeShelfEarly(deps.api, user);
-              return m.preloadHomeTab();
+              return m.preloadHomeTab(gate);
             }),
           ])
         : undefined,
@@ -126,12 +122,12 @@ export async function start(): Promise<void> {
   // accessors give their English defaults until the table is in) and the
   // screens that follow the login page.
   prefetchOnFirstInteraction([
-    () => fetchModule(() => appLocalizationDelegate.load(new Intl.Locale('en'))).catch(warn('Loading the texts')),
+    () => fetchModule(gate, () => appLocalizationDelegate.load(new Intl.Locale('en'))).catch(warn('Loading the texts')),
     preloadOverlays,
-    session.preloadLoginRequest,
-    MainPage.preload,
-    () => loadMainServices().then((m) => m.preloadMainTabs()),
-    session.ChangePasswordPage.preload,
-    session.TermsAndConditionsPage.preload,
+    () => session.preloadLoginRequest(gate),
+    () => MainPage.preload(gate),
+    () => loadMainServices().then((m) => m.preloadMainTabs(gate)),
+    () => session.ChangePasswordPage.preload(gate),
+    () => session.TermsAndConditionsPage.preload(gate),
   ]);
 }

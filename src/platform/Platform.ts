@@ -23,6 +23,9 @@ export type { UrlLauncher } from './urlLauncher/UrlLauncher';
 export type { FilePicker, PickedFile } from './filePicker/FilePicker';
 export type { ImageSource } from './imageCache/ImageSource';
 
+/** What the app's modules wait for before they are fetched. */
+export type ModuleGate = () => Promise<void>;
+
 export interface Platform {
   http: HttpTransport;
   prefs: PrefsStore;
@@ -41,4 +44,10 @@ export interface Platform {
   filePicker: FilePicker;
   /** Where network images come from: the device's image cache, or (the browser) the image element itself. */
   imageSource: ImageSource;
+  /**
+   * What a download of the app's own modules waits for. In a browser a connection: a module
+   * whose download failed stays failed (and a page without its styles) until the app starts
+   * over. The native apps carry their modules on the device and wait for nothing.
+   */
+  moduleGate: ModuleGate;
 }

@@ -15,6 +15,7 @@ export { assetCopyFailureMessage } from './assetFile/AssetFileCopier';
 export { ImageHttpError } from './imageCache/ImageSource';
 export { copyAssetToFile } from './assetFile/copyAssetToFile';
 export { subscribeResume } from './lifecycle/subscribeResume';
+export { whenConnected } from './connectivity/whenConnected';
 export { lockPortrait } from './orientation/lockPortrait';
 export type { CloudPlatformOptions, RemoteConfigSettings, RemoteConfigSource } from './remoteConfig/RemoteConfigSource';
 export { DefaultsOnlyRemoteConfig } from './remoteConfig/DefaultsOnlyRemoteConfig';

@@ -30,5 +30,6 @@ export function createNativePlatform(): Platform {
     urlLauncher: new NativeUrlLauncher(),
     filePicker: new NativeFilePicker(),
     imageSource: nativeImageSource(),
+    moduleGate: () => Promise.resolve(),
   };
 }

@@ -67,5 +67,7 @@ export function createTestPlatform(http: HttpTransport = new NodeHttpTransport()
     urlLauncher: new WebUrlLauncher(() => null),
     filePicker: new FakeFilePicker(),
     imageSource: webImageSource(),
+    // Open: a test that holds module downloads gives its own gate.
+    moduleGate: () => Promise.resolve(),
   };
 }

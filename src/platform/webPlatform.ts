@@ -12,17 +12,19 @@ import { browserAssetCopier } from './assetFile/browserAssetCopier';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import { BrowserFilePicker } from './filePicker/BrowserFilePicker';
 import { webImageSource } from './imageCache/imageSources';
+import { whenConnected } from './connectivity/whenConnected';
 
 /**
  * The browser's ports, with none of Capacitor's code: the plugins' browser
  * sides are small enough to be the app's own.
  */
 export function createWebPlatform(): Platform {
+  const connectivity = capacitorConnectivity(browserNetwork());
   return {
     http: new BrowserHttpTransport(),
     prefs: new CapacitorPrefsStore(browserPreferences()),
     secure: new WebSecureStore(),
-    connectivity: capacitorConnectivity(browserNetwork()),
+    connectivity,
     createLogger: (name) => createConsoleLogger(name),
     appInfo: buildAppInfo(),
     textScale: rootFontTextScale(),
@@ -30,5 +32,6 @@ export function createWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     filePicker: new BrowserFilePicker(),
     imageSource: webImageSource(),
+    moduleGate: () => whenConnected(connectivity),
   };
 }

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { adminClient, type AdminClient } from '../../demo-backend/adminClient';
 import { startDemoBackend, type DemoBackend } from '../../demo-backend/server';
-import { EnvironmentSettings, setEnvironmentSettings } from '../core/config/EnvironmentSettings';
+import { EnvironmentSettings } from '../core/config/EnvironmentSettings';
 import { installPlatform, type HttpRequest } from '../platform';
 import { createTestPlatform } from '../platform/testing';
 import { NodeHttpTransport } from '../platform/testing';
@@ -17,6 +17,7 @@ import {
   LoginUsernameChangedEvent,
 } from '../features/session/LoginController';
 import { makeTestDeps, type TestDeps } from './makeTestDeps';
+import { setTestEnvironment } from './testEnvironment';
 
 /**
  * The suite's backend and its admin routes: `admin` POSTs to `/__admin/<route>`;
@@ -45,7 +46,7 @@ export function withDemoBackend(options: { color?: string } = {}): TestBackend {
   });
   afterAll(() => backend?.close());
   beforeEach(async () => {
-    setEnvironmentSettings(new EnvironmentSettings('dev', options.color ?? '', { baseUrl: url() }));
+    setTestEnvironment(new EnvironmentSettings('dev', options.color ?? '', { baseUrl: url() }));
     await client.admin('reset');
   });
 

@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { platform, type HttpTransport, type Logger } from '../platform';
 import { FakeStoreVersionLookup, RecordingStoreRedirect, WebAppExit, type TestPlatform } from '../platform/testing';
-import { environmentSettings } from '../core/config/EnvironmentSettings';
 import { settings } from '../core/config/settings';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { ApiClient } from '../core/network/ApiClient';
@@ -16,6 +15,7 @@ import { register as registerHome } from '../features/home/lazy';
 import { register as registerMain } from '../features/main/register';
 import { register as registerSession } from '../features/session/lazy';
 import type { AlertOnceOptions, ConfirmDialog, ConfirmDialogOptions } from '../ui/dialogs';
+import { testEnvironment } from './testEnvironment';
 
 /** A confirm dialog the fake showed: its options, and how to answer it. */
 export interface ShownDialog<T = unknown> {
@@ -183,7 +183,7 @@ export interface TestDepsOverrides extends Partial<Omit<ControllerDeps, 'ui' | '
  * Deps for one test: recording overlay and dialogs, a fresh navigator whose
  * route table holds stand-in pages, and the real backend client over the
  * installed test platform (its transport, its stores), addressed at the
- * environment's base URL (the demo backend of `withDemoBackend()`).
+ * test environment's base URL (the demo backend of `withDemoBackend()`).
  */
 export function makeTestDeps(overrides: TestDepsOverrides = {}): TestDeps {
   const p = platform() as TestPlatform;
@@ -197,7 +197,7 @@ export function makeTestDeps(overrides: TestDepsOverrides = {}): TestDeps {
     overrides.api ??
     new ApiClient({
       http: overrides.http ?? p.http,
-      baseUrl: () => environmentSettings()?.baseUrl ?? (overrides.http ? 'http://backend.test' : undefined),
+      baseUrl: () => deps.environment.baseUrl ?? (overrides.http ? 'http://backend.test' : undefined),
       readCookie: () => storage.readSecure(keyIdentityCookie),
       isGuest: () => session.isGuest,
       logger: createLogger('ApiClient'),
@@ -222,6 +222,10 @@ export function makeTestDeps(overrides: TestDepsOverrides = {}): TestDeps {
     session: overrides.session ?? session,
     storage,
     settings: overrides.settings ?? settings,
+    // Read when asked: deps made before the suite's backend has started still reach it.
+    get environment() {
+      return overrides.environment ?? testEnvironment();
+    },
     appInfo: overrides.appInfo ?? p.appInfo,
     platform: p,
     // A store without a listing: the launch goes on, and no prompt shows.

@@ -2,11 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
 import { installPlatform } from '../platform';
 import { createTestPlatform } from '../platform/testing';
-import { resetSession, session } from '../core/session/session';
-import { setGuestCheck } from '../ui/formatters';
+import { resetSession } from '../core/session/session';
 import { ControllerHandle } from '../core/state/ControllerHandle';
 import { resetPageDialogs } from '../core/state/pageDialogs';
-import { setEnvironmentSettings } from '../core/config/EnvironmentSettings';
+import { setTestEnvironment } from './testEnvironment';
 
 // Property tests draw fresh cases on every run and print the seed of a failure;
 // FC_SEED=<seed> replays that run.
@@ -52,8 +51,7 @@ if (typeof window !== 'undefined') {
 beforeEach(() => {
   installPlatform(createTestPlatform());
   resetSession();
-  setGuestCheck(() => session.isGuest);
   ControllerHandle.resetAll();
   resetPageDialogs();
-  setEnvironmentSettings(null);
+  setTestEnvironment(null);
 });

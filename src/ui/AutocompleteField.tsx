@@ -3,13 +3,13 @@ import {
   useImperativeHandle,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type Ref,
 } from 'react';
 import { IonInput, IonSpinner } from '@ionic/react';
 import { appStrings } from '../l10n/appStrings';
 import type { TextController } from './TextController';
+import { useSubscribedValue } from './useSubscribedValue';
 import './autocomplete.css';
 
 /** How long the field waits after the last change before it asks for suggestions. */
@@ -107,7 +107,7 @@ export function AutocompleteField<T>({
   ariaLabel,
   ref,
 }: AutocompleteFieldProps<T>) {
-  const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
+  const text = useSubscribedValue(controller.subscribe, controller.getText);
   const [shown, setShown] = useState(false);
   const [loading, setLoading] = useState(false);
   const [suggestions, setSuggestions] = useState<readonly T[]>([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { LabeledCheckbox } from './LabeledCheckbox';
-import { cssColor, installAppStylesheets } from './testStylesheets';
+import { cssColor, installAppStylesheets } from '../testing/stylesheets';
 
 function box(container: HTMLElement): HTMLInputElement {
   return container.querySelector('input[type="checkbox"]') as HTMLInputElement;

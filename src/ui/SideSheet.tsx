@@ -1,5 +1,6 @@
 import { useBackButton } from './backButton';
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useSubscribedValue } from './useSubscribedValue';
 import { uiTexts } from './uiTexts';
 import './sideSheet.css';
 
@@ -137,7 +138,7 @@ export function SideSheet<T>({ body, header, footer, handle, closing = false }: 
  * navigator, so `openSideSheet` works from any code.
  */
 export function SideSheetHost() {
-  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const open = useSubscribedValue(subscribe, snapshot);
 
   useEffect(() => {
     mountedHosts++;

@@ -5,7 +5,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
   type Ref,
@@ -14,6 +13,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { InlineIcon } from './InlineIcon';
 import { uiTexts } from './uiTexts';
 import { TextController } from './TextController';
+import { useSubscribedValue } from './useSubscribedValue';
 import {
   applyInputFormatters,
   LengthLimitingFormatter,
@@ -194,7 +194,7 @@ export function TextFieldView(props: AppTextFieldProps & { ionic?: IonicFieldRen
   const [ownController] = useState(() => new TextController(initialText ?? ''));
   const [passwordShown, setPasswordShown] = useState(false);
   const textController = controller ?? ownController;
-  const text = useSyncExternalStore(textController.subscribe, textController.getText, textController.getText);
+  const text = useSubscribedValue(textController.subscribe, textController.getText);
   const hostRef = useRef<FieldElement | null>(null);
   const plainRef = useRef<HTMLInputElement | null>(null);
   const rootRef = useRef<HTMLDivElement | null>(null);

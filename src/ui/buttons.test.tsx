@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { PrimaryButton, SecondaryButton, SheetActionButton } from './buttons';
 import { AppBackButton } from './AppBackButton';
-import { cssColor, installAppStylesheets } from './testStylesheets';
+import { cssColor, installAppStylesheets } from '../testing/stylesheets';
 
 setupIonicReact({ mode: 'md', animated: false });
 

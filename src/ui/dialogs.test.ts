@@ -12,7 +12,7 @@ import {
   showToastMessages,
   withLoading,
 } from './dialogs';
-import { cssColor, installAppStylesheets } from './testStylesheets';
+import { cssColor, installAppStylesheets } from '../testing/stylesheets';
 import { pressBack } from '../testing/backButton';
 import { until } from '../testing/until';
 

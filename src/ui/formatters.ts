@@ -1,4 +1,3 @@
-import { isGuestNow } from './guestCheck';
 import type { DateTimeFields } from '../models/dateTime';
 
 /** The currency symbol of every money text. */
@@ -92,18 +91,19 @@ export function currencyFormat(): MoneyFormat {
   };
 }
 
-export { setGuestCheck } from './guestCheck';
-
 /**
- * Money text: "PGK1,234.50", "-PGK12.00"; no value counts as 0; "PGK?" while no
- * customer is logged in (`isGuest`, the session's flag). NaN and infinities
+ * Money text: "PGK1,234.50", "-PGK12.00"; no value counts as 0. NaN and infinities
  * (which only a faulty calculation can produce) count as no value instead of
  * showing "PGKNaN".
  */
-export function formatPrice(value: number | null | undefined, isGuest: boolean = isGuestNow()): string {
-  if (isGuest) return `${CURRENCY_SYMBOL}?`;
+export function formatMoney(value: number | null | undefined): string {
   const amount = value != null && Number.isFinite(value) ? value : 0;
   return currencyFormat().format(amount);
+}
+
+/** A price as money text (`formatMoney`), or "PGK?" while no customer is logged in (`isGuest`, the session's flag). */
+export function formatPrice(value: number | null | undefined, isGuest: boolean): string {
+  return isGuest ? `${CURRENCY_SYMBOL}?` : formatMoney(value);
 }
 
 /**

@@ -1,6 +1,6 @@
 export type BannerLocation = 'bottomEnd' | 'topStart';
 
-/** The environment this run talks to, created once at start-up. */
+/** The environment this run talks to, chosen once at start-up and handed out with the deps. */
 export class EnvironmentSettings {
   constructor(
     /** Banner name; none or empty shows no banner. */
@@ -17,14 +17,4 @@ export class EnvironmentSettings {
   get appbarColor(): string | undefined {
     return this.variables.appbarColor;
   }
-}
-
-let current: EnvironmentSettings | null = null;
-
-export function environmentSettings(): EnvironmentSettings | null {
-  return current;
-}
-
-export function setEnvironmentSettings(settings: EnvironmentSettings | null): void {
-  current = settings;
 }

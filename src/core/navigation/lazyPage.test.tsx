@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
-import { setModuleLoadGate } from './fetchModule';
+import { makeTestDeps, withDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { lazyPage, ModuleLoadError } from './lazyPage';
 
 function Counter({ label }: { label: string }) {
@@ -19,20 +19,24 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const inSuspense = (node: React.ReactNode) => <Suspense fallback={<p>waiting</p>}>{node}</Suspense>;
+let deps: TestDeps;
+beforeEach(() => {
+  deps = makeTestDeps();
+});
 
-afterEach(() => setModuleLoadGate(() => Promise.resolve()));
+const inSuspense = (node: React.ReactNode) => withDeps(deps, <Suspense fallback={<p>waiting</p>}>{node}</Suspense>);
+const preload = (page: { preload(gate: () => Promise<void>): Promise<void> }) => page.preload(deps.platform.moduleGate);
 
 describe('lazyPage', () => {
   it('fetches its module only once the load gate opens, for a preload and for a use alike', async () => {
     const gate = deferred<void>();
-    setModuleLoadGate(() => gate.promise);
+    deps.platform.moduleGate = () => gate.promise;
     let calls = 0;
     const Page = lazyPage('Page', async () => {
       calls += 1;
       return Counter;
     });
-    const preloaded = Page.preload();
+    const preloaded = preload(Page);
     render(inSuspense(<Page label="gated" />));
     await act(async () => {});
     expect(calls).toBe(0);
@@ -47,7 +51,7 @@ describe('lazyPage', () => {
     const Page = lazyPage('Page', async () => Counter);
     expect(Page.name).toBe('Page');
     expect(Page.isLoaded).toBe(false);
-    await Page.preload();
+    await preload(Page);
     expect(Page.isLoaded).toBe(true);
     // No awaiting: a page that suspended would show the fallback here.
     render(inSuspense(<Page label="ready" />));
@@ -73,10 +77,11 @@ describe('lazyPage', () => {
       if (calls === 1) throw new Error('offline');
       return Counter;
     });
-    await expect(Page.preload()).rejects.toThrow(ModuleLoadError);
-    await Page.preload();
+    await expect(preload(Page)).rejects.toThrow(ModuleLoadError);
+    await preload(Page);
     render(inSuspense(<Page label="retried" />));
     expect(screen.getByRole('button', { name: 'retried 0' })).toBeTruthy();
     expect(calls).toBe(2);
   });
+
 });

@@ -1,9 +1,12 @@
 import { lazy, useState, type ComponentType } from 'react';
+import type { ModuleGate } from '../../platform';
+import { useDeps } from '../state/DepsContext';
 import { fetchModule } from './fetchModule';
 
 /** A page whose module loads on first use, or earlier through preload(). */
 export type LazyPage<P extends object> = ComponentType<P> & {
-  preload(): Promise<void>;
+  /** Fetches the page's module ahead, once `gate` (the deps' `platform.moduleGate`) lets it. */
+  preload(gate: ModuleGate): Promise<void>;
   /** The module is in: the page draws without waiting. */
   readonly isLoaded: boolean;
 };
@@ -23,9 +26,10 @@ export class ModuleLoadError extends Error {
  * A page kept out of the first download. It has the page's name (navigation
  * records pages by name), renders the page once its module is in, and
  * preload() fetches that module ahead, after the first paint, so that it shows
- * without a wait when the user gets there. The download waits for the module
- * load gate (`fetchModule`); a failed one gives a ModuleLoadError and is tried
- * again on the next use.
+ * without a wait when the user gets there. The download waits for the
+ * platform's module gate: a drawn page takes it from the deps the root
+ * provides, a preload is handed it. A failed download gives a ModuleLoadError
+ * and is tried again by the next preload.
  *
  * A page whose module is already in draws in the same render, without
  * suspending: a suspended render is shown only after React's hold-back for
@@ -35,8 +39,10 @@ export class ModuleLoadError extends Error {
 export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   let loaded: ComponentType<P> | null = null;
-  const get = () =>
-    (loading ??= fetchModule(load).then(
+  // React's lazy wrapper of the download, made by the first page drawn before the module is in.
+  let waiting: ComponentType<P> | null = null;
+  const get = (gate: ModuleGate) =>
+    (loading ??= fetchModule(gate, load).then(
       (component) => {
         loaded = component;
         return { default: component };
@@ -46,13 +52,13 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
         throw new ModuleLoadError(name, error);
       },
     ));
-  const Loaded = lazy(get);
   function LazyPageView(props: P) {
+    const gate = useDeps().platform.moduleGate;
     // Chosen once per mount: a page that mounted waiting keeps its element type (and its state).
-    const [Page] = useState<ComponentType<P>>(() => loaded ?? Loaded);
+    const [Page] = useState<ComponentType<P>>(() => loaded ?? (waiting ??= lazy(() => get(gate))));
     return <Page {...props} />;
   }
   Object.defineProperty(LazyPageView, 'name', { value: name });
   Object.defineProperty(LazyPageView, 'isLoaded', { get: () => loaded !== null });
-  return Object.assign(LazyPageView, { preload: () => get().then(() => undefined) }) as LazyPage<P>;
+  return Object.assign(LazyPageView, { preload: (gate: ModuleGate) => get(gate).then(() => undefined) }) as LazyPage<P>;
 }

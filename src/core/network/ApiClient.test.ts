@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { TestPlatform } from '../../platform/testing';
-import { setEnvironmentSettings } from '../config/EnvironmentSettings';
+import { EnvironmentSettings } from '../config/EnvironmentSettings';
 import { withDemoBackend } from '../../testing/demoBackend';
 import { makeTestDeps } from '../../testing/makeTestDeps';
 import { session } from '../session/session';
@@ -94,8 +94,8 @@ describe('ApiClient.post outcomes', () => {
   });
 
   it('fails without a base URL and never throws', async () => {
-    setEnvironmentSettings(null);
-    expect(await client().api.post('/Account/GetAppUserInfo')).toEqual(new ApiError(null, 'Unknown Error'));
+    const api = makeTestDeps({ environment: new EnvironmentSettings('dev', '', {}) }).api;
+    expect(await api.post('/Account/GetAppUserInfo')).toEqual(new ApiError(null, 'Unknown Error'));
     expect(test().log.text()).toContain('❌ RESPONSE[null] => PATH: /Account/GetAppUserInfo \n ErrMessage: ');
   });
 });

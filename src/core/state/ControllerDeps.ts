@@ -1,6 +1,7 @@
 import type { AppInfo, Connectivity, Logger, Platform } from '../../platform';
 import type { AlertOnceOptions, ConfirmDialog, ConfirmDialogOptions } from '../../ui/dialogs';
 import type { AppSettings } from '../config/settings';
+import type { EnvironmentSettings } from '../config/EnvironmentSettings';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import type { ApiClient } from '../network/ApiClient';
 import type { AppSessionState } from '../session/session';
@@ -43,6 +44,8 @@ export interface ControllerDeps {
   storage: AppStorage;
   /** The build's VITE_* settings. */
   settings: AppSettings;
+  /** The environment this run talks to (its backend address, its banner), loaded once at start-up. */
+  environment: EnvironmentSettings;
   /** Version, build number and package id of the installed app. */
   appInfo: AppInfo;
   /** The registered factories and shared singletons (filled by the features' register()). */

@@ -1,4 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
+import { useSubscribedValue } from '../../ui/useSubscribedValue';
 
 /** What a view binds to: a controller's current state and the news of each new one. */
 export interface StateSource<S> {
@@ -15,5 +16,5 @@ export function useControllerState<S>(controller: StateSource<S> | null): S | nu
 export function useControllerState<S>(controller: StateSource<S> | null): S | null {
   const subscribe = useCallback((listener: () => void) => (controller ? controller.subscribe(() => listener()) : () => {}), [controller]);
   const snapshot = () => (controller ? controller.state : null);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSubscribedValue(subscribe, snapshot);
 }

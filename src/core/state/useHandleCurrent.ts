@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useSubscribedValue } from '../../ui/useSubscribedValue';
 import type { ControllerHandle, HandleTarget } from './ControllerHandle';
 
 /** The handle's open controller, redrawing when one comes or goes. */
 export function useHandleCurrent<E, C extends HandleTarget<E>>(handle: ControllerHandle<E, C>): C | null {
   const current = () => handle.current;
-  return useSyncExternalStore(handle.subscribe, current, current);
+  return useSubscribedValue(handle.subscribe, current);
 }

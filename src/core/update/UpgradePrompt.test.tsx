@@ -9,7 +9,7 @@ import { platform } from '../../platform';
 import { platformStorage } from '../session/storage';
 import { prefsPromptRecords, StoreUpdateCheck } from './storeUpdateCheck';
 import { UpgradePrompt } from './UpgradePrompt';
-import { installAppStylesheets } from '../../ui/testStylesheets';
+import { installAppStylesheets } from '../../testing/stylesheets';
 import { pressBack } from '../../testing/backButton';
 
 setupIonicReact({ mode: 'md' });

@@ -150,6 +150,7 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
               showChargedDeliveryFee
               thickBorder={false}
               notConfirmed={false}
+              isGuest={deps.session.isGuest}
             />
             {hasTradeId(pricedTrade) && (
               <div className="cart-submit">

@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { BasePage } from '../../core/state/BasePage';
 import { useDeps } from '../../core/state/DepsContext';
 import { GridRows } from '../../ui/layout';
+import { useSubscribedValue } from '../../ui/useSubscribedValue';
 import { CategoryGroupList } from './components/CategoryGroupList';
 import { CategoryTile } from './components/CategoryTile';
 import {
@@ -34,7 +34,7 @@ export function tilesPerRow(width: number): number {
 }
 
 function useTilesPerRow(): number {
-  return useSyncExternalStore(subscribeWidth, () => tilesPerRow(window.innerWidth));
+  return useSubscribedValue(subscribeWidth, () => tilesPerRow(window.innerWidth));
 }
 
 function CategoryContent({ state, controller }: { state: ProductGroupPageState; controller: ProductGroupController }) {

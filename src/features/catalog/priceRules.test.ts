@@ -67,10 +67,11 @@ describe('price functions', () => {
     expect(skuPriceRangeText(info([{ price: 5, available: true }]), true)).toBe('$?');
   });
 
-  it('writes the promotion price, never below zero, and nothing without one', () => {
-    expect(promotionPriceText(info([{ price: 5, last: 4.25, available: true }]))).toBe('PGK4.25');
-    expect(promotionPriceText(info([{ price: 5, last: -3, available: true }]))).toBe('PGK0.00');
-    expect(promotionPriceText(info([{ price: 5, available: true }]))).toBe('');
+  it('writes the promotion price, never below zero, and nothing without one; a guest sees no figure', () => {
+    expect(promotionPriceText(info([{ price: 5, last: 4.25, available: true }]), false)).toBe('PGK4.25');
+    expect(promotionPriceText(info([{ price: 5, last: 4.25, available: true }]), true)).toBe('PGK?');
+    expect(promotionPriceText(info([{ price: 5, last: -3, available: true }]), false)).toBe('PGK0.00');
+    expect(promotionPriceText(info([{ price: 5, available: true }]), false)).toBe('');
   });
 
   it.each([

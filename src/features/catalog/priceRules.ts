@@ -1,5 +1,5 @@
 import type { PricingUnitConversion, ProductInfo, ProductListItem, Sku } from '../../models';
-import { formatPrice, type DateLike } from '../../ui/formatters';
+import { formatMoney, formatPrice, type DateLike } from '../../ui/formatters';
 import { isUnitConversionUnusable, roundHalfAwayFromZero } from '../cart';
 
 // Prices and units of a product card. Every rule reads the product's first SKU,
@@ -28,9 +28,9 @@ export function hasPromotionPrice(info: ProductInfo): boolean {
 }
 
 /** The first SKU's promotion price as money text (never below 0); empty without one. */
-export function promotionPriceText(info: ProductInfo): string {
+export function promotionPriceText(info: ProductInfo, isGuest: boolean): string {
   if (!hasPromotionPrice(info)) return '';
-  return formatPrice(Math.max(firstSku(info)?.pricing?.last_price ?? 0, 0));
+  return formatPrice(Math.max(firstSku(info)?.pricing?.last_price ?? 0, 0), isGuest);
 }
 
 export function minSkuPrice(info: ProductInfo): number {
@@ -50,8 +50,8 @@ export function skuPriceRangeText(info: ProductInfo, isGuest: boolean): string {
   if (isGuest) return '$?';
   const min = minSkuPrice(info);
   const max = maxSkuPrice(info);
-  if (min === max) return formatPrice(min);
-  return `${formatPrice(min)} ~ ${formatPrice(max)}`;
+  if (min === max) return formatMoney(min);
+  return `${formatMoney(min)} ~ ${formatMoney(max)}`;
 }
 
 /** The first SKU's order limit; undefined without SKUs or sell setting. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { lazyPage } from '../../core/navigation/lazyPage';
+import { makeTestDeps, withDeps } from '../../testing/makeTestDeps';
 import { useBuiltTabs, usePagesLoaded } from './useBuiltTabs';
 
 const nextFrameAndTask = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
@@ -54,11 +56,16 @@ describe('useBuiltTabs', () => {
 
 describe('usePagesLoaded', () => {
   const Plain = () => null;
+  const underDeps = () => {
+    const deps = makeTestDeps();
+    return { deps, wrapper: ({ children }: { children: ReactNode }) => withDeps(deps, children) };
+  };
 
   it('is true at once for plain pages and lazy pages whose module is in', async () => {
+    const { deps, wrapper } = underDeps();
     const Lazy = lazyPage('Lazy', async () => Plain);
-    await Lazy.preload();
-    const { result } = renderHook(() => usePagesLoaded([Plain, Lazy, undefined]));
+    await Lazy.preload(deps.platform.moduleGate);
+    const { result } = renderHook(() => usePagesLoaded([Plain, Lazy, undefined]), { wrapper });
     expect(result.current).toBe(true);
   });
 
@@ -67,7 +74,7 @@ describe('usePagesLoaded', () => {
     let arrive!: (c: typeof Plain) => void;
     const Failing = lazyPage('Failing', () => new Promise<typeof Plain>((_, reject) => (fail = reject)));
     const Coming = lazyPage('Coming', () => new Promise<typeof Plain>((resolve) => (arrive = resolve)));
-    const { result } = renderHook(() => usePagesLoaded([Failing, Coming]));
+    const { result } = renderHook(() => usePagesLoaded([Failing, Coming]), { wrapper: underDeps().wrapper });
     await act(async () => {});
     expect(result.current).toBe(false);
     await act(async () => fail(new Error('offline')));

@@ -1,4 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
+import type { ModuleGate } from '../../platform';
+import { useDeps } from '../../core/state/DepsContext';
 
 /**
  * Built with the tab on screen: the profile, whose controller takes the app-wide logout of
@@ -49,7 +51,7 @@ export function useBuiltTabs(started: boolean, shown: number, count: number, sta
 /** A page that may load its module ahead (a lazy page). */
 interface Preloadable {
   readonly isLoaded: boolean;
-  preload(): Promise<void>;
+  preload(gate: ModuleGate): Promise<void>;
 }
 
 function preloadable(page: unknown): Preloadable | null {
@@ -64,6 +66,7 @@ function preloadable(page: unknown): Preloadable | null {
  * for its module on its own.
  */
 export function usePagesLoaded(pages: readonly unknown[]): boolean {
+  const gate = useDeps().platform.moduleGate;
   const lazy = pages.map(preloadable).filter((p): p is Preloadable => p !== null);
   const allIn = lazy.every((p) => p.isLoaded);
   const [fetched, setFetched] = useState(false);
@@ -71,12 +74,12 @@ export function usePagesLoaded(pages: readonly unknown[]): boolean {
   useEffect(() => {
     if (allIn || fetched) return;
     let live = true;
-    void Promise.allSettled(waitFor.map((p) => p.preload())).then(() => {
+    void Promise.allSettled(waitFor.map((p) => p.preload(gate))).then(() => {
       if (live) setFetched(true);
     });
     return () => {
       live = false;
     };
-  }, [allIn, fetched, waitFor]);
+  }, [allIn, fetched, waitFor, gate]);
   return allIn || fetched;
 }

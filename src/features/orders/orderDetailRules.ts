@@ -1,6 +1,7 @@
 import { appStrings } from '../../l10n';
 import type { TradeDetail } from '../../models/trade';
-import { formatPrice } from '../../ui/formatters';
+// An order is the signed-in customer's own: its amounts are never hidden as a guest's prices are.
+import { formatMoney } from '../../ui/formatters';
 import { orderDiscountTotal } from '../cart';
 
 // The money rows of the order detail's sales-order view.
@@ -21,7 +22,7 @@ export function orderDetailTotals(detail: TradeDetail | null | undefined, notCon
   const expand = detail?.trade?.trade_expand;
   const total = expand?.total_price ?? 0;
   const tax = expand?.total_tax_amount ?? 0;
-  const amount = (value: number) => (notConfirmed ? UNCONFIRMED_AMOUNT : formatPrice(value));
+  const amount = (value: number) => (notConfirmed ? UNCONFIRMED_AMOUNT : formatMoney(value));
   return [
     { label: `${appStrings.SellerAppTotalDiscounts}:`, value: amount(detail ? orderDiscountTotal(detail) : 0), bold: true, red: true },
     {
@@ -42,5 +43,5 @@ export const PAID_AMOUNT = 0;
 /** "To Be Paid": the placeholder while not confirmed, else the total less what is paid. */
 export function toBePaidText(detail: TradeDetail | null | undefined, notConfirmed: boolean): string {
   if (notConfirmed) return appStrings.toBeConfirmed;
-  return formatPrice((detail?.trade?.trade_expand?.total_price ?? 0) - PAID_AMOUNT);
+  return formatMoney((detail?.trade?.trade_expand?.total_price ?? 0) - PAID_AMOUNT);
 }

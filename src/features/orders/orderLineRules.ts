@@ -1,5 +1,6 @@
 import type { TradeOrderItem } from '../../models/trade';
-import { formatPrice, formatQuantity } from '../../ui/formatters';
+// An order is the signed-in customer's own: its amounts are never hidden as a guest's prices are.
+import { formatMoney, formatQuantity } from '../../ui/formatters';
 
 // Money and quantity rules of one order line, shared by the order card and the order detail.
 
@@ -26,7 +27,7 @@ export function lineTotal(line: TradeOrderItem): number {
 /** The promotion price as money text, empty when there is none. */
 export function promoPriceText(line: TradeOrderItem): string {
   const price = promoPrice(line);
-  return price === undefined ? '' : formatPrice(price);
+  return price === undefined ? '' : formatMoney(price);
 }
 
 /** The list price is struck through (with the promotion price below) only on a confirmed order. */
@@ -36,7 +37,7 @@ export function showsPromoPrice(line: TradeOrderItem, notConfirmed: boolean): bo
 
 /** "PGK12.00/CTN": the SKU price per converted unit. */
 export function unitPriceText(line: TradeOrderItem): string {
-  return `${formatPrice(line.sku_price ?? 0)}/${line.converted_uom || 'N/A'}`;
+  return `${formatMoney(line.sku_price ?? 0)}/${line.converted_uom || 'N/A'}`;
 }
 
 /** The line's unit, "N/A" when it has none. */

@@ -3,6 +3,7 @@ import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { emitApiResult } from '../../core/network/emitApiResult';
 import { fetchModule } from '../../core/navigation/fetchModule';
+import type { ModuleGate } from '../../platform';
 import { ApiError, ApiSuccess, type ApiResult } from '../../core/network/ApiResult';
 import { appStrings } from '../../l10n';
 import { routeSignedInUser } from './routing';
@@ -20,9 +21,9 @@ import { versionText } from '../../core/session/versionText';
 // fetched ahead once the user starts typing): the form draws without them.
 let loginModule: Promise<typeof import('./loginRequest')> | null = null;
 
-/** Loads the login request's module (once; a failed load is tried again next time). */
-export function preloadLoginRequest(): Promise<typeof import('./loginRequest')> {
-  loginModule ??= fetchModule(() => import('./loginRequest')).catch((error: unknown) => {
+/** Loads the login request's module once `gate` lets it (once; a failed load is tried again next time). */
+export function preloadLoginRequest(gate: ModuleGate): Promise<typeof import('./loginRequest')> {
+  loginModule ??= fetchModule(gate, () => import('./loginRequest')).catch((error: unknown) => {
     loginModule = null;
     throw error;
   });
@@ -159,7 +160,7 @@ export class LoginController extends BaseController<LoginEvent, LoginPageState> 
   private async login(): Promise<ApiResult> {
     let loginRequest: (typeof import('./loginRequest'))['loginRequest'];
     try {
-      ({ loginRequest } = await preloadLoginRequest());
+      ({ loginRequest } = await preloadLoginRequest(this.deps.platform.moduleGate));
     } catch (e) {
       // Without its module the sign-in fails as a request without an answer does.
       this.logger.error(`Loading the login request failed: ${String(e)}`);

@@ -17,7 +17,7 @@ export interface OrderSummaryPanelProps {
   thickBorder: boolean;
   /** Every amount shows "PGK --.--". */
   notConfirmed: boolean;
-  /** A guest sees "PGK?" for every amount (the app's guest flag when not given). */
+  /** A guest sees "PGK?" for every amount (an order's own summary never hides them). */
   isGuest?: boolean;
 }
 
@@ -30,7 +30,7 @@ export function OrderSummaryPanel({
   showChargedDeliveryFee = false,
   thickBorder,
   notConfirmed,
-  isGuest,
+  isGuest = false,
 }: OrderSummaryPanelProps) {
   if (!hasTradeId(tradeDetail)) return null;
   const a = orderSummaryAmounts(tradeDetail);

@@ -86,7 +86,7 @@ export const ProductListingCard = memo(function ProductListingCard({
                   {`${skuPriceRangeText(info, isGuest)}/${units.alternativeUnit}`}
                 </span>
                 {promoted && (
-                  <span className="catalog-card-promo-price">{`${promotionPriceText(info)}/${units.alternativeUnit}`}</span>
+                  <span className="catalog-card-promo-price">{`${promotionPriceText(info, isGuest)}/${units.alternativeUnit}`}</span>
                 )}
                 <QuantityStepper
                   value={shownQuantity(info.chosenQuantity)}

@@ -3,7 +3,7 @@ import { pricetag } from 'ionicons/icons';
 import type { TradeOrderItem } from '../../../models';
 import { appStrings } from '../../../l10n';
 import { OrderLineImage } from './OrderLineImage';
-import { formatPrice, formatQuantity } from '../../../ui/formatters';
+import { formatMoney, formatQuantity } from '../../../ui/formatters';
 import {
   conversionText,
   isGiftLine,
@@ -45,7 +45,7 @@ export function OrderDetailLineItem({ orderLine: line, notConfirmed, deliveredQu
           <div className={`order-line__unit-price${promo ? ' order-line__unit-price--struck' : ''}`}>{unitPriceText(line)}</div>
           {promo ? <div className="order-line__promo-price">{promoPriceText(line)}</div> : null}
           <div className="order-line__count">{`x ${line.product_count != null ? formatQuantity(line.product_count) : ''}`}</div>
-          <div className="order-line__total">{formatPrice(lineTotal(line))}</div>
+          <div className="order-line__total">{formatMoney(lineTotal(line))}</div>
         </div>
       </div>
       {rejection !== '' ? <div className="order-detail-line__rejected">{appStrings.rejectedReason(rejection)}</div> : null}
@@ -55,11 +55,11 @@ export function OrderDetailLineItem({ orderLine: line, notConfirmed, deliveredQu
           <IonIcon icon={pricetag} aria-hidden="true" />
           <span className="order-detail-line__grey">{`${appStrings.TotalDiscounts}: `}</span>
           {/* The whole line discount, full-cut and rebate together. */}
-          <span className="order-detail-line__discount-amount">{`-${formatPrice(lineDiscount(line))}`}</span>
+          <span className="order-detail-line__discount-amount">{`-${formatMoney(lineDiscount(line))}`}</span>
         </div>
       ) : null}
       <div className="order-detail-line__grey order-detail-line__final">
-        {`${appStrings.finalPrice}: ${notConfirmed ? 'TBC' : formatPrice(line.final_price ?? 0)}`}
+        {`${appStrings.finalPrice}: ${notConfirmed ? 'TBC' : formatMoney(line.final_price ?? 0)}`}
       </div>
       {rejection !== '' ? (
         <div className="order-detail-line__grey order-detail-line__cancelled">

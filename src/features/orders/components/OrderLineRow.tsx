@@ -1,5 +1,5 @@
 import type { TradeOrderItem } from '../../../models';
-import { formatPrice, formatQuantity } from '../../../ui/formatters';
+import { formatMoney, formatQuantity } from '../../../ui/formatters';
 import { appStrings } from '../../../l10n';
 import { OrderLineImage } from './OrderLineImage';
 import { conversionText, lineTotal, lineUnitText, promoPriceText, showsPromoPrice, unitPriceText } from '../orderLineRules';
@@ -26,7 +26,7 @@ export function OrderLineRow({ line, notConfirmed }: OrderLineRowProps) {
         <div className={`order-line__unit-price${promo ? ' order-line__unit-price--struck' : ''}`}>{unitPriceText(line)}</div>
         {promo ? <div className="order-line__promo-price">{promoPriceText(line)}</div> : null}
         <div className="order-line__count">{`x${formatQuantity(line.product_count ?? 0)}`}</div>
-        <div className="order-line__total">{formatPrice(lineTotal(line))}</div>
+        <div className="order-line__total">{formatMoney(lineTotal(line))}</div>
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { receiptOutline } from 'ionicons/icons';
 import type { TradeDetail } from '../../../models';
 import { appStrings } from '../../../l10n';
-import { formatDisplayDate, formatPrice } from '../../../ui/formatters';
+import { formatDisplayDate, formatMoney } from '../../../ui/formatters';
 import { PAID_AMOUNT, orderDetailTotals, toBePaidText } from '../orderDetailRules';
 import {
   doStatusLetterText,
@@ -38,7 +38,7 @@ export function SOInfoView({ tradeDetail, onOpenAttachment }: SOInfoViewProps) {
             <b>{trade?.delivery_date ? formatDisplayDate(trade.delivery_date) : ''}</b>
           </div>
         </div>
-        <div className="order-so-info__actual-pay">{`${appStrings.SellerAppCommon_Label_ActualPay} ${formatPrice(expand?.total_price)}`}</div>
+        <div className="order-so-info__actual-pay">{`${appStrings.SellerAppCommon_Label_ActualPay} ${formatMoney(expand?.total_price)}`}</div>
       </div>
       <div className="order-so-info__ids">
         <div>{`${appStrings.SellerAppTradeSearchPage_LabelText_OrderNumber} ${orderNumberText(tradeDetail)}`}</div>
@@ -69,7 +69,7 @@ export function SOInfoView({ tradeDetail, onOpenAttachment }: SOInfoViewProps) {
         ) : (
           <div>
             {`${appStrings.SellerAppPaid}: `}
-            <b>{formatPrice(PAID_AMOUNT)}</b>
+            <b>{formatMoney(PAID_AMOUNT)}</b>
           </div>
         )}
         <div className="order-so-info__to-be-paid">

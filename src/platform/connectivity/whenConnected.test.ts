@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeConnectivity } from '../platform/testing';
+import { FakeConnectivity } from './FakeConnectivity';
 import { whenConnected } from './whenConnected';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

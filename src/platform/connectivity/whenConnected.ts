@@ -1,4 +1,4 @@
-import type { Connectivity } from '../platform';
+import type { Connectivity } from './Connectivity';
 
 /**
  * Resolves once the device has a connection: at once when it has one (or
