@@ -108,13 +108,16 @@ test.describe('app shell', () => {
     // A preload the app's own request did not take would be fetched twice.
     expect(preloads.map((address) => [address, requests.get(address)])).toEqual(preloads.map((address) => [address, 1]));
     expect([...requests.keys()].filter((address) => address.includes('qorm_bg_login'))).toEqual([]);
+    // The login page draws index.html's copy of the picture.
+    await expect(page.locator('#login-page .login-background')).toHaveCSS('background-image', /^url\("data:image\/png;base64,/);
   });
 
   test('launch background', async ({ page, backend }) => {
     // The store lookup is held: the launch page stays while it waits.
     await backend.hold('/__store/lookup');
     await page.goto('/');
-    await expect(page.locator('#launch-page img.launch-background')).toBeVisible();
+    await expect(page.locator('#launch-page .launch-background')).toBeVisible();
+    await expect(page.locator('#launch-page .launch-background')).toHaveCSS('background-image', /^url\("data:image\/png;base64,/);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/screens/launch.png' });
     await backend.release('/__store/lookup');

@@ -32,21 +32,23 @@ describe('inlineLaunchBackground', () => {
   const hook = <T>(h: unknown) => (typeof h === 'function' ? h : (h as { handler: T }).handler) as T;
   const dataUrl = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
 
-  it('writes the picture into index.html in place of its path and drops its preload', () => {
+  it('writes the picture into index.html in place of its path, and leaves other addresses alone', () => {
     const html = [
-      '<head>',
-      '    <link rel="preload" as="image" href="/assets/image/qorm_bg_login.png" />',
-      '</head>',
-      '<body><img src="/assets/image/qorm_bg_login.png" alt="" /></body>',
+      "<style>:root { --launch-background: url('/assets/image/qorm_bg_login.png'); }</style>",
+      "<body><div style=\"background: url('/assets/image/other.png')\"></div></body>",
     ].join('\n');
+    const minified = '<style>:root{--launch-background:url(/assets/image/qorm_bg_login.png)}</style>';
+    expect(hook<(html: string) => string>(plugin.transformIndexHtml)(minified)).toBe(`<style>:root{--launch-background:url('${dataUrl}')}</style>`);
     const out = hook<(html: string) => string>(plugin.transformIndexHtml)(html);
-    expect(out).toBe(`<head>\n</head>\n<body><img src="${dataUrl}" alt="" /></body>`);
+    expect(out).toBe(
+      [`<style>:root { --launch-background: url('${dataUrl}'); }</style>`, "<body><div style=\"background: url('/assets/image/other.png')\"></div></body>"].join('\n'),
+    );
   });
 
-  it('gives the same address to the code', () => {
-    const id = hook<(source: string) => string | null>(plugin.resolveId)('virtual:launch-background');
-    expect(id).not.toBeNull();
-    expect(hook<(id: string) => string | null>(plugin.load)(id!)).toBe(`export default ${JSON.stringify(dataUrl)};`);
-    expect(hook<(source: string) => string | null>(plugin.resolveId)('./other')).toBeNull();
+  it('writes it into the real index.html, once, where the first paint and the app both draw it', () => {
+    const out = hook<(html: string) => string>(plugin.transformIndexHtml)(readFileSync(join(process.cwd(), 'index.html'), 'utf8'));
+    expect(out.split(dataUrl)).toHaveLength(2);
+    expect(out).not.toContain('qorm_bg_login.png');
+    expect(out).toContain('var(--launch-background)');
   });
 });

@@ -38,30 +38,20 @@ export function storeLookupPreload(options: {
   };
 }
 
-const launchBackgroundId = 'virtual:launch-background';
-
 /**
  * A build plugin: the launch and login background (a small picture) is
- * written into index.html and the code as a data address, so that the first
- * screen draws it without a request beside the app's script. The module
- * "virtual:launch-background" gives the address; index.html's copy of the
- * file's path is replaced by it.
+ * written into index.html as a data address in place of its path in a CSS
+ * `url()` (quoted or not), so that the first screen draws it without a request
+ * beside the app's script. The app's pages draw it from index.html's copy (the
+ * --launch-background custom property), so the code carries none.
  */
 export function inlineLaunchBackground(file: URL, publicPath: string): Plugin {
   let dataUrl: string | null = null;
   const read = () => (dataUrl ??= `data:image/png;base64,${readFileSync(file).toString('base64')}`);
+  const inUrl = new RegExp(`url\\(\\s*(['"]?)${publicPath.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\1\\s*\\)`, 'g');
   return {
     name: 'inline-launch-background',
-    resolveId(source) {
-      return source === launchBackgroundId ? `\0${launchBackgroundId}` : null;
-    },
-    load(id) {
-      return id === `\0${launchBackgroundId}` ? `export default ${JSON.stringify(read())};` : null;
-    },
-    transformIndexHtml(html) {
-      return html
-        .replace(new RegExp(`\\s*<link rel="preload" as="image" href="${publicPath}" />`), '')
-        .replaceAll(`src="${publicPath}"`, `src="${read()}"`);
-    },
+    // Before the build reads index.html's styles (it would take the path for a public asset of its own).
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace(inUrl, () => `url('${read()}')`) },
   };
 }

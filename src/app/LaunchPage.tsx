@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { loginBackground } from '../features/session';
 import './launch.css';
 
 /** The first page: the login background while the launch goes on (`startLaunch`). */
@@ -8,7 +7,7 @@ export function LaunchPage() {
     <IonPage id="launch-page">
       {/* Nothing scrolls here, so a plain box does without the content element's set-up. */}
       <div className="launch-content">
-        <img className="launch-background" src={loginBackground} alt="" />
+        <div className="launch-background" />
       </div>
     </IonPage>
   );

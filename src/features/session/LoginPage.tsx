@@ -15,15 +15,7 @@ import {
   LoginUsernameChangedEvent,
   type LoginPageState,
 } from './LoginController';
-import launchBackground from 'virtual:launch-background';
 import './login.css';
-
-/**
- * The launch and login background, the picture assets/image/qorm_bg_login.png,
- * as a data address written into the code: the first screen draws it without
- * a request of its own.
- */
-export const loginBackground: string = launchBackground;
 
 /** A refused login shows why; an accepted one is routed on by the controller. */
 export function onLoginState(deps: ControllerDeps, state: LoginPageState): void {
@@ -35,7 +27,7 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
   return (
     <>
       <IonContent className="login-content">
-        <img className="login-background" src={loginBackground} alt="" />
+        <div className="login-background" />
         <div className="login-card">
           <PlainTextField
             hint={appStrings.Username}
