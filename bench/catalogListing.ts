@@ -41,32 +41,63 @@ export interface CatalogListing {
 const listing = (page: Page) => page.locator('#product-listing-page');
 const SCROLLER = `document.querySelector('#product-listing-page ion-content.catalog-listing-content').getScrollElement()`;
 
-async function scrollElement(page: Page) {
-  return listing(page).locator('ion-content.catalog-listing-content').evaluateHandle(
-    (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => el.getScrollElement(),
-  );
+/** The listing's rows: the last row's index, once the list has been scrolled to its end (the last page came in after the last scroll). */
+async function shownProducts(page: Page): Promise<number> {
+  await page.evaluate(jumpTo(SCROLLER, 1));
+  await page.waitForTimeout(600);
+  return page.evaluate(() => {
+    const items = document.querySelectorAll('#product-listing-page [data-index]');
+    const last = items[items.length - 1];
+    return last ? Number(last.getAttribute('data-index')) + 1 : 0;
+  });
 }
 
+// The page is only ever driven by plain evaluations of text, never by element handles, a
+// locator's evaluation or waitForFunction: those install Playwright's helper script (a third
+// of a megabyte) in the app's page, whose heap is measured beside the reference's.
 async function loadEveryPage(page: Page): Promise<void> {
-  const scroller = await scrollElement(page);
   const footer = listing(page).getByTestId('listing-footer');
   for (let i = 0; i < 400; i++) {
-    await scroller.evaluate((el: HTMLElement) => el.scrollTo(0, el.scrollHeight));
+    await page.evaluate(jumpTo(SCROLLER, 1));
     await page.waitForTimeout(100);
     if ((await footer.count()) > 0 && (await footer.textContent()) === '') return;
   }
   throw new Error('the listing did not end');
 }
 
-/** The entities with the first of each product id: the listing shows a product once, however many pages bring it. */
-function oncePerProduct(entities: unknown[]): unknown[] {
+interface RawEntity {
+  productInfo?: {
+    base_info?: { id?: unknown; name?: string };
+    skus?: { pricing?: { is_price_available?: boolean; last_price?: number } }[];
+  };
+}
+
+const firstPricing = (entity: RawEntity) => entity.productInfo?.skus?.[0]?.pricing;
+const hasPromotionPrice = (entity: RawEntity) => (firstPricing(entity)?.last_price ?? 0) !== 0;
+const nameOf = (entity: RawEntity) => entity.productInfo?.base_info?.name ?? '';
+
+/**
+ * The entities as the listing shows them: the first of each product id (however many
+ * pages bring it), only products whose first SKU is priced, those with a promotion price
+ * first, then by name. The reference then draws the app's rows in the app's order, whose
+ * changing card heights its list has to measure as the app's does.
+ */
+function asTheListingShowsThem(entities: unknown[]): unknown[] {
   const seen = new Set<unknown>();
-  return entities.filter((entity) => {
-    const id = (entity as { productInfo?: { base_info?: { id?: unknown } } }).productInfo?.base_info?.id;
+  const shown = (entities as RawEntity[]).filter((entity) => {
+    if (firstPricing(entity)?.is_price_available !== true) return false;
+    const id = entity.productInfo?.base_info?.id;
     if (id === undefined) return true;
     if (seen.has(id)) return false;
     seen.add(id);
     return true;
+  });
+  return shown.sort((a, b) => {
+    const pa = hasPromotionPrice(a);
+    if (pa !== hasPromotionPrice(b)) return pa ? -1 : 1;
+    const na = nameOf(a);
+    const nb = nameOf(b);
+    return na < nb ? -1 : na > nb ? 1 : 0;
   });
 }
 
@@ -114,7 +145,12 @@ export async function openCatalogListing(browser: Browser, appUrl: string): Prom
     const answers = collectAnswers(page, '/Shelf/GetProductInfoList', (body) => body.NameOrCode === KEYWORD, (data) => (data as { entities?: unknown[] } | null)?.entities);
     await search.press('Enter');
     await listing(page).locator('.catalog-card').first().waitFor({ state: 'visible', timeout: 30_000 });
-    await page.waitForFunction(() => (window as unknown as { __firstCardAt: number | null }).__firstCardAt !== null);
+    // A plain evaluation, not waitForFunction (see loadEveryPage).
+    await page.evaluate(async () => {
+      while ((window as unknown as { __firstCardAt: number | null }).__firstCardAt === null) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    });
     const first = await page.evaluate((after) => {
       const entry = performance
         .getEntriesByType('resource')
@@ -127,11 +163,7 @@ export async function openCatalogListing(browser: Browser, appUrl: string): Prom
     await loadEveryPage(page);
     // The scroll rounds need no network.
     await context.unrouteAll();
-    const count = await page.evaluate(() => {
-      const items = document.querySelectorAll('#product-listing-page [data-index]');
-      const last = items[items.length - 1];
-      return last ? Number(last.getAttribute('data-index')) + 1 : 0;
-    });
+    const count = await shownProducts(page);
     const requestMs = first.end - first.start;
     const firstPageMs = first.drawnAt - first.start;
     return {
@@ -139,7 +171,7 @@ export async function openCatalogListing(browser: Browser, appUrl: string): Prom
       firstPageMs,
       requestMs,
       ratio: firstPageMs / requestMs,
-      entities: oncePerProduct(await answers()),
+      entities: asTheListingShowsThem(await answers()),
       subject: {
         context,
         page,

@@ -4,6 +4,7 @@ import { ApiDateTime, ProductInfo, ProductListItem } from '../../models';
 import {
   allowsDecimals,
   cardUnits,
+  cardView,
   firstSkuOrderLimit,
   formatPromoDate,
   hasPromotionPrice,
@@ -132,5 +133,29 @@ describe('card units', () => {
     expect(shownQuantity(Number.NaN)).toBe(0);
     expect(shownQuantity(undefined)).toBe(0);
     expect(shownQuantity(2.5)).toBe(2.5);
+  });
+});
+
+describe('card view', () => {
+  const priced = () => item([{ price: 5, last: 4.5, available: true, conversion: CK }, { price: 7, available: true }]);
+
+  it('keeps its texts for a product whose quantity or unit changed, and for the product drawn again', () => {
+    const product = priced();
+    const view = cardView(product, false);
+    expect(view).toMatchObject({ skuText: 'SKU: C-1', rangeText: 'PGK5.00 ~ PGK7.00/K', promotionText: 'PGK4.50/K' });
+    const chosen = { ...product, productInfo: { ...product.productInfo!, chosenQuantity: 3, chosenUom: 'C' } };
+    expect(cardView(chosen, false)).toBe(view);
+    expect(cardView(product, false)).toBe(view);
+  });
+
+  it('writes its texts again for a guest, and for the same product with new SKUs or promotions', () => {
+    const product = priced();
+    cardView(product, false);
+    expect(cardView(product, true).rangeText).toBe('$?/K');
+    const repriced = { ...product, productInfo: { ...product.productInfo!, skus: info([{ price: 6, available: true, conversion: CK }]).skus } };
+    expect(cardView(repriced, false)).toMatchObject({ rangeText: 'PGK6.00/K', promotionText: '', promoted: false });
+    expect(cardView(product, false).validityText).toBe('');
+    const onPromotion = { ...product, productInfo: { ...product.productInfo!, promotions: [] } };
+    expect(cardView(onPromotion, false)).toMatchObject({ hasPromotions: true, validityText: 'Promo  - ' });
   });
 });

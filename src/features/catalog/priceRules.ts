@@ -1,4 +1,6 @@
+import { sprintf } from 'sprintf-js';
 import type { PricingUnitConversion, ProductInfo, ProductListItem, Sku } from '../../models';
+import { appStrings, type AppStrings } from '../../l10n';
 import { formatMoney, formatPrice, type DateLike } from '../../ui/formatters';
 import { isUnitConversionUnusable, roundHalfAwayFromZero } from '../cart';
 
@@ -136,4 +138,82 @@ export function quantityAfterUnitChange(
 /** A cart count read from a text is NaN: the card shows it as 0. */
 export function shownQuantity(chosenQuantity: number | undefined): number {
   return chosenQuantity !== undefined && Number.isFinite(chosenQuantity) ? chosenQuantity : 0;
+}
+
+// ---- What a card draws ----
+
+/** Everything a product card shows that is worked out from the product alone. */
+export interface CardView {
+  name: string;
+  units: CardUnits;
+  priced: boolean;
+  promoted: boolean;
+  hasPromotions: boolean;
+  /** "SKU 1000105-01", or "SKU N/A" without SKUs. */
+  skuText: string;
+  /** The price range per alternative unit: "PGK5.00 ~ PGK7.00/KG". */
+  rangeText: string;
+  /** The promotion price per alternative unit; empty without one. */
+  promotionText: string;
+  stepperMax: number | undefined;
+  /** "Incoterms: EXW (POM WAREHOUSE)". */
+  incotermsText: string;
+  /** The promotion's validity; empty when the product has no promotions. */
+  validityText: string;
+}
+
+interface CachedCardView {
+  skus: ProductInfo['skus'];
+  promotions: ProductInfo['promotions'];
+  isGuest: boolean;
+  strings: AppStrings;
+  view: CardView;
+}
+
+// A card's texts are worked out once per product, not on every mount of its row as a
+// list scrolls. Keyed by the product's base data, which a changed quantity or unit keeps
+// (those copy the product around it); new SKUs or promotions, another guest state or other
+// texts make the view again.
+const cardViews = new WeakMap<object, CachedCardView>();
+
+const upper = (text: string | undefined) => (text ?? '').toUpperCase();
+
+function makeCardView(item: ProductListItem, isGuest: boolean): CardView {
+  const info = item.productInfo;
+  const base = info?.base_info;
+  const units = cardUnits(item);
+  const priced = isFirstSkuPriceAvailable(item);
+  const promoted = info !== undefined && hasPromotionPrice(info);
+  const hasPromotions = info?.promotions != null;
+  const skuText = info?.skus && info.skus.length > 0 ? (firstSku(info)?.base_info?.code ?? '') : NO_UNIT;
+  return {
+    name: base?.name ?? '',
+    units,
+    priced,
+    promoted,
+    hasPromotions,
+    skuText: `${appStrings.SKU} ${skuText}`,
+    rangeText: priced && info ? `${skuPriceRangeText(info, isGuest)}/${units.alternativeUnit}` : '',
+    promotionText: promoted && info ? `${promotionPriceText(info, isGuest)}/${units.alternativeUnit}` : '',
+    stepperMax: info ? stepperMaximum(firstSkuOrderLimit(info)) : undefined,
+    incotermsText: `${appStrings.Incoterms}: ${upper(base?.incoterm)} (${upper(base?.incoterm2)})`,
+    validityText: hasPromotions
+      ? sprintf(appStrings.Validity, formatPromoDate(base?.promotion_start_datetime), formatPromoDate(base?.promotion_end_datetime))
+      : '',
+  };
+}
+
+/** What the card of `item` shows, worked out once per product (see above). */
+export function cardView(item: ProductListItem, isGuest: boolean): CardView {
+  const key = item.productInfo?.base_info;
+  if (!key) return makeCardView(item, isGuest);
+  const skus = item.productInfo?.skus;
+  const promotions = item.productInfo?.promotions;
+  const held = cardViews.get(key);
+  if (held && held.skus === skus && held.promotions === promotions && held.isGuest === isGuest && held.strings === appStrings) {
+    return held.view;
+  }
+  const view = makeCardView(item, isGuest);
+  cardViews.set(key, { skus, promotions, isGuest, strings: appStrings, view });
+  return view;
 }

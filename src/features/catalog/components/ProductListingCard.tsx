@@ -1,27 +1,13 @@
 import { memo } from 'react';
-import { sprintf } from 'sprintf-js';
 import type { ProductListItem } from '../../../models';
 import { appStrings } from '../../../l10n';
 import { AppNetworkImage, imageAssetUrl } from '../../../ui/images';
 import { QuantityStepper } from '../../../ui/QuantityStepper';
 import { UomSelector } from '../../cart';
-import {
-  allowsDecimals,
-  cardUnits,
-  firstSkuOrderLimit,
-  formatPromoDate,
-  hasPromotionPrice,
-  isFirstSkuPriceAvailable,
-  NO_UNIT,
-  promotionPriceText,
-  shownQuantity,
-  shownUnit,
-  skuPriceRangeText,
-  stepperMaximum,
-} from '../priceRules';
+import { allowsDecimals, cardView, shownQuantity, shownUnit } from '../priceRules';
 
 export const PROMOTION_BADGE = 'promotion_sale.png';
-
+const PROMOTION_BADGE_URL = imageAssetUrl(PROMOTION_BADGE);
 export interface ProductListingCardProps {
   item: ProductListItem;
   isGuest: boolean;
@@ -30,8 +16,6 @@ export interface ProductListingCardProps {
   /** A unit different from the shown one was chosen. */
   onUomChanged: (item: ProductListItem, uom: string) => void;
 }
-
-const upper = (text: string | undefined) => (text ?? '').toUpperCase();
 
 /**
  * One product of a listing: image, name and promotion badge, SKU code, unit,
@@ -45,31 +29,25 @@ export const ProductListingCard = memo(function ProductListingCard({
   onUomChanged,
 }: ProductListingCardProps) {
   const info = item.productInfo;
-  const base = info?.base_info;
-  const firstSku = info?.skus?.[0];
-  const units = cardUnits(item);
+  const view = cardView(item, isGuest);
+  const { units, name, priced, promoted, hasPromotions } = view;
   const uom = shownUnit(units, info?.chosenUom);
-  const priced = isFirstSkuPriceAvailable(item);
-  const promoted = info !== undefined && hasPromotionPrice(info);
-  const hasPromotions = info?.promotions != null;
-  const skuText = info?.skus && info.skus.length > 0 ? (firstSku?.base_info?.code ?? '') : NO_UNIT;
-  const name = base?.name ?? '';
 
   return (
     <article className="catalog-card" aria-label={name}>
       <div className="catalog-card-image">
-        <AppNetworkImage url={base?.main_img_url ?? ''} width={60} height={60} fit="contain" />
+        <AppNetworkImage url={info?.base_info?.main_img_url ?? ''} width={60} height={60} fit="contain" />
       </div>
       <div className="catalog-card-body">
         <div className="catalog-card-title">
           <span className="catalog-card-name">{name}</span>
           {hasPromotions && (
-            <img className="catalog-card-badge" src={imageAssetUrl(PROMOTION_BADGE)} height={14} alt="Promotion" />
+            <img className="catalog-card-badge" src={PROMOTION_BADGE_URL} height={14} alt="Promotion" />
           )}
         </div>
         <div className="catalog-card-row">
           <div className="catalog-card-units">
-            <div className="catalog-card-sku">{`${appStrings.SKU} ${skuText}`}</div>
+            <div className="catalog-card-sku">{view.skuText}</div>
             <div className="catalog-card-uom">
               <span>{`${appStrings.UOM}:`}</span>
               <UomSelector
@@ -83,15 +61,15 @@ export const ProductListingCard = memo(function ProductListingCard({
             {priced && info ? (
               <>
                 <span className={promoted ? 'catalog-card-range catalog-card-range--struck' : 'catalog-card-range'}>
-                  {`${skuPriceRangeText(info, isGuest)}/${units.alternativeUnit}`}
+                  {view.rangeText}
                 </span>
                 {promoted && (
-                  <span className="catalog-card-promo-price">{`${promotionPriceText(info, isGuest)}/${units.alternativeUnit}`}</span>
+                  <span className="catalog-card-promo-price">{view.promotionText}</span>
                 )}
                 <QuantityStepper
                   value={shownQuantity(info.chosenQuantity)}
                   min={0}
-                  max={stepperMaximum(firstSkuOrderLimit(info))}
+                  max={view.stepperMax}
                   disabled={uom === undefined}
                   allowDecimal={allowsDecimals(units, uom)}
                   ariaLabel={`Quantity of ${name}`}
@@ -105,16 +83,10 @@ export const ProductListingCard = memo(function ProductListingCard({
           </div>
         </div>
         <div className="catalog-card-incoterms">
-          {`${appStrings.Incoterms}: ${upper(base?.incoterm)} (${upper(base?.incoterm2)})`}
+          {view.incotermsText}
         </div>
         {hasPromotions && (
-          <div className="catalog-card-validity">
-            {sprintf(
-              appStrings.Validity,
-              formatPromoDate(base?.promotion_start_datetime),
-              formatPromoDate(base?.promotion_end_datetime),
-            )}
-          </div>
+          <div className="catalog-card-validity">{view.validityText}</div>
         )}
       </div>
     </article>
