@@ -39,6 +39,21 @@ describe('the browser platform', () => {
     expect(seen).toEqual(['none', 'connected']);
   });
 
+  it("holds the app's module downloads while the browser is offline, and lets them go once it is online", async () => {
+    const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    let open = false;
+    const opened = createWebPlatform()
+      .moduleGate()
+      .then(() => (open = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open).toBe(false);
+    online.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    await opened;
+    expect(open).toBe(true);
+    online.mockRestore();
+  });
+
   it('tells a page shown again as the app coming back, until cancelled', () => {
     const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(false);
     const listener = vi.fn();
