@@ -15,7 +15,8 @@ const FIRST_LOADS = ['/Shelf/HomeShelf', '/ProductGroup/GetMallGroupInfo', '/Sho
 
 /**
  * Follows the main tabs' first loads from now on. `settled()` resolves once, if there is a main page,
- * each has been answered: a fault or an expiry switched on afterwards meets none of them.
+ * each has been answered: a fault switched on afterwards for one of these paths meets none of them.
+ * Loads that follow their answers (the category tab's grid, for one) may still be on their way.
  */
 export function followFirstLoads(page: Page) {
   const answered = new Set<string>();

@@ -1,5 +1,4 @@
 import { expect, shot, shownAlerts, test, visiblePage } from './fixtures';
-import { followFirstLoads } from './main';
 import { agreeButton, rawBrowserStorage, readPref, readSecureEntry, readToTheEnd, signIn, termsDialog } from './session';
 
 test.describe('session', () => {
@@ -33,15 +32,15 @@ test.describe('session', () => {
   });
 
   test('an expired session shows the dialog once and OK leads to the login page without a cookie', async ({ page, backend }) => {
-    const firstLoads = followFirstLoads(page);
     await page.goto('/');
     await signIn(page, 'customer', 'customer123');
     await expect(page.locator('#main-page')).toBeVisible();
     expect(await readSecureEntry(page, 'keyIdentityCookie')).toMatch(/=/);
-    // The tabs' own loads are over: none of them meets the expiry before the reload.
-    await firstLoads.settled();
+    // The session expires while the app is closed: no request of the open app (a tab's load that
+    // follows another's answer, for one) can meet the expiry and log out before the app starts again.
+    await page.goto('about:blank');
     await backend.admin('expire-sessions');
-    await page.reload();
+    await page.goto('/');
     const dialog = shownAlerts(page);
     await expect(dialog).toContainText('Your session has expired');
     await expect(dialog).toContainText('Please log in again to continue using the app.');
