@@ -15,7 +15,7 @@ test('login page: icons, input, checkbox, button and toast render styled', async
   await expect(page.getByText(/^Version 1\.0\.0 \(Build number 1\)$/)).toBeVisible();
   // The password field's eye: an inline icon that flips the field between obscured and readable.
   const eye = login.getByRole('button', { name: 'Show password' });
-  await expect(eye.locator('svg path').first()).toBeVisible();
+  await expect(eye.locator('.app-inline-icon')).toBeVisible();
   await expect(eye).toHaveCSS('width', '40px');
   const obscured = login.locator('input[type="password"]');
   await expect(obscured).toHaveCount(1);

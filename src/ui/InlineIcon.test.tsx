@@ -5,16 +5,27 @@ import { InlineIcon } from './InlineIcon';
 
 /** Tag and attributes of each shape, as the browser reads them. */
 function shapesOf(svg: Element) {
-  return [...svg.children].map((shape) => ({
-    tag: shape.tagName.toLowerCase(),
-    attributes: Object.fromEntries([...shape.attributes].map((a) => [a.name, a.value])),
-  }));
+  return [...svg.children]
+    .filter((shape) => shape.tagName.toLowerCase() !== 'style')
+    .map((shape) => ({
+      tag: shape.tagName.toLowerCase(),
+      attributes: Object.fromEntries([...shape.attributes].map((a) => [a.name, a.value])),
+    }));
 }
 
-function originalSvg(icon: string): Element {
-  const markup = icon.slice(icon.indexOf(',') + 1);
-  return new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
+const parse = (markup: string) => new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
+const originalSvg = (icon: string) => parse(icon.slice(icon.indexOf(',') + 1));
+
+/** The svg that the stylesheet rule of `className` masks with. */
+function maskOf(className: string): Element {
+  const rules = document.head.querySelector('style[data-inline-icons]')?.textContent ?? '';
+  const rule = rules.split('\n').find((r) => r.startsWith(`.${className}{`));
+  const address = /mask-image:url\("data:image\/svg\+xml,([^"]*)"\)/.exec(rule ?? '')?.[1];
+  if (!address) throw new Error(`no rule for ${className}`);
+  return parse(decodeURIComponent(address));
 }
+
+const iconClassOf = (el: Element) => [...el.classList].find((c) => c.startsWith('app-inline-icon--'))!;
 
 describe('InlineIcon', () => {
   it.each([
@@ -23,13 +34,30 @@ describe('InlineIcon', () => {
     ['chevronForward', chevronForward],
     ['imageOutline', imageOutline],
     ['calendarClearOutline', calendarClearOutline],
-  ])('draws %s with the shapes and attributes of the icon itself', (_, icon) => {
+  ])('draws %s as one element masked by the icon\'s own shapes and view box', (_, icon) => {
     const { container } = render(<InlineIcon icon={icon} className="extra" />);
-    const svg = container.querySelector('svg')!;
+    const el = container.firstElementChild!;
+    expect(el.childElementCount).toBe(0);
+    expect(el).toHaveClass('app-inline-icon', 'extra');
+    expect(el).toHaveAttribute('aria-hidden', 'true');
+    const mask = maskOf(iconClassOf(el));
     const original = originalSvg(icon);
-    expect(shapesOf(svg)).toEqual(shapesOf(original));
-    expect(svg.getAttribute('viewBox')).toBe(original.getAttribute('viewBox'));
-    expect(svg).toHaveClass('app-inline-icon', 'extra');
-    expect(svg).toHaveAttribute('aria-hidden', 'true');
+    expect(shapesOf(mask)).toEqual(shapesOf(original));
+    expect(mask.getAttribute('viewBox')).toBe(original.getAttribute('viewBox'));
+    // Outline icons keep ionicons' stroke: their classes are styled inside the mask.
+    expect(mask.querySelector('style')?.textContent).toContain('.ionicon-stroke-width{stroke-width:32px}');
+  });
+
+  it('gives every use of one icon the same class, and another icon another', () => {
+    const { container } = render(
+      <>
+        <InlineIcon icon={add} />
+        <InlineIcon icon={add} />
+        <InlineIcon icon={caretDown} />
+      </>,
+    );
+    const [a, b, c] = [...container.children].map(iconClassOf);
+    expect(a).toBe(b);
+    expect(c).not.toBe(a);
   });
 });

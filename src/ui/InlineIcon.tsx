@@ -1,43 +1,40 @@
-import { createElement, type ReactElement } from 'react';
 import './inlineIcon.css';
 
 // An ionicons icon is a data address with the markup of one <svg> as it is (not
-// percent-encoded), whose shapes are self-closing elements with quoted attributes; the
-// outline rules (no fill, a 32-unit stroke) come as classes, which inlineIcon.css styles.
-const SVG_PATTERN = /<svg\b([^>]*)>([\s\S]*)<\/svg>/;
-const SHAPE_PATTERN = /<([a-z]+)\b([^>]*?)\/>/g;
-const ATTRIBUTE_PATTERN = /([a-zA-Z:-]+)\s*=\s*(?:'([^']*)'|"([^"]*)")/g;
+// percent-encoded). Drawn here as one element whose mask is the icon, filled with the text
+// colour: the icon's markup is read once per icon into a class of a stylesheet of our own,
+// so a row of a long list carries one plain element per icon, not an <svg> with its shapes.
 
-interface ParsedIcon {
-  viewBox: string | undefined;
-  shapes: readonly ReactElement[];
+// What ionicons' own component styles: shapes filled and stroked in the one colour, and the
+// outline icons' classes (no fill, a 32-unit stroke).
+const ICON_STYLE =
+  '<style>svg{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+const SVG_OPEN = /<svg\b[^>]*>/;
+
+const classes = new Map<string, string>();
+let sheet: HTMLStyleElement | undefined;
+
+/** The icon's markup as the mask draws it: its own shapes, styled as ionicons styles them. */
+export function maskMarkup(icon: string): string {
+  const markup = icon.slice(icon.indexOf(',') + 1);
+  return markup.replace(SVG_OPEN, (open) => open + ICON_STYLE);
 }
 
-const parsed = new Map<string, ParsedIcon>();
-
-function attributesOf(text: string): Record<string, string> {
-  const props: Record<string, string> = {};
-  for (const [, name, single, double] of text.matchAll(ATTRIBUTE_PATTERN)) {
-    if (name === 'xmlns') continue;
-    // React's names for SVG attributes: class -> className, stroke-width -> strokeWidth.
-    const key = name === 'class' ? 'className' : name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
-    props[key] = single ?? double ?? '';
+/** The class that draws `icon`, its stylesheet rule written on the icon's first use. */
+export function iconClass(icon: string): string {
+  let name = classes.get(icon);
+  if (name === undefined) {
+    name = `app-inline-icon--${classes.size}`;
+    classes.set(icon, name);
+    const address = `url("data:image/svg+xml,${encodeURIComponent(maskMarkup(icon))}")`;
+    if (!sheet) {
+      sheet = document.createElement('style');
+      sheet.dataset.inlineIcons = '';
+      document.head.appendChild(sheet);
+    }
+    sheet.appendChild(document.createTextNode(`.${name}{-webkit-mask-image:${address};mask-image:${address}}\n`));
   }
-  return props;
-}
-
-/** The icon's view box and shapes, read once per icon. */
-export function parseIcon(icon: string): ParsedIcon {
-  let result = parsed.get(icon);
-  if (result === undefined) {
-    const svg = SVG_PATTERN.exec(icon);
-    const shapes = svg
-      ? [...svg[2].matchAll(SHAPE_PATTERN)].map(([, tag, attrs], i) => createElement(tag, { key: i, ...attributesOf(attrs) }))
-      : [];
-    result = { viewBox: svg ? attributesOf(svg[1]).viewBox : undefined, shapes };
-    parsed.set(icon, result);
-  }
-  return result;
+  return name;
 }
 
 export interface InlineIconProps {
@@ -47,21 +44,10 @@ export interface InlineIconProps {
 }
 
 /**
- * An ionicons icon drawn as plain inline SVG in the text colour, 1em square, as the
- * icon component draws it. Rows of long lists use it: it costs a few elements instead
- * of a web component with its own shadow root and markup parsed on every mount.
- * Decorative: hidden from screen readers.
+ * An ionicons icon in the text colour, 1em square, as the icon component draws it. Rows of
+ * long lists use it: it costs one element instead of a web component with its own shadow
+ * root and markup parsed on every mount. Decorative: hidden from screen readers.
  */
 export function InlineIcon({ icon, className }: InlineIconProps) {
-  const { viewBox, shapes } = parseIcon(icon);
-  return (
-    <svg
-      className={`app-inline-icon${className ? ` ${className}` : ''}`}
-      viewBox={viewBox}
-      aria-hidden="true"
-      focusable="false"
-    >
-      {shapes}
-    </svg>
-  );
+  return <span className={`app-inline-icon ${iconClass(icon)}${className ? ` ${className}` : ''}`} aria-hidden="true" />;
 }
