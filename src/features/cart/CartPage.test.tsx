@@ -1,12 +1,32 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../core/session/session';
 import { makeTestDeps, withDeps, type TestDeps } from '../../testing/makeTestDeps';
 import { recordRequests, signInWith, withDemoBackend } from '../../testing/demoBackend';
 import { cartHandle } from './cartHandle';
-import { CartCalcPriceEvent, CartCheckGroupEvent, CartController, CartLoadEvent, CartPurchaseOrderNumberChangedEvent } from './CartController';
+import {
+  CartCalcPriceEvent,
+  CartCheckGroupEvent,
+  CartController,
+  CartLoadEvent,
+  CartPurchaseOrderNumberChangedEvent,
+  CartToggleItemEvent,
+} from './CartController';
 import { CartPage } from './CartPage';
+
+/** How often a cart line row was drawn (the row itself is the real one). */
+const rowRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./components/CartItemCell', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./components/CartItemCell')>();
+  return {
+    ...real,
+    CartItemCell: (props: Parameters<typeof real.CartItemCell>[0]) => {
+      rowRenders.count++;
+      return real.CartItemCell(props);
+    },
+  };
+});
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -90,6 +110,36 @@ describe('CartPage', () => {
     act(() => cart.orderSubmitted());
     await waitFor(() => expect(noteField()?.value).toBe(''));
     expect(poField()?.value).toBe('PO77');
+  });
+
+  it('redraws no line while the customer types into a checkout field, and every line the change of a line touches', async () => {
+    const cart = await showCart();
+    await act(async () => {
+      cart.add(new CartCalcPriceEvent(false));
+      await cart.settled();
+    });
+    await waitFor(() => expect(noteField()).not.toBeNull());
+    const lineCount = cart.currentCartState.items.length;
+    expect(screen.getAllByTestId('cart-line')).toHaveLength(lineCount);
+
+    rowRenders.count = 0;
+    typeInto(poField()!, 'P');
+    typeInto(poField()!, 'PO');
+    typeInto(noteField()!, 'G');
+    await act(() => cart.settled());
+    expect(cart.currentCartState.checkout).toMatchObject({ purchaseOrderNumber: 'PO', orderNote: 'G' });
+    expect(rowRenders.count).toBe(0);
+
+    // A check mark is a change of the lines: the rows show it.
+    const first = cart.currentCartState.items[0];
+    await act(async () => {
+      cart.add(new CartToggleItemEvent(first.id!));
+      await cart.settled();
+    });
+    expect(rowRenders.count).toBeGreaterThanOrEqual(lineCount);
+    const row = screen.getAllByTestId('cart-line').find((r) => r.dataset.lineId === String(first.id))!;
+    expect(row.querySelector('ion-checkbox')).toHaveProperty('checked', !first.is_checked);
+    expect(poField()?.value).toBe('PO');
   });
 
   it('shows what was typed before the session expired once the same customer is back', async () => {

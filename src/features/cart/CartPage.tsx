@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { CartItem, TradeDetail } from '../../models';
 import { appStrings } from '../../l10n';
@@ -65,43 +65,45 @@ interface CartViewProps {
  * next lines, prices or failure replace them; a state that changes only the overlay's flag or a
  * checkout field keeps them.
  */
-type MadeOn = readonly [lines: readonly CartItem[] | undefined, prices: TradeDetail | undefined, failure: number];
+type MadeOn = readonly [lines: readonly CartItem[], prices: TradeDetail | undefined, failure: number];
 
 interface Overrides {
   madeOn: MadeOn;
-  byLine: Map<number, LineUnitChange>;
+  byLine: ReadonlyMap<number, LineUnitChange>;
 }
+
+const NO_LINES: readonly CartItem[] = [];
+const NO_UNIT_CHANGES: ReadonlyMap<number, LineUnitChange> = new Map();
 
 function CartView({ state, controller, onSubmit }: CartViewProps) {
   const deps = useDeps();
   const cart = state instanceof CartState ? state : undefined;
   const pricedTrade = cart?.pricedTrade;
+  const items = cart?.items ?? NO_LINES;
 
   // Each failure re-creates the steppers, so they show the confirmed quantities again.
   const failure = useRef(0);
   if (state instanceof CartErrorState) failure.current = state.failure;
 
-  const madeOn: MadeOn = [cart?.items, pricedTrade, failure.current];
-  const [overrides, setOverrides] = useState<Overrides>({ madeOn, byLine: new Map() });
-  const unitChanges = overrides.madeOn.every((part, i) => part === madeOn[i]) ? overrides.byLine : undefined;
+  const madeOn: MadeOn = [items, pricedTrade, failure.current];
+  const [overrides, setOverrides] = useState<Overrides>({ madeOn, byLine: NO_UNIT_CHANGES });
+  if (overrides.madeOn.some((part, i) => part !== madeOn[i])) setOverrides({ madeOn, byLine: NO_UNIT_CHANGES });
+  const unitChanges = overrides.byLine;
 
-  const lines: CartItem[] = (cart?.items ?? []).map((line) => {
-    const change = line.id == null ? undefined : unitChanges?.get(line.id);
-    return change ? { ...line, uom: change.uom, count: change.count, min_count: change.minCount } : line;
-  });
-
-  const groups = incotermGroups(lines);
-  const submitActive = allCheckedLinesWhole(lines);
+  // The lines stay the same object while only a checkout field or the overlay's flag changes,
+  // so a keystroke redraws the field and not every row of a long cart.
+  const lines = useMemo(() => withUnitChanges(items, unitChanges), [items, unitChanges]);
+  const submitActive = useMemo(() => allCheckedLinesWhole(lines), [lines]);
   const poRequired = pricedTrade?.trade?.isPORequired === true;
 
-  const onUnitChanged = (line: CartItem, change: LineUnitChange) => {
-    if (line.id != null) {
-      const byLine = new Map(unitChanges ?? []);
-      byLine.set(line.id, change);
-      setOverrides({ madeOn, byLine });
-    }
-    controller.add(new CartSetQuantityEvent(line.product_id ?? 0, line.sku_id ?? 0, change.count, change.uom));
-  };
+  const onUnitChanged = useCallback(
+    (line: CartItem, change: LineUnitChange) => {
+      const { id } = line;
+      if (id != null) setOverrides(({ madeOn: on, byLine }) => ({ madeOn: on, byLine: new Map(byLine).set(id, change) }));
+      controller.add(new CartSetQuantityEvent(line.product_id ?? 0, line.sku_id ?? 0, change.count, change.uom));
+    },
+    [controller],
+  );
 
   return (
     <>
@@ -124,22 +126,13 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
           <div className="cart-empty">{appStrings.NoProductOfShoppingCar}</div>
         ) : (
           <>
-            {groups.map((key) => (
-              <CartIncotermSection
-                key={`${key.incoterm}\u0000${key.incoterm2}`}
-                groupKey={key}
-                lines={lines}
-                stepperGeneration={failure.current}
-                isGuest={deps.session.isGuest}
-                onCheckGroup={(checked) => controller.add(new CartCheckGroupEvent(key.incoterm, key.incoterm2, checked))}
-                onToggle={(line) => line.id != null && controller.add(new CartToggleItemEvent(line.id))}
-                onRemove={(line) => line.id != null && controller.add(new CartRemoveEvent(line.id))}
-                onQuantityChanged={(line, count) =>
-                  controller.add(new CartSetQuantityEvent(line.product_id ?? 0, line.sku_id ?? 0, count, line.uom ?? ''))
-                }
-                onUnitChanged={onUnitChanged}
-              />
-            ))}
+            <CartLineGroups
+              lines={lines}
+              stepperGeneration={failure.current}
+              isGuest={deps.session.isGuest}
+              controller={controller}
+              onUnitChanged={onUnitChanged}
+            />
             {cart && (
               <CheckoutFieldsForm key={cart.checkout.cleared} fields={cart.checkout} controller={controller} poRequired={poRequired} />
             )}
@@ -172,6 +165,43 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
     </>
   );
 }
+
+/** The lines as the page shows them: with the units chosen on the page while their change is on its way. */
+function withUnitChanges(items: readonly CartItem[], changes: ReadonlyMap<number, LineUnitChange>): readonly CartItem[] {
+  if (changes.size === 0) return items;
+  return items.map((line) => {
+    const change = line.id == null ? undefined : changes.get(line.id);
+    return change ? { ...line, uom: change.uom, count: change.count, min_count: change.minCount } : line;
+  });
+}
+
+interface CartLineGroupsProps {
+  lines: readonly CartItem[];
+  stepperGeneration: number;
+  isGuest: boolean;
+  controller: CartController;
+  onUnitChanged: (line: CartItem, change: LineUnitChange) => void;
+}
+
+/** The line groups, one per pair of delivery terms; drawn again only when one of its props changes. */
+const CartLineGroups = memo(function CartLineGroups({ lines, stepperGeneration, isGuest, controller, onUnitChanged }: CartLineGroupsProps) {
+  return incotermGroups(lines).map((key) => (
+    <CartIncotermSection
+      key={`${key.incoterm}\u0000${key.incoterm2}`}
+      groupKey={key}
+      lines={lines}
+      stepperGeneration={stepperGeneration}
+      isGuest={isGuest}
+      onCheckGroup={(checked) => controller.add(new CartCheckGroupEvent(key.incoterm, key.incoterm2, checked))}
+      onToggle={(line) => line.id != null && controller.add(new CartToggleItemEvent(line.id))}
+      onRemove={(line) => line.id != null && controller.add(new CartRemoveEvent(line.id))}
+      onQuantityChanged={(line, count) =>
+        controller.add(new CartSetQuantityEvent(line.product_id ?? 0, line.sku_id ?? 0, count, line.uom ?? ''))
+      }
+      onUnitChanged={onUnitChanged}
+    />
+  ));
+});
 
 interface CheckoutFieldsFormProps {
   fields: CheckoutFields;
