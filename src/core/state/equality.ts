@@ -1,11 +1,14 @@
 /**
  * Value equality for events, states and the data they carry: same class and
- * equal fields, compared deeply.
+ * equal fields, compared deeply. A Blob (so a picked File) is equal only to
+ * itself: its contents cannot be read here, and two files alike in name and
+ * size may hold different bytes.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Blob) return false;
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
   if (Array.isArray(a)) {
     const other = b as unknown[];
