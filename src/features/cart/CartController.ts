@@ -103,7 +103,7 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
   /** Shows what the customer typed into a checkout field or picked, and keeps it over a session expiry. */
   private editCheckoutFields(emit: Emit<CartPageState>, change: Partial<CheckoutFields>): void {
     const current = this.currentCartState;
-    const checkout = { ...current.checkout, ...change, edits: current.checkout.edits + 1 };
+    const checkout = { ...current.checkout, ...change };
     this.keepCheckoutDraft(checkout);
     emit(current.with({ checkout }));
   }
@@ -316,7 +316,7 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
 
     if (lines.length === 0) {
       const { checkout } = this.currentCartState;
-      const cleared = { ...NO_CHECKOUT_FIELDS, cleared: checkout.cleared + 1, edits: checkout.edits };
+      const cleared = { ...NO_CHECKOUT_FIELDS, cleared: checkout.cleared + 1 };
       this.keepCheckoutDraft(cleared);
       this.emitLines(emit, this.copy({ items: [], integralItems, checkout: cleared, isLoading: false }));
       this.deps.ui.hideLoading();

@@ -11,11 +11,6 @@ export interface CheckoutFields {
   readonly attachmentRefusal: UploadRefusal | null;
   /** Counts the times the cart cleared the fields; the page then shows them afresh. */
   readonly cleared: number;
-  /**
-   * Counts the customer's edits. Two picked files can be alike in every field the state compares
-   * (a browser file's contents are not compared): a new pick is still a new state.
-   */
-  readonly edits: number;
 }
 
 export const NO_CHECKOUT_FIELDS: CheckoutFields = {
@@ -24,7 +19,6 @@ export const NO_CHECKOUT_FIELDS: CheckoutFields = {
   attachedFile: null,
   attachmentRefusal: null,
   cleared: 0,
-  edits: 0,
 };
 
 /** The cart's lines, the checkout fields, the overlay's flag and, after a price calculation, the priced selection. */
