@@ -5,6 +5,7 @@ import { sessionProxy } from './scripts/session-proxy.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { ionicTreeshake } from './scripts/ionicTreeshake.ts';
 import { moduleSplit } from './scripts/moduleSplit.ts';
+import { isGroupedDynamicImportNote, laterChunkGroups } from './scripts/chunkGroups.ts';
 import { inlineLaunchBackground, storeLookupPreload } from './scripts/launchPreloads.ts';
 import { readSettings } from './src/core/config/readSettings.ts';
 
@@ -50,10 +51,14 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: ionicTreeshake,
+      onLog(level, log, handler) {
+        if (!isGroupedDynamicImportNote(log)) handler(level, log);
+      },
       output: {
         // What the first screen needs comes as one file: one request, and one
-        // compression window instead of dozens of small ones.
-        codeSplitting: { groups: [{ name: 'app', tags: ['$initial'] }] },
+        // compression window instead of dozens of small ones. So do the screens
+        // and helpers that always load together (scripts/chunkGroups.ts).
+        codeSplitting: { groups: [{ name: 'app', tags: ['$initial'] }, ...laterChunkGroups()] },
       },
     },
   },

@@ -177,4 +177,48 @@ test.describe('home shelf', () => {
     await expect(visiblePage(page)).toHaveAttribute('id', 'main-page');
     await expect(homeShelf(page)).toBeVisible();
   });
+  test.describe('a launch with a stored session', () => {
+    /** The app's own script files, by the name before their hash. */
+    const scriptName = (url: string) => /\/assets\/(.+)-[\w-]{8}\.js$/.exec(new URL(url).pathname)?.[1];
+
+    test('draws the home from the first file and one more: the main page with its first tabs', async ({ page, backend }) => {
+      void backend;
+      await openHome(page);
+      // Every other script file (the other tabs, the carousel's code, the overlays) waits
+      // until the home has drawn its banner.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/.+\.js$/, async (route) => {
+        const name = scriptName(route.request().url());
+        if (name !== 'index' && name !== 'signed-in') await held;
+        await route.continue();
+      });
+      await page.reload();
+      await expect(homeShelf(page).locator('.home-carousel__banner').first()).toBeVisible();
+      release();
+    });
+
+    test("asks for the home shelf before any download after the first file has come", async ({ page, backend }) => {
+      void backend;
+      await openHome(page);
+      let releaseDownload = () => {};
+      const downloadHeld = new Promise<void>((resolve) => (releaseDownload = resolve));
+      // Every script file but the first page's own waits until the shelf has been asked for.
+      await page.route(/\/assets\/.+\.js$/, async (route) => {
+        if (scriptName(route.request().url()) !== 'index') await downloadHeld;
+        await route.continue();
+      });
+      let shelfRequests = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith('/api/Shelf/HomeShelf')) shelfRequests++;
+      });
+      const shelfRequest = page.waitForRequest((r) => r.url().endsWith('/api/Shelf/HomeShelf'));
+      await page.reload();
+      await shelfRequest;
+      releaseDownload();
+      await expect(homeShelf(page).locator('.home-carousel__banner').first()).toBeVisible();
+      // The shelf drawn is the answer asked for at launch: the home asked for no other.
+      expect(shelfRequests).toBe(1);
+    });
+  });
 });

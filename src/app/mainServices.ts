@@ -1,17 +1,16 @@
 import type { AppRegistrations, AppServices } from '../core/state/ControllerDeps';
 import { emptyRegistrations } from '../core/state/ServiceLocator';
 import { MainTabTable } from '../core/navigation/MainTabTable';
-// Each feature's lazy surface, not its index: the index draws in its pages. The main
-// feature's index is the exception: it comes with the main page, which this goes with.
+// Each feature's lazy surface, not its index: the index draws in its pages. The main and
+// home features' indexes are the exceptions: they come with the main page, which this goes with.
 import { register as registerMain } from '../features/main';
+import { register as registerHome } from '../features/home';
 import { register as registerCatalog } from '../features/catalog/lazy';
 import { register as registerOrders } from '../features/orders/lazy';
-import { register as registerHome } from '../features/home/lazy';
 import { appOrdersPage } from '../features/account/lazy';
 import { fillMainTabs } from './mainTabs';
 
 export { preloadHomeTab, preloadMainTabs } from './mainTabs';
-export { askHomeShelfEarly } from '../features/home/lazy';
 
 /**
  * The services of the signed-in screens: registered when the main page's

@@ -19,6 +19,7 @@ import * as session from '../features/session';
 // Each feature's register module and lazy pages, never its index: the index draws in its pages.
 import { lazyMainPage } from '../features/main/lazy';
 import { logoutOnUnauthorized } from '../features/account/lazy';
+import { askHomeShelfEarly } from '../features/home/lazy';
 import { prefetchOnFirstInteraction } from './prefetch';
 import { UpgradePrompt } from '../core/update/UpgradePrompt';
 import { createStoreUpdateCheck, upgradePromptEnabled } from '../core/update/storeUpdateCheck';
@@ -79,24 +80,15 @@ export async function start(): Promise<void> {
       },
     ));
   const MainPage = lazyMainPage(loadMainServices);
-  // A stored session most likely restores onto the main page: its shell, its first tab and
-  // the home shelf's answer are fetched now, beside the session restore, not after it.
+  // A stored session most likely restores onto the main page: the home shelf's answer and the
+  // main page with its first tabs (one download, see scripts/chunkGroups.ts) are fetched now,
+  // beside the session restore, not after it.
   void storedUser
-    .then((user) =>
-      user
-        ? Promise.all([
-            MainPage.preload(gate),
-            // The home tab's own modules come beside the main page's, not after them.
-            import('../features/home'),
-            import('./homeShelfLinks'),
-            import('../features/catalog/lazy').then((m) => m.loadProductSearchBar()),
-            loadMainServices().then((m) => {
-              if (typeof user === 'string') m.askHomeShelfEarly(deps.api, user);
-              return m.preloadHomeTab(gate);
-            }),
-          ])
-        : undefined,
-    )
+    .then((user) => {
+      if (!user) return undefined;
+      if (typeof user === 'string') askHomeShelfEarly(deps.api, user);
+      return Promise.all([MainPage.preload(gate), loadMainServices().then((m) => m.preloadHomeTab(gate))]);
+    })
     .catch(() => {});
   navigatorKey.routes.fill({
     login: session.LoginPage,

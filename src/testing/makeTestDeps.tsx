@@ -11,7 +11,7 @@ import { DepsProvider } from '../core/state/DepsContext';
 import { emptyRegistrations, ServiceLocator } from '../core/state/ServiceLocator';
 import { prefsPromptRecords, StoreUpdateCheck } from '../core/update/storeUpdateCheck';
 import { register as registerCatalog } from '../features/catalog/lazy';
-import { register as registerHome } from '../features/home/lazy';
+import { register as registerHome } from '../features/home/register';
 import { register as registerMain } from '../features/main/register';
 import { register as registerSession } from '../features/session/lazy';
 import type { AlertOnceOptions, ConfirmDialog, ConfirmDialogOptions } from '../ui/dialogs';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { envelopeAnswer, FakeHttp } from '../../testing/FakeHttp';
 import { makeTestDeps } from '../../testing/makeTestDeps';
 import { ApiSuccess, type ApiResult } from './ApiResult';
-import { askEarly, EARLY_ANSWER_MS, takeEarly } from './earlyAnswers';
+import { askEarly, EARLY_ANSWER_MS, earlyAnswerIsIn, takeEarly } from './earlyAnswers';
 
 const PATH = '/Shelf/HomeShelf';
 const BODY = { MallType: 1, CustomerId: 7 };
@@ -46,5 +46,16 @@ describe('answers asked for early', () => {
     const send = vi.fn(fresh);
     expect(await takeEarly(PATH, BODY, send, 2000)).toEqual(new ApiSuccess('fresh'));
     expect(unauthorized).not.toHaveBeenCalled();
+  });
+
+  it('tells that an answer is in once it has come, for the same body and while fresh, until it is taken', async () => {
+    const { api } = client('shelf');
+    askEarly(api, PATH, BODY, 1000);
+    expect(earlyAnswerIsIn(PATH, BODY, 1000)).toBe(false);
+    await vi.waitFor(() => expect(earlyAnswerIsIn(PATH, BODY, 2000)).toBe(true));
+    expect(earlyAnswerIsIn(PATH, { ...BODY, CustomerId: 8 }, 2000)).toBe(false);
+    expect(earlyAnswerIsIn(PATH, BODY, 1000 + EARLY_ANSWER_MS + 1)).toBe(false);
+    await takeEarly(PATH, BODY, fresh, 2000);
+    expect(earlyAnswerIsIn(PATH, BODY, 2000)).toBe(false);
   });
 });

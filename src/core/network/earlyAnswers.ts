@@ -12,6 +12,8 @@ interface EarlyAnswer {
   body: string;
   at: number;
   answer: Promise<ApiResult>;
+  /** Set once the answer has come and is a success. */
+  succeeded: boolean;
 }
 
 const early = new Map<string, EarlyAnswer>();
@@ -22,7 +24,27 @@ const early = new Map<string, EarlyAnswer>();
  */
 export function askEarly(api: ApiClient, path: string, body: unknown, now = Date.now()): void {
   const answer = api.withOptions({ isGuest: () => true }).post(path, body);
-  early.set(path, { body: JSON.stringify(body), at: now, answer });
+  const entry: EarlyAnswer = { body: JSON.stringify(body), at: now, answer, succeeded: false };
+  early.set(path, entry);
+  void answer.then(
+    (result) => {
+      entry.succeeded = result.kind === 'success';
+    },
+    () => {},
+  );
+}
+
+function usableEntry(path: string, body: unknown, now: number): EarlyAnswer | null {
+  const entry = early.get(path);
+  return entry && entry.body === JSON.stringify(body) && now - entry.at <= EARLY_ANSWER_MS ? entry : null;
+}
+
+/**
+ * Whether `takeEarly` would hand over an answer that is already in for `path` and `body`: the
+ * page then has nothing to wait for (and shows no loading overlay).
+ */
+export function earlyAnswerIsIn(path: string, body: unknown, now = Date.now()): boolean {
+  return usableEntry(path, body, now)?.succeeded === true;
 }
 
 /**
@@ -30,9 +52,9 @@ export function askEarly(api: ApiClient, path: string, body: unknown, now = Date
  * body within `EARLY_ANSWER_MS` and it succeeded; otherwise the answer of `send`.
  */
 export function takeEarly(path: string, body: unknown, send: () => Promise<ApiResult>, now = Date.now()): Promise<ApiResult> {
-  const entry = early.get(path);
+  const entry = usableEntry(path, body, now);
   early.delete(path);
-  if (!entry || entry.body !== JSON.stringify(body) || now - entry.at > EARLY_ANSWER_MS) return send();
+  if (!entry) return send();
   return entry.answer.then(
     (result) => (result.kind === 'success' ? result : send()),
     () => send(),

@@ -45,11 +45,13 @@ export class SessionController extends BaseController<SessionEvent, SessionPageS
       emit(new SuccessState());
       return;
     }
-    // Only a restored session reads the user models: a guest's first screen goes without them.
+    // The check goes out first; the user models, which only a restored session reads (a
+    // guest's first screen goes without them), load while it is under way.
+    const request = this.api.post('/Account/GetAppUserInfo');
     const { AppUserInfo, LoginUser } = await import('../../models/user');
     await emitApiResult(emit, {
       ui: this.deps.ui,
-      request: this.api.post('/Account/GetAppUserInfo'),
+      request,
       onSuccess: (e, data) => {
         let info: AppUserInfo;
         try {

@@ -16,6 +16,8 @@ import {
   homeShelfHandle,
 } from './HomeShelfController';
 import { askHomeShelfEarly } from './lazy';
+import { HOME_SHELF_PATH, homeShelfBodyOfStoredUser } from './homeApi';
+import { earlyAnswerIsIn } from '../../core/network/earlyAnswers';
 
 const { admin } = withDemoBackend();
 const sent = recordRequests();
@@ -63,18 +65,22 @@ describe('HomeShelfController over the demo backend', () => {
     ]);
   });
 
-  it("takes the shelf the launch asked for with the stored user, and asks afresh on the next load", async () => {
+  it("takes the shelf the launch asked for with the stored user without an overlay, and asks afresh on the next load", async () => {
     const deps = makeTestDeps();
     const user = session.currentUser!;
     const stored = JSON.stringify({ customerId: user.id, agencyId: user.agency_id, channelId: user.channel_id, headCId: user.head_c_id });
     askHomeShelfEarly(deps.api, stored);
+    // The launch's answer has come before the home starts: the first load waits for nothing.
+    await until(() => earlyAnswerIsIn(HOME_SHELF_PATH, homeShelfBodyOfStoredUser(stored)));
     const { c, states } = start(deps);
     await emitted(states, 3, deps);
     expect((states[2] as HomeShelfLoadedState).modules).toHaveLength(14);
     expect(shelfBodies()).toHaveLength(1);
+    expect(deps.ui.loadingShown).toBe(0);
     c.add(new HomeShelfLoadEvent());
     await emitted(states, 5, deps);
     expect(shelfBodies()).toHaveLength(2);
+    expect(deps.ui.loadingShown).toBe(1);
   });
 
   it('passes through the empty shelf again on every reload', async () => {

@@ -1,19 +1,14 @@
 import { emitApiResult } from '../../core/network/emitApiResult';
 import { BaseController, type Emit } from '../../core/state/BaseController';
-import { BaseEvent, BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
+import { BaseState, InitialState, type SharedState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
-import { ControllerHandle } from '../../core/state/ControllerHandle';
-import { takeEarly } from '../../core/network/earlyAnswers';
 import { appStrings } from '../../l10n';
-import { homeShelfRequestBody, shelfLoadIsSkipped } from './homeShelfRules';
+import { fetchHomeShelf, homeShelfIsIn, homeShelfRequestBody } from './homeApi';
+import { HomeShelfLoadEvent, homeShelfHandle, type HomeShelfEvent } from './homeShelfHandle';
+import { shelfLoadIsSkipped } from './homeShelfRules';
 import { shelfFromJson, type ShelfModule } from './shelfModels';
 
-export const HOME_SHELF_PATH = '/Shelf/HomeShelf';
-
-/** Load the shelf. */
-export class HomeShelfLoadEvent extends BaseEvent {}
-
-export type HomeShelfEvent = HomeShelfLoadEvent;
+export { HomeShelfLoadEvent, homeShelfHandle, type HomeShelfEvent } from './homeShelfHandle';
 
 /** The shelf; no modules while it loads, or when the backend has none. */
 export class HomeShelfLoadedState extends BaseState {
@@ -33,9 +28,6 @@ export class HomeShelfErrorState extends HomeShelfLoadedState {
 export const EMPTY_SHELF = new HomeShelfLoadedState();
 
 export type HomeShelfPageState = HomeShelfLoadedState | HomeShelfErrorState | SharedState;
-
-/** The home shelf controller that started last; refresh-all reloads the shelf through it. */
-export const homeShelfHandle = new ControllerHandle<HomeShelfEvent>('homeShelfController');
 
 /**
  * Loads the home shelf from "/Shelf/HomeShelf" and hands its modules, sorted, to the home
@@ -64,17 +56,19 @@ export class HomeShelfController extends BaseController<HomeShelfEvent, HomeShel
     const { session, ui } = this.deps;
     if (shelfLoadIsSkipped(session)) return;
     const body = homeShelfRequestBody(session);
-    ui.showLoading();
+    // An answer the launch has already brought in needs no wait, and so no overlay.
+    const waits = !homeShelfIsIn(body);
+    if (waits) ui.showLoading();
     try {
       await emitApiResult(emit, {
         ui,
         // The launch may have asked for this shelf already, beside the main page's download.
-        request: takeEarly(HOME_SHELF_PATH, body, () => this.api.post(HOME_SHELF_PATH, body)),
+        request: fetchHomeShelf(this.api, body),
         onSuccess: (e, data) => this.onLoaded(e, data),
         onError: (e, message) => e(new HomeShelfErrorState(message)),
       });
     } finally {
-      ui.hideLoading();
+      if (waits) ui.hideLoading();
     }
   }
 

@@ -1,49 +1,12 @@
-import type { LoginUser } from '../../models/user';
+import type { ShelfSessionFacts } from './homeApi';
 import { formatPrice } from '../../ui/formatters';
 import type { LinkImage, ProductModuleSku } from './shelfModels';
 
-// Pure rules of the home shelf: the request, and how each block lays out its items.
-
-export interface ShelfSessionFacts {
-  isGuest: boolean;
-  currentUser: LoginUser | null;
-}
+// Pure rules of the home shelf: when it loads, and how each block lays out its items.
 
 /** Signed in without a customer context: the shelf loads nothing. */
 export function shelfLoadIsSkipped(s: ShelfSessionFacts): boolean {
   return !s.isGuest && s.currentUser === null;
-}
-
-/** The "/Shelf/HomeShelf" body; every id is 0 for a guest or when the user has none. */
-export function homeShelfRequestBody(s: ShelfSessionFacts) {
-  const user = s.isGuest ? null : s.currentUser;
-  return {
-    MallType: 1,
-    channelId: user?.channel_id ?? 0,
-    agencyId: user?.agency_id ?? 0,
-    headCId: user?.head_c_id ?? 0,
-    CustomerId: user?.id ?? 0,
-  };
-}
-
-/**
- * The "/Shelf/HomeShelf" body for the user stored on the device (the launch asks for the shelf
- * before the session check has answered); null when the stored text is no user.
- */
-export function homeShelfBodyOfStoredUser(stored: string) {
-  let json: unknown;
-  try {
-    json = JSON.parse(stored);
-  } catch {
-    return null;
-  }
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
-  const user = json as Record<string, unknown>;
-  const id = (key: string) => (typeof user[key] === 'number' && Number.isFinite(user[key]) ? (user[key] as number) : undefined);
-  return homeShelfRequestBody({
-    isGuest: false,
-    currentUser: { id: id('customerId'), agency_id: id('agencyId'), channel_id: id('channelId'), head_c_id: id('headCId') },
-  });
 }
 
 /** The carousel's banners: those not hidden, in the given order. */
