@@ -52,7 +52,7 @@ describe('answers asked for early', () => {
     const { api } = client('shelf');
     askEarly(api, PATH, BODY, 1000);
     expect(earlyAnswerIsIn(PATH, BODY, 1000)).toBe(false);
-    await vi.waitFor(() => expect(earlyAnswerIsIn(PATH, BODY, 2000)).toBe(true));
+    await expect.poll(() => earlyAnswerIsIn(PATH, BODY, 2000)).toBe(true);
     expect(earlyAnswerIsIn(PATH, { ...BODY, CustomerId: 8 }, 2000)).toBe(false);
     expect(earlyAnswerIsIn(PATH, BODY, 1000 + EARLY_ANSWER_MS + 1)).toBe(false);
     await takeEarly(PATH, BODY, fresh, 2000);
