@@ -1,7 +1,8 @@
 import { sprintf } from 'sprintf-js';
 import type { PricingUnitConversion, ProductInfo, ProductListItem, Sku } from '../../models';
-import { appStrings, type AppStrings } from '../../l10n';
+import { appStrings } from '../../l10n';
 import { formatMoney, formatPrice, type DateLike } from '../../ui/formatters';
+import { TextsOnce } from '../../ui/textsOnce';
 import { isUnitConversionUnusable, roundHalfAwayFromZero } from '../cart';
 
 // Prices and units of a product card. Every rule reads the product's first SKU,
@@ -162,19 +163,10 @@ export interface CardView {
   validityText: string;
 }
 
-interface CachedCardView {
-  skus: ProductInfo['skus'];
-  promotions: ProductInfo['promotions'];
-  isGuest: boolean;
-  strings: AppStrings;
-  view: CardView;
-}
-
-// A card's texts are worked out once per product, not on every mount of its row as a
-// list scrolls. Keyed by the product's base data, which a changed quantity or unit keeps
-// (those copy the product around it); new SKUs or promotions, another guest state or other
-// texts make the view again.
-const cardViews = new WeakMap<object, CachedCardView>();
+// A card's texts are worked out once per product. Keyed by the product's base data, which a
+// changed quantity or unit keeps (those copy the product around it); new SKUs or promotions,
+// another guest state or other texts make them again.
+const cardViews = new TextsOnce<object, CardView>();
 
 const upper = (text: string | undefined) => (text ?? '').toUpperCase();
 
@@ -205,15 +197,7 @@ function makeCardView(item: ProductListItem, isGuest: boolean): CardView {
 
 /** What the card of `item` shows, worked out once per product (see above). */
 export function cardView(item: ProductListItem, isGuest: boolean): CardView {
-  const key = item.productInfo?.base_info;
-  if (!key) return makeCardView(item, isGuest);
-  const skus = item.productInfo?.skus;
-  const promotions = item.productInfo?.promotions;
-  const held = cardViews.get(key);
-  if (held && held.skus === skus && held.promotions === promotions && held.isGuest === isGuest && held.strings === appStrings) {
-    return held.view;
-  }
-  const view = makeCardView(item, isGuest);
-  cardViews.set(key, { skus, promotions, isGuest, strings: appStrings, view });
-  return view;
+  const info = item.productInfo;
+  if (!info?.base_info) return makeCardView(item, isGuest);
+  return cardViews.get(info.base_info, [info.skus, info.promotions, isGuest, appStrings], () => makeCardView(item, isGuest));
 }

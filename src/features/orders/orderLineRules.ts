@@ -1,6 +1,8 @@
 import type { TradeOrderItem } from '../../models/trade';
 // An order is the signed-in customer's own: its amounts are never hidden as a guest's prices are.
 import { formatMoney, formatQuantity } from '../../ui/formatters';
+import { TextsOnce } from '../../ui/textsOnce';
+import { appStrings } from '../../l10n';
 
 // Money and quantity rules of one order line, shared by the order card and the order detail.
 
@@ -32,7 +34,7 @@ export function promoPriceText(line: TradeOrderItem): string {
 
 /** The list price is struck through (with the promotion price below) only on a confirmed order. */
 export function showsPromoPrice(line: TradeOrderItem, notConfirmed: boolean): boolean {
-  return !notConfirmed && promoPriceText(line) !== '';
+  return !notConfirmed && promoPrice(line) !== undefined;
 }
 
 /** "PGK12.00/CTN": the SKU price per converted unit. */
@@ -72,4 +74,31 @@ export function showsLineDiscount(line: TradeOrderItem, notConfirmed: boolean): 
 /** The rejection code of a line the supplier rejected, empty for other lines. */
 export function rejectionCode(line: TradeOrderItem): string {
   return line.rejection_code ?? '';
+}
+
+/** What an order card shows of one line, as texts. */
+export interface OrderLineTexts {
+  skuText: string;
+  uomText: string;
+  conversion: string | null;
+  unitPrice: string;
+  /** Empty when the line has no promotion price. */
+  promoPrice: string;
+  count: string;
+  total: string;
+}
+
+// Worked out once per line, not on every mount of its order's card as the list scrolls.
+const lineTexts = new TextsOnce<TradeOrderItem, OrderLineTexts>();
+
+export function orderLineTexts(line: TradeOrderItem): OrderLineTexts {
+  return lineTexts.get(line, [appStrings], () => ({
+    skuText: `${appStrings.SKU} ${line.product_code ?? ''}`,
+    uomText: `${appStrings.UOM}: ${lineUnitText(line)}`,
+    conversion: conversionText(line),
+    unitPrice: unitPriceText(line),
+    promoPrice: promoPriceText(line),
+    count: `x${formatQuantity(line.product_count ?? 0)}`,
+    total: formatMoney(lineTotal(line)),
+  }));
 }
