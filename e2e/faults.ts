@@ -203,9 +203,10 @@ export function hugeCount(path: string): number {
 
 /**
  * How long a tab or the back key may take to answer once the screen has settled: a bound on
- * the wait, not a measured time (a screen frozen by its data never answers at all).
+ * the wait, not a measured time. A screen frozen by its data never answers at all, so the
+ * bound is as long as the tests' other waits: on a loaded machine a tap may take seconds.
  */
-export const ANSWER_MS = 1000;
+export const ANSWER_MS = 10_000;
 
 /** Whether a script or handler that came with the data ran (the markup and links modes set this mark). */
 export const hostileRan = (page: Page): Promise<boolean> =>
