@@ -1,13 +1,8 @@
 import type { ApiResult } from '../../core/network/ApiResult';
 import type { ApiDateTime } from '../../models/dateTime';
 import type { AppUserInfo } from '../../models/user';
-import { flashSaleLinkBody, flashSaleTabFor, parseShelfLink, promotionLinkBody } from './shelfLinkRules';
-import { PromotionGroup } from './shelfModels';
-
-/** A model reader, as the backend client takes it. */
-interface Reader<T> {
-  fromJson(json: unknown): T;
-}
+import { fetchLinkedFlashSale, fetchLinkedPromotion, type Reader, type ShelfLinkApi } from './shelfLinkApi';
+import { flashSaleTabFor, parseShelfLink } from './shelfLinkRules';
 
 /** The flash-sale activity of a link, as far as the link needs it. */
 export interface LinkedFlashSaleActivity {
@@ -37,7 +32,7 @@ export interface ShelfLinkTargets {
 
 /** What the handler works with. */
 export interface ShelfLinkContext {
-  api: { post<T>(path: string, data: unknown, model: Reader<T>): Promise<ApiResult<T>> };
+  api: ShelfLinkApi;
   ui: { showLoading(): void; hideLoading(): void };
   /** The stored user information of the login or session restore. */
   appUserInfo(): AppUserInfo | null;
@@ -78,9 +73,7 @@ async function underOverlay<T>(ctx: ShelfLinkContext, request: () => Promise<Api
 }
 
 async function openLinkedFlashSale(id: number | null, ctx: ShelfLinkContext, targets: ShelfLinkTargets) {
-  const result = await underOverlay(ctx, () =>
-    ctx.api.post('/Miaosha/GetMiaosha', flashSaleLinkBody(id), targets.flashSaleActivity),
-  );
+  const result = await underOverlay(ctx, () => fetchLinkedFlashSale(ctx.api, id, targets.flashSaleActivity));
   if (result.kind !== 'success') return;
   const activity = result.data;
   const tab = flashSaleTabFor(activity.start_datetime?.epochMs, activity.end_datetime?.epochMs, ctx.now());
@@ -89,8 +82,7 @@ async function openLinkedFlashSale(id: number | null, ctx: ShelfLinkContext, tar
 }
 
 async function openLinkedPromotion(promotionId: number | null, ctx: ShelfLinkContext, targets: ShelfLinkTargets) {
-  const body = promotionLinkBody(promotionId, ctx.appUserInfo());
-  const result = await underOverlay(ctx, () => ctx.api.post('/Promotion/GetOnePromotionProduct', body, PromotionGroup));
+  const result = await underOverlay(ctx, () => fetchLinkedPromotion(ctx.api, promotionId, ctx.appUserInfo()));
   if (result.kind !== 'success') return;
   const group = result.data;
   targets.openListing({ id: 0, type: 1, title: group.name, productIds: group.product_ids ?? [] });
