@@ -16,12 +16,18 @@ function shapesOf(svg: Element) {
 const parse = (markup: string) => new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
 const originalSvg = (icon: string) => parse(icon.slice(icon.indexOf(',') + 1));
 
+/** The stylesheet rule of `className`. */
+function ruleOf(className: string): string {
+  const rules = document.head.querySelector('style[data-inline-icons]')?.textContent ?? '';
+  const rule = rules.split('\n').find((r) => r.includes(`.${className}{`));
+  if (!rule) throw new Error(`no rule for ${className}`);
+  return rule;
+}
+
 /** The svg that the stylesheet rule of `className` masks with. */
 function maskOf(className: string): Element {
-  const rules = document.head.querySelector('style[data-inline-icons]')?.textContent ?? '';
-  const rule = rules.split('\n').find((r) => r.startsWith(`.${className}{`));
-  const address = /mask-image:url\("data:image\/svg\+xml,([^"]*)"\)/.exec(rule ?? '')?.[1];
-  if (!address) throw new Error(`no rule for ${className}`);
+  const address = /mask-image:url\("data:image\/svg\+xml,([^"]*)"\)/.exec(ruleOf(className))?.[1];
+  if (!address) throw new Error(`no mask for ${className}`);
   return parse(decodeURIComponent(address));
 }
 
@@ -59,5 +65,24 @@ describe('InlineIcon', () => {
     const [a, b, c] = [...container.children].map(iconClassOf);
     expect(a).toBe(b);
     expect(c).not.toBe(a);
+  });
+
+  it('draws an icon of a fixed colour as a background image in that colour, without a mask', () => {
+    const { container } = render(
+      <>
+        <InlineIcon icon={calendarClearOutline} color="#1e88e5" />
+        <InlineIcon icon={calendarClearOutline} color="#757575" />
+        <InlineIcon icon={calendarClearOutline} />
+      </>,
+    );
+    const [blue, grey, masked] = [...container.children].map(iconClassOf);
+    expect(new Set([blue, grey, masked]).size).toBe(3);
+    const rule = ruleOf(blue);
+    expect(rule).not.toContain('mask');
+    const address = /background:url\("data:image\/svg\+xml,([^"]*)"\)/.exec(rule)?.[1];
+    const image = parse(decodeURIComponent(address!));
+    expect(shapesOf(image)).toEqual(shapesOf(originalSvg(calendarClearOutline)));
+    expect(image.querySelector('style')?.textContent).toContain('svg{fill:#1e88e5;stroke:#1e88e5}');
+    expect(ruleOf(masked)).toContain('mask-image');
   });
 });

@@ -2,6 +2,8 @@ import { appStrings } from '../../l10n';
 import type { TradeDetail } from '../../models/trade';
 import type { _DOStatus, TradeSourceType, TradeStatus } from '../../models/enums';
 import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import { formatDisplayDate } from '../../ui/formatters';
+import { TextsOnce } from '../../ui/textsOnce';
 
 // Texts, colours and small rules that every order view shares.
 
@@ -106,6 +108,38 @@ export function orderNumberText(detail: TradeDetail | null | undefined): string 
 export function incotermText(detail: TradeDetail | null | undefined): string {
   const expand = detail?.trade?.trade_expand;
   return `${(expand?.incoterm ?? '').toUpperCase()} (${(expand?.incoterm2 ?? '').toUpperCase()})`;
+}
+
+/** What an order card writes of its order, apart from the lines, status and amounts. */
+export interface OrderCardTexts {
+  /** The order number, and "Order ID: " before it for the card's label. */
+  number: string;
+  label: string;
+  /** "Order Date: 05 Mar 2024"; the date is empty without one. */
+  date: string;
+  sapOrder: string;
+  purchaseOrder: string;
+  orderBy: string;
+  attachmentLabel: string;
+}
+
+// Worked out once per order, not on every mount of its card as the list scrolls.
+const cardTexts = new TextsOnce<TradeDetail, OrderCardTexts>();
+
+export function orderCardTexts(detail: TradeDetail): OrderCardTexts {
+  return cardTexts.get(detail, [appStrings], () => {
+    const trade = detail.trade;
+    const number = orderNumberText(detail);
+    return {
+      number,
+      label: `${appStrings.SellerAppTradeSearchPage_LabelText_OrderNumber} ${number}`,
+      date: `${appStrings.SellerAppOrderDate}: ${trade?.create_time ? formatDisplayDate(trade.create_time) : ''}`,
+      sapOrder: `${appStrings.sapOrderId}: ${trade?.sap_order_number ?? ''}`,
+      purchaseOrder: `${appStrings.POId}: ${trade?.purchase_order_number ?? ''}`,
+      orderBy: `${appStrings.orderBy}: ${detail.creator_name ?? ''}`,
+      attachmentLabel: `${appStrings.attachment}:`,
+    };
+  });
 }
 
 /** The failure reason is shown for a failed order that has a memo. */

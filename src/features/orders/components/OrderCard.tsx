@@ -1,10 +1,8 @@
 import { calendarClearOutline, chevronForward, receiptOutline } from 'ionicons/icons';
 import type { TradeDetail } from '../../../models';
-import { appStrings } from '../../../l10n';
-import { formatDisplayDate } from '../../../ui/formatters';
 import { InlineIcon } from '../../../ui/InlineIcon';
 import { OrderSummaryPanel } from '../../cart';
-import { isOrderNotConfirmed, orderNumberText } from '../orderRules';
+import { isOrderNotConfirmed, orderCardTexts } from '../orderRules';
 import { OrderLineRow } from './OrderLineRow';
 import { OrderNoteBox } from './OrderNoteBox';
 import { OrderStatusBlock } from './OrderStatusBlock';
@@ -17,55 +15,56 @@ export interface OrderCardProps {
   onOpenAttachment: () => void;
 }
 
+// The card's icons have fixed colours (the row icons' blue, the date's grey): drawn as
+// images, they paint without a mask layer each as the list mounts cards.
+const ROW_ICON_COLOR = '#1e88e5';
+const DATE_COLOR = '#757575';
+
 function RowIcon() {
-  return <InlineIcon className="order-card__row-icon" icon={receiptOutline} />;
+  return <InlineIcon className="order-card__row-icon" icon={receiptOutline} color={ROW_ICON_COLOR} />;
 }
 
 /** One order of the order list. */
 export function OrderCard({ tradeDetail, onOpen, onOpenAttachment }: OrderCardProps) {
-  const trade = tradeDetail.trade;
+  const texts = orderCardTexts(tradeDetail);
   const notConfirmed = isOrderNotConfirmed(tradeDetail);
   const lines = tradeDetail.orders ?? [];
-  const number = orderNumberText(tradeDetail);
-  const label = `${appStrings.SellerAppTradeSearchPage_LabelText_OrderNumber} ${number}`;
   return (
     // A tap anywhere on the card opens the order; the order number is the card's one button for
     // keyboards and screen readers (a button around the card would hold the attachment's button).
-    <div className="order-card" role="group" aria-label={label} onClick={onOpen}>
+    <div className="order-card" role="group" aria-label={texts.label} onClick={onOpen}>
       <div className="order-card__row order-card__number-row">
         <RowIcon />
-        <button type="button" className="order-card__number" aria-label={label}>
-          {number}
+        <button type="button" className="order-card__number" aria-label={texts.label}>
+          {texts.number}
         </button>
         <span className="order-card__date">
-          <InlineIcon icon={calendarClearOutline} />
-          {`${appStrings.SellerAppOrderDate}: ${trade?.create_time ? formatDisplayDate(trade.create_time) : ''}`}
-          <InlineIcon className="order-icon--flip-rtl" icon={chevronForward} />
+          <InlineIcon icon={calendarClearOutline} color={DATE_COLOR} />
+          {texts.date}
+          <InlineIcon className="order-icon--flip-rtl" icon={chevronForward} color={DATE_COLOR} />
         </span>
       </div>
       <div className="order-card__row">
         <RowIcon />
-        {`${appStrings.sapOrderId}: ${trade?.sap_order_number ?? ''}`}
+        {texts.sapOrder}
       </div>
       <div className="order-card__row">
         <RowIcon />
-        {`${appStrings.POId}: ${trade?.purchase_order_number ?? ''}`}
+        {texts.purchaseOrder}
       </div>
       <div className="order-card__row">
         <RowIcon />
-        {`${appStrings.orderBy}: ${tradeDetail.creator_name ?? ''}`}
+        {texts.orderBy}
       </div>
       <hr className="order-divider" />
       <OrderStatusBlock tradeDetail={tradeDetail} />
       <hr className="order-divider" />
       {lines.map((line, i) => (
-        // Lines keep their order; an id may come twice, a place cannot.
-        <div key={i}>
-          {i > 0 ? <hr className="order-divider" /> : null}
-          <OrderLineRow line={line} notConfirmed={notConfirmed} />
-        </div>
+        // Lines keep their order; an id may come twice, a place cannot. The stylesheet draws the
+        // divider between two lines.
+        <OrderLineRow key={i} line={line} notConfirmed={notConfirmed} />
       ))}
-      <OrderNoteBox note={trade?.order_note} />
+      <OrderNoteBox note={tradeDetail.trade?.order_note} />
       <button
         type="button"
         className="order-attachment"
@@ -74,8 +73,8 @@ export function OrderCard({ tradeDetail, onOpen, onOpenAttachment }: OrderCardPr
           onOpenAttachment();
         }}
       >
-        <span>{`${appStrings.attachment}:`}</span>
-        <span className="order-attachment__name">{trade?.document_file_name ?? ''}</span>
+        {texts.attachmentLabel}
+        <span className="order-attachment__name">{tradeDetail.trade?.document_file_name ?? ''}</span>
       </button>
       <OrderSummaryPanel tradeDetail={tradeDetail} showDiscountAndDelivery thickBorder notConfirmed={notConfirmed} />
     </div>

@@ -2,9 +2,10 @@ import { imageOutline } from 'ionicons/icons';
 import { AppNetworkImage } from '../../../ui/images';
 import { InlineIcon } from '../../../ui/InlineIcon';
 
+// The box's grey, fixed: an image paints without a mask layer in each line of the list.
 const placeholder = () => (
   <span className="order-image-box">
-    <InlineIcon icon={imageOutline} />
+    <InlineIcon icon={imageOutline} color="#9e9e9e" />
   </span>
 );
 
