@@ -52,6 +52,17 @@ test.describe('flash sale', () => {
     await expect.poll(async () => secondsOf((await countdown.textContent()) ?? ''), { timeout: 5_000 }).toBeLessThan(first - 1);
     await expect(flashSaleTab(page, 'HOT SALE')).toHaveClass(/segment-button-checked/);
     await expect(flashSaleCards(page).first()).toContainText('Purchase limitation per user:');
+    // The title's text stands in the middle of its bar, level with the back arrow.
+    const offCentre = await flashSalePage(page)
+      .locator('ion-toolbar.app-bar')
+      .evaluate((bar) => {
+        const range = document.createRange();
+        range.selectNodeContents(bar.querySelector('ion-title')!);
+        const text = range.getBoundingClientRect();
+        const box = bar.getBoundingClientRect();
+        return Math.abs(text.top + text.height / 2 - (box.top + box.height / 2));
+      });
+    expect(offCentre).toBeLessThan(2);
     await page.screenshot({ path: shot('flash-sale') });
   });
 
