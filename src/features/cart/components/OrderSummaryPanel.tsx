@@ -36,6 +36,8 @@ export function OrderSummaryPanel({
   const a = orderSummaryAmounts(tradeDetail);
   const money = (value: number) => (notConfirmed ? PLACEHOLDER : formatPrice(value, isGuest));
   const valueClass = (strong: boolean) => (strong && !notConfirmed ? 'cart-summary__value cart-summary__value--strong' : 'cart-summary__value');
+  // A row is its label as text and its value as the one element: the order list draws a
+  // summary on every card it mounts.
   return (
     <section
       className={`cart-summary${thickBorder ? ' cart-summary--thick' : ''}`}
@@ -45,26 +47,26 @@ export function OrderSummaryPanel({
       <div className="cart-summary__title">**Order Summary**</div>
       {showDiscountAndDelivery && (
         <div className="cart-summary__row">
-          <span>{appStrings.TotalDiscounts}: </span>
+          {`${appStrings.TotalDiscounts}: `}
           <span className={valueClass(false)}>{money(a.discount)}</span>
         </div>
       )}
       {(showDiscountAndDelivery || (showChargedDeliveryFee && a.deliveryFee !== 0)) && (
         <div className="cart-summary__row" data-testid="delivery-fee">
-          <span>{appStrings.TradeDetailPage_Label_DeliveryFee}</span>
+          {appStrings.TradeDetailPage_Label_DeliveryFee}
           <span className={valueClass(false)}>{money(a.deliveryFee)}</span>
         </div>
       )}
       <div className="cart-summary__row cart-summary__row--strong">
-        <span>{appStrings.TradeOrderDiscountAfterTotal}: </span>
+        {`${appStrings.TradeOrderDiscountAfterTotal}: `}
         <span className={valueClass(true)}>{money(a.subtotal)}</span>
       </div>
       <div className="cart-summary__row">
-        <span>{appStrings.GSTAmount}: </span>
+        {`${appStrings.GSTAmount}: `}
         <span className={valueClass(false)}>{money(a.tax)}</span>
       </div>
       <div className="cart-summary__row cart-summary__row--strong">
-        <span>{appStrings.RealityPayTotal}: </span>
+        {`${appStrings.RealityPayTotal}: `}
         <span className={`${valueClass(true)}${notConfirmed ? '' : ' cart-summary__value--total'}`} data-testid="order-total">
           {money(a.total)}
         </span>
