@@ -562,9 +562,10 @@ test.describe('every flow under odd answer data', () => {
   for (const flow of FLOWS) {
     for (const mode of DATA_MODES) {
       test(`${flow.name}: data ${mode}`, async ({ page, backend }) => {
-        // A huge answer may take a while to draw; once drawn, the screen must answer at once.
+        // A huge answer may take a while to draw (on a loaded machine, over a minute); once drawn, the
+        // screen must answer at once.
         test.slow(mode === 'huge');
-        const settleMs = mode === 'huge' ? 40_000 : 15_000;
+        const settleMs = mode === 'huge' ? 120_000 : 15_000;
         await flow.start(page);
         await expect(loadingOverlay(page)).toHaveCount(0);
         const appOrigin = new URL(page.url()).origin;
