@@ -1,5 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { useClearSelectionOnChange } from '../../ui/selection';
+import { OnScreenContext } from '../../ui/useSubscribedValue';
 
 export interface MainTabStackProps {
   index: number;
@@ -29,7 +30,12 @@ export function MainTabStack({ index, children }: MainTabStackProps) {
           >
             {/* A boundary of its own from the tab's build on: a tab built in a transition whose
                 module is still on its way commits empty at once instead of holding the transition. */}
-            {child == null ? null : <Suspense fallback={null}>{child}</Suspense>}
+            {/* A tab out of sight draws the news of its data in transitions, never in one long task. */}
+            {child == null ? null : (
+              <OnScreenContext value={shown}>
+                <Suspense fallback={null}>{child}</Suspense>
+              </OnScreenContext>
+            )}
           </div>
         );
       })}
