@@ -55,6 +55,8 @@ export function laterChunkGroups() {
     { name: 'carousel', test: isCarousel },
     {
       name: (id: string, graph: ModuleGraph) => (isIonAppIdleImport(id, graph.getModuleInfo(id)?.dynamicImporters ?? []) ? 'ion-app-idle' : null),
+      // The bundler's timing report names a group by this when its name is worked out per module.
+      debugName: 'ion-app-idle',
     },
   ];
 }
