@@ -23,7 +23,7 @@ export {
 export type { CheckoutFields } from './cartState';
 export { CartPage, type CartPageProps } from './CartPage';
 export { CartTabIcon, type CartTabIconProps } from './CartTabIcon';
-export { orderLineDetail } from './cartApi';
+export { fetchAppUserInfo, orderLineDetail } from './cartApi';
 export { currentCartLines } from './cartLines';
 export { IncotermGroupKey, incotermGroups } from './IncotermGroupKey';
 export { OrderSummaryPanel, type OrderSummaryPanelProps } from './components/OrderSummaryPanel';

@@ -3,7 +3,7 @@ import { appStrings } from '../../l10n';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { holdNoNetworkNotice } from '../../core/state/pageDialogs';
 import { flushQuantityReports } from '../../ui/QuantityStepper';
-import { allCheckedLinesWhole, CartLoadEvent, hasTradeId, type CheckoutCart } from '../cart';
+import { allCheckedLinesWhole, CartLoadEvent, fetchAppUserInfo, hasTradeId, type CheckoutCart } from '../cart';
 import { OrderSubmittedDialog } from './components/OrderSubmittedDialog';
 import { SalesTermsDialog, type SalesTermsDialogProps } from './components/SalesTermsDialog';
 import { SalesTermsPdfDialog } from './components/SalesTermsPdfDialog';
@@ -135,7 +135,7 @@ export class CheckoutRoad {
   /** Sends the order; true once the backend took it. Every failure tells the customer and clears nothing. */
   async submitCartOrder(cart: CheckoutCart): Promise<boolean> {
     const { api, ui } = this.deps;
-    const session = await checkoutApi.fetchAppUserInfo(api);
+    const session = await fetchAppUserInfo(api);
     if (session.kind === 'error') {
       if (session.code === '401') cart.reportSessionExpired();
       else void ui.toast([session.message]);

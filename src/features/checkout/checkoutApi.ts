@@ -3,12 +3,8 @@ import type { ApiClient } from '../../core/network/ApiClient';
 import type { ApiResult } from '../../core/network/ApiResult';
 import { orderLineDetail } from '../cart';
 
-// The checkout's requests, in the order it sends them. Keys are in the order the backend lists them.
-
-/** The session check before an order is made. */
-export function fetchAppUserInfo(api: ApiClient): Promise<ApiResult> {
-  return api.post('/Account/GetAppUserInfo');
-}
+// The checkout's requests, in the order it sends them (the session check before an order is
+// made is the cart's own, `fetchAppUserInfo`). Keys are in the order the backend lists them.
 
 /** Makes an order of the checked lines (all of one pair of delivery terms); the answer's data is its id. */
 export function buyCart(api: ApiClient, checked: readonly CartItem[]): Promise<ApiResult> {
