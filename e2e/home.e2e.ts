@@ -1,5 +1,5 @@
 import { LINKED_FLASH_SALES, LINKED_PROMOTION, promotionGroupOf, SHELF_LINKS } from '../demo-backend/data/home';
-import { expect, shot, test, visiblePage } from './fixtures';
+import { expect, shot, test, visiblePage, type Page } from './fixtures';
 import { backgroundCartLoaded, homeShelf, openHome, showBanner, tapShelfLink } from './home';
 import { openTab, shownTab } from './main';
 
@@ -181,18 +181,24 @@ test.describe('home shelf', () => {
     /** The app's own script files, by the name before their hash. */
     const scriptName = (url: string) => /\/assets\/(.+)-[\w-]{8}\.js$/.exec(new URL(url).pathname)?.[1];
 
+    /** Holds every script file but the named ones until the returned release is called. */
+    async function holdScriptsBut(page: Page, ...kept: string[]): Promise<() => void> {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/.+\.js$/, async (route) => {
+        const name = scriptName(route.request().url());
+        if (name === undefined || !kept.includes(name)) await held;
+        await route.continue();
+      });
+      return release;
+    }
+
     test('draws the home from the first file and one more: the main page with its first tabs', async ({ page, backend }) => {
       void backend;
       await openHome(page);
       // Every other script file (the other tabs, the carousel's code, the overlays) waits
       // until the home has drawn its banner.
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/assets\/.+\.js$/, async (route) => {
-        const name = scriptName(route.request().url());
-        if (name !== 'index' && name !== 'signed-in') await held;
-        await route.continue();
-      });
+      const release = await holdScriptsBut(page, 'index', 'signed-in');
       await page.reload();
       await expect(homeShelf(page).locator('.home-carousel__banner').first()).toBeVisible();
       release();
@@ -201,13 +207,8 @@ test.describe('home shelf', () => {
     test("asks for the home shelf before any download after the first file has come", async ({ page, backend }) => {
       void backend;
       await openHome(page);
-      let releaseDownload = () => {};
-      const downloadHeld = new Promise<void>((resolve) => (releaseDownload = resolve));
       // Every script file but the first page's own waits until the shelf has been asked for.
-      await page.route(/\/assets\/.+\.js$/, async (route) => {
-        if (scriptName(route.request().url()) !== 'index') await downloadHeld;
-        await route.continue();
-      });
+      const releaseDownload = await holdScriptsBut(page, 'index');
       let shelfRequests = 0;
       page.on('request', (r) => {
         if (r.url().endsWith('/api/Shelf/HomeShelf')) shelfRequests++;
