@@ -1,14 +1,30 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
-import { createServer, type AddressInfo } from 'node:net';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 
-async function freePort(): Promise<number> {
+/** Whether the port can be listened on now. */
+function canListen(port: number): Promise<boolean> {
   const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
+  return new Promise((resolve) => {
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+/**
+ * A free port below the range the system hands out for port 0. A port taken from that range and
+ * given back could be handed to another test's server (one listening on port 0) before npm start
+ * listens on it; a port below it goes only to one who asks for it by number.
+ */
+async function freePort(except?: number): Promise<number> {
+  const range = await readFile('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').catch(() => '32768 60999');
+  const below = Math.min(Number(range.trim().split(/\s+/)[0]) || 32768, 32768);
+  for (;;) {
+    const port = 10_000 + Math.floor(Math.random() * (below - 10_000));
+    if (port !== except && (await canListen(port))) return port;
+  }
 }
 
 /** Whether anything answers HTTP on the port. */
@@ -30,7 +46,8 @@ async function untilAnswers(port: number, exited: { done: boolean; output: strin
 
 describe('npm start', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)('stops the demo backend and the dev server on %s', async (signal) => {
-    const [backendPort, appPort] = [await freePort(), await freePort()];
+    const backendPort = await freePort();
+    const appPort = await freePort(backendPort);
     const child = spawn(process.execPath, ['scripts/start.mjs'], {
       env: { ...process.env, PORT: String(backendPort), APP_PORT: String(appPort) },
       stdio: ['ignore', 'pipe', 'pipe'],
