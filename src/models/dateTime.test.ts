@@ -104,4 +104,35 @@ describe('ApiDateTime values', () => {
     expect(ApiDateTime.parse('2025-03-05T00:00:00.000001Z').compareTo(utc)).toBeGreaterThan(0);
     expect(ApiDateTime.parse('2025-03-05').equals(ApiDateTime.parse('2025-03-05T00:00:00.000'))).toBe(true);
   });
+
+  it.each([
+    ['-271821-04-20T00:00:00.000Z', { year: -271821, month: 4, day: 20, hour: 0, minute: 0, second: 0, millisecond: 0 }, 0, true],
+    ['2024-12-31T23:59:59.999999Z', { year: 2024, month: 12, day: 31, hour: 23, minute: 59, second: 59, millisecond: 999 }, 999, true],
+    ['0001-01-01T00:00:00.000001', { year: 1, month: 1, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 }, 1, false],
+    ['+275760-09-13T00:00:00.000Z', { year: 275760, month: 9, day: 13, hour: 0, minute: 0, second: 0, millisecond: 0 }, 0, true],
+  ])('keeps every field of %s', (text, fields, micros, isUtc) => {
+    const value = ApiDateTime.parse(text);
+    expect(value.fields()).toEqual(fields);
+    expect([value.micros, value.isUtc]).toEqual([micros, isUtc]);
+    expect(value.toIsoString()).toBe(text.replace(/\.(\d{3})000/, '.$1'));
+    expect(ApiDateTime.fromFields(fields, isUtc, micros)).toEqual(value);
+  });
+
+  it('tells apart, with toEqual, values that differ in any one field', () => {
+    const base = ApiDateTime.parse('2025-06-15T12:30:45.123456Z');
+    for (const other of [
+      '2026-06-15T12:30:45.123456Z',
+      '2025-07-15T12:30:45.123456Z',
+      '2025-06-16T12:30:45.123456Z',
+      '2025-06-15T13:30:45.123456Z',
+      '2025-06-15T12:31:45.123456Z',
+      '2025-06-15T12:30:46.123456Z',
+      '2025-06-15T12:30:45.124456Z',
+      '2025-06-15T12:30:45.123457Z',
+      '2025-06-15T12:30:45.123456',
+    ]) {
+      expect(ApiDateTime.parse(other)).not.toEqual(base);
+    }
+    expect(ApiDateTime.parse('2025-06-15T12:30:45.123456Z')).toEqual(base);
+  });
 });

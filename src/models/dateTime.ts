@@ -81,16 +81,13 @@ function fieldsOf(epochMs: number, isUtc: boolean): DateTimeFields {
  */
 export class ApiDateTime implements DateTimeFields {
   readonly year: number;
-  /** 1 to 12. */
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly millisecond: number;
-  /** Microseconds below the millisecond, 0 to 999. */
-  readonly micros: number;
-  readonly isUtc: boolean;
+  // The other fields, packed into two small integers: a page of orders holds thousands of
+  // date-times, and two fields take a third of the memory of eight. Both are own fields, so
+  // that two values with the same fields still compare equal with `toEqual`.
+  /** month, day, hour, minute and second, in 4 + 5 + 5 + 6 + 6 bits from the top. */
+  private readonly clock: number;
+  /** millisecond * 1000 + micros, times 2, plus 1 when UTC. */
+  private readonly fraction: number;
   // The instant, worked out when first asked for: reading a local-time text does not
   // consult the time zone until the instant is needed.
   #epoch: number;
@@ -109,15 +106,43 @@ export class ApiDateTime implements DateTimeFields {
     epoch: number,
   ) {
     this.year = year;
-    this.month = month;
-    this.day = day;
-    this.hour = hour;
-    this.minute = minute;
-    this.second = second;
-    this.millisecond = millisecond;
-    this.micros = micros;
-    this.isUtc = isUtc;
+    this.clock = (((month * 32 + day) * 32 + hour) * 64 + minute) * 64 + second;
+    this.fraction = (millisecond * 1000 + micros) * 2 + (isUtc ? 1 : 0);
     this.#epoch = epoch;
+  }
+
+  /** 1 to 12. */
+  get month(): number {
+    return this.clock >>> 22;
+  }
+
+  get day(): number {
+    return (this.clock >>> 17) & 31;
+  }
+
+  get hour(): number {
+    return (this.clock >>> 12) & 31;
+  }
+
+  get minute(): number {
+    return (this.clock >>> 6) & 63;
+  }
+
+  get second(): number {
+    return this.clock & 63;
+  }
+
+  get millisecond(): number {
+    return Math.floor(this.fraction / 2000);
+  }
+
+  /** Microseconds below the millisecond, 0 to 999. */
+  get micros(): number {
+    return (this.fraction >>> 1) % 1000;
+  }
+
+  get isUtc(): boolean {
+    return (this.fraction & 1) === 1;
   }
 
   static #of(f: DateTimeFields, isUtc: boolean, micros: number, epoch: number): ApiDateTime {
