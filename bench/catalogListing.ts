@@ -15,6 +15,7 @@ import { preview } from 'vite';
 import { startDemoBackend } from '../demo-backend/server';
 import { chromiumPath } from '../e2e/chromium';
 import { collectAnswers, jumpTo, openSubject, steadyScroll, type ScrollSubject } from './scrollRounds';
+import { isShown, openTabInPage, signInInPage, typeInPage, waitInPage } from './pageDriver';
 
 /** Matches every product code of the demo catalogue (all are 10xxxxx): the listing holds the whole catalogue. */
 const KEYWORD = '10';
@@ -38,7 +39,6 @@ export interface CatalogListing {
   entities: unknown[];
 }
 
-const listing = (page: Page) => page.locator('#product-listing-page');
 const SCROLLER = `document.querySelector('#product-listing-page ion-content.catalog-listing-content').getScrollElement()`;
 
 /** The listing's rows: the last row's index, once the list has been scrolled to its end (the last page came in after the last scroll). */
@@ -52,15 +52,15 @@ async function shownProducts(page: Page): Promise<number> {
   });
 }
 
-// The page is only ever driven by plain evaluations of text, never by element handles, a
-// locator's evaluation or waitForFunction: those install Playwright's helper script (a third
-// of a megabyte) in the app's page, whose heap is measured beside the reference's.
+// The page is only ever driven through bench/pageDriver.ts, never by locators, element
+// handles or waitForFunction: those install Playwright's helper script in the app's page,
+// whose heap is measured beside the reference's.
 async function loadEveryPage(page: Page): Promise<void> {
-  const footer = listing(page).getByTestId('listing-footer');
+  const ended = `document.querySelector('#product-listing-page [data-testid="listing-footer"]')?.textContent === ''`;
   for (let i = 0; i < 400; i++) {
     await page.evaluate(jumpTo(SCROLLER, 1));
     await page.waitForTimeout(100);
-    if ((await footer.count()) > 0 && (await footer.textContent()) === '') return;
+    if (await page.evaluate(ended)) return;
   }
   throw new Error('the listing did not end');
 }
@@ -132,20 +132,14 @@ export async function openCatalogListing(browser: Browser, appUrl: string): Prom
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(appUrl);
-    const login = page.locator('#login-page');
-    await login.locator('input[autocomplete="username"]').fill('customer');
-    await login.locator('input[type="password"]').fill('customer123');
-    await login.getByRole('button', { name: 'SIGN IN' }).click();
-    await page.locator('#main-page').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('main-bottom-nav').first().getByRole('tab', { name: 'Category' }).click();
-    const search = page.locator('#category-page input').first();
-    await search.fill(KEYWORD);
+    await signInInPage(page);
+    await openTabInPage(page, 'Category');
+    await typeInPage(page, `document.querySelector('#category-page input')`, KEYWORD);
     // The home tab loads products through the same path: only a request after the search counts.
     const submittedAt = await page.evaluate(() => performance.now());
     const answers = collectAnswers(page, '/Shelf/GetProductInfoList', (body) => body.NameOrCode === KEYWORD, (data) => (data as { entities?: unknown[] } | null)?.entities);
-    await search.press('Enter');
-    await listing(page).locator('.catalog-card').first().waitFor({ state: 'visible', timeout: 30_000 });
-    // A plain evaluation, not waitForFunction (see loadEveryPage).
+    await page.keyboard.press('Enter');
+    await waitInPage(page, isShown(`document.querySelector('#product-listing-page .catalog-card')`));
     await page.evaluate(async () => {
       while ((window as unknown as { __firstCardAt: number | null }).__firstCardAt === null) {
         await new Promise((resolve) => requestAnimationFrame(resolve));

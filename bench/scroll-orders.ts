@@ -2,6 +2,7 @@
 // scroll beside the plain reference page.
 import type { Browser, Page } from '@playwright/test';
 import { collectAnswers, jumpTo, openSubject, type ScrollSubject } from './scrollRounds';
+import { isShown, openTabInPage, signInInPage, tapInPage, waitInPage, withText } from './pageDriver';
 
 export const ORDERS = 2000;
 const PAGE_SIZE = 200;
@@ -32,11 +33,11 @@ const SCROLLER = `document.querySelector('#order-list-page [data-virtuoso-scroll
 
 /** Scrolls to the end until the list says it has no more pages. */
 async function loadEveryPage(page: Page): Promise<void> {
-  const footer = page.locator('#order-list-page .order-list__footer');
+  const ended = `document.querySelector('#order-list-page .order-list__footer')?.textContent === ''`;
   for (let i = 0; i < 200; i++) {
     await page.evaluate(jumpTo(SCROLLER, 1));
     await page.waitForTimeout(150);
-    if ((await footer.count()) > 0 && (await footer.textContent()) === '') return;
+    if (await page.evaluate(ended)) return;
   }
   throw new Error('the order list did not end');
 }
@@ -62,16 +63,13 @@ export async function openOrderList(browser: Browser, appUrl: string, backendUrl
     await admin(backendUrl, 'reset', {});
   };
   try {
+    // Driven only through bench/pageDriver.ts: the page's heap is measured beside the reference's.
     await page.goto(appUrl);
-    const login = page.locator('#login-page');
-    await login.locator('input[autocomplete="username"]').fill('customer');
-    await login.locator('input[type="password"]').fill('customer123');
-    await login.getByRole('button', { name: 'SIGN IN' }).click();
-    await page.locator('#main-page').waitFor({ state: 'visible', timeout: 30_000 });
+    await signInInPage(page);
     const answers = collectAnswers(page, '/BuyerTrade/TradeListAjax', () => true, (data) => (Array.isArray(data) ? data : undefined));
-    await page.getByTestId('main-bottom-nav').first().getByRole('tab', { name: 'My Profile' }).click();
-    await page.locator('#profile-page').getByRole('button', { name: 'App Orders' }).click();
-    await page.locator('#order-list-page .order-card').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await openTabInPage(page, 'My Profile');
+    await tapInPage(page, withText('#profile-page button', 'App Orders'));
+    await waitInPage(page, isShown(`document.querySelector('#order-list-page .order-card')`));
     await loadEveryPage(page);
     return {
       orders: await answers(),

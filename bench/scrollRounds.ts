@@ -6,6 +6,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { mainThreadTasks } from './mainThreadTasks';
 import { median } from './servers';
+import { isShown, waitInPage } from './pageDriver';
 
 export const CPU_SLOWDOWN = 4;
 export const LONG_TASK_BUDGET_MS = 50;
@@ -126,7 +127,8 @@ export async function openReference(browser: Browser, url: string, items: unknow
   const body = JSON.stringify(items);
   await subject.page.route('**/bench-data.json', (route) => route.fulfill({ contentType: 'application/json', body }));
   await subject.page.goto(url);
-  await subject.page.locator('[data-virtuoso-scroller] [data-index]').first().waitFor({ state: 'visible', timeout: 30_000 });
+  // Not a locator's wait: the page's heap is measured (see bench/pageDriver.ts).
+  await waitInPage(subject.page, isShown(`document.querySelector('[data-virtuoso-scroller] [data-index]')`));
   return subject;
 }
 
