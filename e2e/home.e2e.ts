@@ -83,11 +83,12 @@ test.describe('home shelf', () => {
   test('the carousel stops its autoplay while the home is in the background or covered, and starts again when it shows', async ({ page, backend }) => {
     void backend;
     const shelf = await openHome(page);
-    // Swiper keeps its instance on its element, once it has started.
+    // Swiper keeps its instance on its element, once it has started. Out of sight the shelf may
+    // not draw the carousel at all.
     const autoplaying = () =>
       page
         .locator('#home-shelf-page .home-carousel .swiper')
-        .evaluate((el) => (el as HTMLElement & { swiper?: { autoplay?: { running: boolean } } }).swiper?.autoplay?.running === true);
+        .evaluateAll((els) => els.some((el) => (el as HTMLElement & { swiper?: { autoplay?: { running: boolean } } }).swiper?.autoplay?.running === true));
     await expect.poll(autoplaying).toBe(true);
     await openTab(page, 'Category', 'category-page');
     await expect.poll(autoplaying).toBe(false);

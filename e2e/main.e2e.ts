@@ -28,20 +28,24 @@ test.describe('main page', () => {
     await expect(shownTab(page).locator('#home-shelf-page input')).toHaveValue('rice');
   });
 
-  test('a tab in the background keeps its scroll position', async ({ page, backend }) => {
+  test('a tab in the background lets its shelf go and keeps its scroll position', async ({ page, backend }) => {
     void backend;
     await onMainPage(page);
-    const home = shownTab(page).locator('#home-shelf-page ion-content');
+    const home = page.locator('#main-page #home-shelf-page ion-content');
+    const blocks = page.locator('#main-page #home-shelf-page .home-shelf-list > *');
     const scrolled = (key: 'scrollTop' | 'scrollHeight') => home.evaluate(async (el, k) => (await (el as HTMLIonContentElement).getScrollElement())[k], key);
     const scrollTop = () => scrolled('scrollTop');
     await expect.poll(() => scrolled('scrollHeight')).toBeGreaterThan(2000);
+    const drawn = await blocks.count();
     await home.evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 600));
     await expect.poll(scrollTop).toBe(600);
-    // Not drawn at all while the category tab is up; as it was once it is back.
+    // Not drawn at all while the category tab is up, its blocks let go; as it was once it is back.
     await bar(page).getByRole('tab', { name: 'Category' }).click();
     await expect(shownTab(page).locator('#category-page')).toBeVisible();
+    await expect(blocks).toHaveCount(0);
     await bar(page).getByRole('tab', { name: 'Home' }).click();
     await expect(shownTab(page).locator('#home-shelf-page')).toBeVisible();
+    expect(await blocks.count()).toBe(drawn);
     expect(await scrollTop()).toBe(600);
   });
 

@@ -28,7 +28,7 @@ export const homeShelfLinks = (ProductSearchBar: ComponentType<ProductSearchBarP
   openSearchResults(deps, keyword) {
     void deps.navigator.push(ProductListingPage, { title: appStrings.SearchLableResults, keyword });
   },
-  searchBar(deps, onSearch) {
+  searchBar(deps, onSearch, text) {
     const user = deps.session.currentUser;
     return (
       <ProductSearchBar
@@ -38,6 +38,7 @@ export const homeShelfLinks = (ProductSearchBar: ComponentType<ProductSearchBarP
         agencyId={user?.agency_id}
         showFilter={false}
         keepText={false}
+        controller={text}
         brands={deps.services.get(BrandsController)}
         onSearch={onSearch}
       />

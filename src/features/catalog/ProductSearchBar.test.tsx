@@ -10,6 +10,7 @@ import { BrandItem } from './BrandItem';
 import { LoadedBrands } from './LoadedBrands';
 import { BrandsController } from './BrandsController';
 import { ProductSearchBar, suggestionText, type ProductSearchBarProps } from './ProductSearchBar';
+import { TextController } from '../../ui/TextController';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -170,6 +171,15 @@ describe('ProductSearchBar searches', () => {
       vi.advanceTimersByTime(400);
     });
     expect(bar.host.value).toBe('1000103-01');
+  });
+
+  it('drawn again over a text its controller holds, keeps the text and its clear icon', () => {
+    const bar = renderBar({ controller: new TextController('rice') });
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(bar.host.value).toBe('rice');
+    expect(screen.getByRole('button', { name: 'Clear search' })).toBeInTheDocument();
   });
 });
 

@@ -74,13 +74,15 @@ export function ProductSearchBar({
   const [ownController] = useState(() => new TextController());
   const text = controller ?? ownController;
   const [memory] = useState(() => new HotSearchMemory());
-  const [showClear, setShowClear] = useState(false);
+  // A text the caller's controller already holds (a bar drawn again) shows its clear icon.
+  const [showClear, setShowClear] = useState(() => text.text !== '');
   const field = useRef<AutocompleteFieldHandle | null>(null);
 
   // The initial text goes in 400 ms after start, unless the customer has typed by then; a later
-  // different one at once.
+  // different one at once. Without one the field keeps what its controller holds.
   const startText = useRef(initialText);
   useEffect(() => {
+    if (startText.current === undefined) return;
     const typedBefore = text.text;
     const timer = setTimeout(() => {
       if (text.text !== typedBefore) return;

@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { session } from '../../core/session/session';
 import { envelopeAnswer, FakeHttp } from '../../testing/FakeHttp';
 import { makeTestDeps, withDeps } from '../../testing/makeTestDeps';
+import { OnScreenContext } from '../../ui/useSubscribedValue';
 import type { HomeShelfLinks } from './homeShelfLinks';
 import { HomeShelfPage } from './HomeShelfPage';
 
@@ -27,16 +29,21 @@ function renderPage(answer: () => ReturnType<typeof envelopeAnswer>) {
       flashSaleActivity: { fromJson: () => ({}) },
     }),
     openSearchResults: (_deps, keyword) => calls.push(['search', keyword]),
-    searchBar: (_deps, onSearch) => (
+    // Starts from the text the page holds and hands every edit back to it, as the app's bar does.
+    searchBar: (_deps, onSearch, text) => (
       <form aria-label="search" onSubmit={(e) => (e.preventDefault(), onSearch((e.currentTarget.elements[0] as HTMLInputElement).value))}>
-        <input aria-label="keyword" />
+        <input aria-label="keyword" defaultValue={text.text} onChange={(e) => (text.text = e.currentTarget.value)} />
       </form>
     ),
     loadBrands: () => calls.push('loadBrands'),
   };
-  const deps = makeTestDeps({ http: new FakeHttp(answer) });
-  const view = render(withDeps(deps, <HomeShelfPage links={links} />));
-  return { ...view, deps, calls };
+  const http = new FakeHttp(answer);
+  const deps = makeTestDeps({ http });
+  const page = (onScreen: boolean): ReactNode => withDeps(deps, <OnScreenContext value={onScreen}><HomeShelfPage links={links} /></OnScreenContext>);
+  const view = render(page(true));
+  /** Puts the page on screen or sends it out of sight, as the tab bar does. */
+  const show = (onScreen: boolean) => act(() => view.rerender(page(onScreen)));
+  return { ...view, deps, http, calls, show };
 }
 
 describe('HomeShelfPage', () => {
@@ -57,6 +64,23 @@ describe('HomeShelfPage', () => {
     fireEvent.submit(getByLabelText('search'));
     await act(async () => {});
     expect(calls.slice(1)).toEqual([['listing', { id: 201, type: 1 }], ['search', 'rice']]);
+  });
+
+  it('lets its blocks go while out of sight and draws them again, the search text kept, when back', async () => {
+    // Without the last module, the image row is the last block built.
+    const { container, getByLabelText, show, http } = renderPage(() => envelopeAnswer(shelf.slice(0, 4)));
+    const blocks = () => [...container.querySelector('.home-shelf-list')!.children].map((c) => c.className);
+    await waitFor(() => expect(blocks()).toEqual(['home-search', 'home-html home-text-html', 'home-image-row']));
+    fireEvent.change(getByLabelText('keyword'), { target: { value: 'rice' } });
+
+    await show(false);
+    expect(blocks()).toEqual([]);
+    // Nothing is asked again of the backend while away, nor on the way back.
+    const asked = http.requests.length;
+    await show(true);
+    expect(blocks()).toEqual(['home-search', 'home-html home-text-html', 'home-image-row']);
+    expect(getByLabelText('keyword')).toHaveValue('rice');
+    expect(http.requests).toHaveLength(asked);
   });
 
   it('says why the shelf failed and draws no modules', async () => {

@@ -1,10 +1,12 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { BasePage } from '../../core/state/BasePage';
 import { InitialState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { useDeps } from '../../core/state/DepsContext';
 import { LongList } from '../../ui/LongList';
+import { useRowsOnScreen } from '../../ui/offScreenRows';
+import { TextController } from '../../ui/TextController';
 import { ShelfModuleBlock } from './components/ShelfModuleBlock';
 import {
   HomeShelfController,
@@ -51,17 +53,21 @@ function HomeShelfBody({ state, links }: { state: HomeShelfPageState; links: Hom
     (module: ShelfModule, error: unknown) => logger.error(`Shelf module ${module.id ?? '(no id)'} cannot be drawn: ${String(error)}`),
     [logger],
   );
+  // The search field's text outlives its row, which goes while the tab is out of sight.
+  const [searchText] = useState(() => new TextController());
   const renderSearch = useCallback(
-    () => links.searchBar(deps, (value) => onHomeShelfSearch(links, deps, value)),
-    [links, deps],
+    () => links.searchBar(deps, (value) => onHomeShelfSearch(links, deps, value), searchText),
+    [links, deps, searchText],
   );
   const modules = modulesOf(state);
   const built = useProgressiveCount(modules);
+  const list = useRef<HTMLDivElement>(null);
+  const drawn = useRowsOnScreen(list);
   return (
     <IonContent className="home-shelf-content">
-      <div className="home-shelf-list">
+      <div className="home-shelf-list" ref={list}>
         <LongList
-          items={modules.slice(0, built)}
+          items={drawn ? modules.slice(0, built) : NO_MODULES}
           itemKey={(module, i) => `${module.id ?? ''}-${i}`}
           renderItem={(module) => (
             <ShelfModuleBlock
