@@ -42,10 +42,14 @@ describe('shelf module blocks', () => {
     ['a config that is not JSON', '{images:'],
     ['a config that is a list', '[]'],
     ['a config its model refuses', JSON.stringify({ images: 'all' })],
-  ])('draws nothing and reports %s', (_name, config) => {
-    const { container, onConfigError } = draw({ type: 'image', config, id: 4 });
+  ])('draws nothing and reports %s, once', (_name, config) => {
+    const module: ShelfModule = { type: 'image', config, id: 4 };
+    const { container, onConfigError, unmount } = draw(module);
     expect(container).toBeEmptyDOMElement();
     expect(onConfigError).toHaveBeenCalledOnce();
+    // Its block drawn again (the shelf back on screen): the same module is not reported twice.
+    unmount();
+    expect(draw(module).onConfigError).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -26,6 +26,9 @@ function isDrawn(type: ShelfModule['type']): type is DrawnConfigType {
 
 type Read = { ok: true; config: unknown } | { ok: false; error: unknown } | null;
 
+/** The modules whose configuration was reported unreadable. */
+const reported = new WeakSet<ShelfModule>();
+
 /** The block of one shelf module; a type the shelf does not draw, or none, takes no space. */
 export function ShelfModuleBlock({ module, isGuest, onLink, renderSearch, onConfigError }: ShelfModuleBlockProps) {
   const { type, config: configText } = module;
@@ -39,8 +42,10 @@ export function ShelfModuleBlock({ module, isGuest, onLink, renderSearch, onConf
   }, [type, configText]);
 
   useEffect(() => {
-    if (read && !read.ok) onConfigError(module, read.error);
-    // Reported once per configuration read.
+    if (!read || read.ok || reported.has(module)) return;
+    reported.add(module);
+    onConfigError(module, read.error);
+    // Reported once per module, however often its block is drawn again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [read]);
 
