@@ -18,10 +18,10 @@ interface Kept {
  * the customer left it.
  *
  * A row that must survive its own redraw keeps what it needs outside itself (a search
- * field's text in a controller the page holds, for one).
+ * field's text in a controller the page holds, for one). Not `enabled`, the rows always stay.
  */
-export function useRowsOnScreen(list: RefObject<HTMLElement | null>): boolean {
-  const onScreen = useContext(OnScreenContext);
+export function useRowsOnScreen(list: RefObject<HTMLElement | null>, enabled = true): boolean {
+  const onScreen = useContext(OnScreenContext) || !enabled;
   // Lags behind `onScreen` only while the page leaves the screen: the rows stay for that frame.
   const wasOnScreen = useDeferredValue(onScreen);
   const kept = useRef<Kept>({ scroller: null, top: 0, onScreen });

@@ -4,7 +4,7 @@ import { BasePage } from '../../core/state/BasePage';
 import { InitialState } from '../../core/state/BaseState';
 import type { ControllerDeps } from '../../core/state/ControllerDeps';
 import { useDeps } from '../../core/state/DepsContext';
-import { LongList } from '../../ui/LongList';
+import { LONG_LIST_FROM, LongList } from '../../ui/LongList';
 import { useRowsOnScreen } from '../../ui/offScreenRows';
 import { TextController } from '../../ui/TextController';
 import { ShelfModuleBlock } from './components/ShelfModuleBlock';
@@ -62,7 +62,9 @@ function HomeShelfBody({ state, links }: { state: HomeShelfPageState; links: Hom
   const modules = modulesOf(state);
   const built = useProgressiveCount(modules);
   const list = useRef<HTMLDivElement>(null);
-  const drawn = useRowsOnScreen(list);
+  // A shelf long enough to draw only the blocks near the screen keeps those and its list's own
+  // scrolling: drawn anew, that list could not say where the customer was.
+  const drawn = useRowsOnScreen(list, modules.length <= LONG_LIST_FROM);
   return (
     <IonContent className="home-shelf-content">
       <div className="home-shelf-list" ref={list}>
