@@ -1,8 +1,8 @@
 import { createContext, startTransition, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /**
- * Whether the subtree is on screen. A page kept mounted out of sight (a tab in the background)
- * is wrapped in a provider of `false`; everything else is on screen.
+ * Whether the subtree is on screen. A page kept mounted out of sight (a tab in the background, a
+ * page covered by another) is wrapped in a provider of `false`; everything else is on screen.
  */
 export const OnScreenContext = createContext(true);
 

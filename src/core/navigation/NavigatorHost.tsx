@@ -1,7 +1,8 @@
-import { startTransition, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, Suspense, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { syncBrowserHistory } from './browserHistory';
 import { useBackButton } from '../../ui/backButton';
 import { useClearSelectionOnChange } from '../../ui/selection';
+import { OnScreenContext } from '../../ui/useSubscribedValue';
 import { EntryContext } from './EntryContext';
 import type { AppNavigator, PageEntry } from './AppNavigator';
 import './navigator.css';
@@ -44,6 +45,7 @@ function useNavigatorSnapshot(navigator: AppNavigator): NavigatorSnapshot {
  */
 export function NavigatorHost({ navigator, browserHistory = false }: { navigator: AppNavigator; browserHistory?: boolean }) {
   const { entries, dialogs } = useNavigatorSnapshot(navigator);
+  const onScreen = useContext(OnScreenContext);
   // A page pushed or popped takes the caret and selection of the page that was on top with it.
   useClearSelectionOnChange(entries[entries.length - 1]?.id);
 
@@ -69,11 +71,13 @@ export function NavigatorHost({ navigator, browserHistory = false }: { navigator
             aria-hidden={isTop ? undefined : true}
             inert={isTop ? undefined : true}
           >
-            {/* A page whose module is still on its way shows once it is in. */}
+            {/* A page whose module is still on its way shows once it is in. A covered page is out of sight. */}
             <EntryContext.Provider value={entry.id}>
-              <Suspense fallback={null}>
-                <Page {...entry.props} />
-              </Suspense>
+              <OnScreenContext value={onScreen && isTop}>
+                <Suspense fallback={null}>
+                  <Page {...entry.props} />
+                </Suspense>
+              </OnScreenContext>
             </EntryContext.Provider>
           </div>
         );

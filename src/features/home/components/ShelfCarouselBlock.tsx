@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
 import { AppNetworkImage } from '../../../ui/images';
+import { OnScreenContext } from '../../../ui/useSubscribedValue';
 import { visibleBanners } from '../homeShelfRules';
 import type { CarouselModuleConfig } from '../shelfModels';
 
@@ -55,28 +56,36 @@ function useSwiperParts(): SwiperParts | null {
   return parts;
 }
 
+/** What the carousel's autoplay needs of Swiper. */
+export interface AutoplayHandle {
+  autoplay?: { start(): unknown; stop(): unknown };
+}
+
 /**
- * Runs the carousel's autoplay (when it has one) only while the carousel is in view: a page
- * covered by another, a tab in the background (neither is drawn) or a shelf scrolled past it
- * stops it, and it starts again when it shows. Gives the ref for the carousel's element, and
- * whether it is in view.
+ * Runs the carousel's autoplay (when it has one) only while the carousel is in view: on screen
+ * (not on a page covered by another nor in a tab in the background, see `OnScreenContext`) and
+ * not scrolled out of the shelf. It stops when either goes and starts again when both are back.
+ * Gives the ref for the carousel's element, and whether the autoplay should run now.
  */
-function useAutoplayInView(swiper: RefObject<SwiperInstance | null>, autoplays: boolean) {
-  const inView = useRef(true);
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+export function useAutoplayInView(swiper: RefObject<AutoplayHandle | null>, autoplays: boolean) {
+  const onScreen = useContext(OnScreenContext);
+  const [intersecting, setIntersecting] = useState(true);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const runs = autoplays && onScreen && intersecting;
+  const running = useRef(runs);
   useEffect(() => {
     if (!element || !autoplays || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const visible = entries[entries.length - 1].isIntersecting;
-      if (visible === inView.current) return;
-      inView.current = visible;
-      if (visible) swiper.current?.autoplay?.start();
-      else swiper.current?.autoplay?.stop();
-    });
+    const observer = new IntersectionObserver((entries) => setIntersecting(entries[entries.length - 1].isIntersecting));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element, swiper, autoplays]);
-  return [setElement, inView] as const;
+  }, [element, autoplays]);
+  useEffect(() => {
+    if (runs === running.current) return;
+    running.current = runs;
+    if (runs) swiper.current?.autoplay?.start();
+    else swiper.current?.autoplay?.stop();
+  }, [runs, swiper]);
+  return [setElement, running] as const;
 }
 
 /**
@@ -90,7 +99,7 @@ export function ShelfCarouselBlock({ config, onLink }: ShelfCarouselBlockProps) 
   const swiper = useRef<SwiperInstance | null>(null);
   const parts = useSwiperParts();
   const loop = banners.length > 1;
-  const [carouselRef, inView] = useAutoplayInView(swiper, loop);
+  const [carouselRef, autoplayRuns] = useAutoplayInView(swiper, loop);
   if (banners.length === 0) return null;
 
   const slides = banners.map((banner, i) => {
@@ -131,7 +140,7 @@ export function ShelfCarouselBlock({ config, onLink }: ShelfCarouselBlockProps) 
         }}
         onSwiper={(s) => {
           swiper.current = s;
-          if (loop && !inView.current) s.autoplay?.stop();
+          if (loop && !autoplayRuns.current) s.autoplay?.stop();
         }}
         onRealIndexChange={(s) => setCurrentPage(s.realIndex)}
         onTransitionEnd={() => setDotMove(false)}
