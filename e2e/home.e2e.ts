@@ -167,6 +167,8 @@ test.describe('home shelf', () => {
     const listing = visiblePage(page);
     await expect(listing).toHaveAttribute('id', 'product-listing-page');
     await expect(listing.locator('.catalog-listing-title')).toHaveText('Results');
+    // The covered home draws its shelf again once it is back, the search field emptied.
+    await listing.getByRole('button', { name: 'Back' }).click();
     await expect(field).toHaveValue('');
   });
 
