@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import type { CartItem } from '../../../models';
 import { appStrings } from '../../../l10n';
 import type { IncotermGroupKey } from '../IncotermGroupKey';
 import { CartItemCell, type LineUnitChange } from './CartItemCell';
+import { InlineIcon } from '../../../ui/InlineIcon';
 import { LongList } from '../../../ui/LongList';
 import '../cart.css';
 
@@ -53,7 +54,7 @@ export function CartIncotermSection(props: CartIncotermSectionProps) {
           aria-label={expanded ? `Fold ${title}` : `Unfold ${title}`}
           onClick={() => setExpanded((e) => !e)}
         >
-          <IonIcon icon={expanded ? chevronDown : chevronForward} aria-hidden="true" />
+          <InlineIcon icon={expanded ? chevronDown : chevronForward} />
         </button>
       </div>
       <div className={`cart-section__body${expanded ? '' : ' cart-section__body--collapsed'}`}>

@@ -1,9 +1,10 @@
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import type { CartItem } from '../../../models';
 import { appStrings } from '../../../l10n';
 import { formatPrice, formatQuantity } from '../../../ui/formatters';
 import { AppNetworkImage } from '../../../ui/images';
+import { InlineIcon } from '../../../ui/InlineIcon';
 import { QuantityStepper } from '../../../ui/QuantityStepper';
 import {
   conversionText,
@@ -92,6 +93,9 @@ export function CartItemCell({ line, otherGroupChecked, isGuest, onToggle, onRem
                     allowDecimal={units.decimalsAllowed}
                     onChanged={onQuantityChanged}
                     ariaLabel={`Quantity of ${name}`}
+                    // The lines are drawn when the cart is first shown: Ionic's input in every
+                    // row was most of that moment's cost.
+                    plainField
                   />
                 </div>
               </div>
@@ -108,7 +112,7 @@ export function CartItemCell({ line, otherGroupChecked, isGuest, onToggle, onRem
           )}
         </div>
         <button type="button" className="cart-line__delete" aria-label={`Remove ${name}`} onClick={onRemove}>
-          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <InlineIcon icon={trashOutline} />
         </button>
       </div>
       {!textCount && (
