@@ -31,7 +31,8 @@ const WATCH_FRAMES = `(() => {
       const cart = document.querySelector('#cart-page');
       window.__cartFrames.push({
         t,
-        cart: !!cart && cart.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        // Drawn: on screen with its lines (or the empty cart's text), not only its frame.
+        cart: !!cart && cart.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !!cart.querySelector('.cart-line, .cart-empty'),
         overlay: !!document.querySelector('ion-loading'),
       });
       if (window.__cartFrames.length < 2000) requestAnimationFrame(frame);
@@ -56,7 +57,8 @@ async function openOnce(browser: Browser, appUrl: string): Promise<CartOpen> {
     await login.locator('input[type="password"]').fill('customer123');
     await login.getByRole('button', { name: 'SIGN IN' }).click();
     await page.locator('#home-shelf-page .home-carousel__banner').first().waitFor({ state: 'visible', timeout: 30_000 });
-    // The cart tab is built in the background once the home tab is up, and loads the cart.
+    // The cart tab is built in the background once the home tab is up, and loads the cart (its
+    // lines are drawn only once the tab is shown).
     await page.locator('#cart-page .cart-content').waitFor({ state: 'attached', timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);

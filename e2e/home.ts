@@ -1,5 +1,5 @@
 import { expect, type Page } from './fixtures';
-import { onMainPage, shownTab } from './main';
+import { bar, onMainPage, shownTab } from './main';
 
 /** The home shelf, while its tab is on screen. */
 export const homeShelf = (page: Page) => shownTab(page).locator('#home-shelf-page');
@@ -13,9 +13,12 @@ export async function openHome(page: Page, username = 'customer', password = 'cu
   return shelf;
 }
 
-/** The cart tab, built behind the home, has drawn its lines (after its product lookup). */
+/**
+ * The cart tab, built behind the home, has its lines (they come after its product lookup): the
+ * bar's cart shows their count. The tab draws them only once it is shown.
+ */
 export async function backgroundCartLoaded(page: Page) {
-  await expect(page.locator('#cart-page .cart-line__row').first()).toBeAttached();
+  await expect(bar(page).getByTestId('cart-tab-icon')).toHaveAttribute('data-badge', 'true');
 }
 
 /** The banner at `index` among the visible ones, brought to the front through its dot. */

@@ -14,6 +14,8 @@ import {
   CartToggleItemEvent,
 } from './CartController';
 import { CartPage } from './CartPage';
+import { CartTabIcon } from './CartTabIcon';
+import { OnScreenContext } from '../../ui/useSubscribedValue';
 
 /** How often a cart line row was drawn (the row itself is the real one). */
 const rowRenders = vi.hoisted(() => ({ count: 0 }));
@@ -155,5 +157,50 @@ describe('CartPage', () => {
     await showCart();
     await waitFor(() => expect(noteField()?.value).toBe('Back door'));
     expect(poField()?.value).toBe('PO900');
+  });
+
+  it('builds its tab in the background without drawing lines, fields or summary, while the bar shows the count; they draw once it is shown and stay', async () => {
+    await signInWith('customer', 'customer123');
+    deps = makeTestDeps();
+    // The main page's bar and its cart tab, on screen or in the background.
+    const mainPage = (tabShown: boolean) =>
+      withDeps(
+        deps,
+        <>
+          <CartTabIcon />
+          <OnScreenContext value={tabShown}>
+            <CartPage />
+          </OnScreenContext>
+        </>,
+      );
+    const view = render(mainPage(false));
+    unmount = view.unmount;
+    await waitFor(() => expect(cartHandle.current).not.toBeNull());
+    const cart = cartHandle.current as CartController;
+    await act(async () => {
+      cart.add(new CartLoadEvent(true));
+      await cart.settled();
+      cart.add(new CartCalcPriceEvent(false));
+      await cart.settled();
+    });
+    const lineCount = cart.currentCartState.items.length;
+    expect(lineCount).toBeGreaterThan(0);
+    const drawn = () => ({
+      badge: screen.getByTestId('cart-tab-icon').getAttribute('data-badge'),
+      lines: screen.queryAllByTestId('cart-line').length,
+      sections: screen.queryAllByTestId('cart-section').length,
+      poField: poField() !== null,
+      summary: screen.queryByTestId('order-summary') !== null,
+    });
+    expect(drawn()).toEqual({ badge: 'true', lines: 0, sections: 0, poField: false, summary: false });
+
+    view.rerender(mainPage(true));
+    await waitFor(() => expect(drawn()).toEqual({ badge: 'true', lines: lineCount, sections: 2, poField: true, summary: true }));
+
+    // Sent to the background again, the drawn cart stays as it is (its scroll position and fields with it).
+    typeInto(poField()!, 'PO12');
+    view.rerender(mainPage(false));
+    expect(drawn()).toEqual({ badge: 'true', lines: lineCount, sections: 2, poField: true, summary: true });
+    expect(poField()?.value).toBe('PO12');
   });
 });

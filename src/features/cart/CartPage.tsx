@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { CartItem, TradeDetail } from '../../models';
 import { appStrings } from '../../l10n';
@@ -6,6 +6,7 @@ import { BasePage } from '../../core/state/BasePage';
 import { useDeps } from '../../core/state/DepsContext';
 import { AppTextField } from '../../ui/AppTextField';
 import { FileUploadField } from '../../ui/upload';
+import { OnScreenContext } from '../../ui/useSubscribedValue';
 import {
   CartAttachedFileChangedEvent,
   CartAttachmentRefusalChangedEvent,
@@ -96,6 +97,15 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
   const submitActive = useMemo(() => allCheckedLinesWhole(lines), [lines]);
   const poRequired = pricedTrade?.trade?.isPORequired === true;
 
+  // A cart tab built in the background keeps its controller (the bar's count, the refreshes)
+  // but draws its lines, fields and summary only once it is first shown, in a transition: the
+  // tap shows the tab and sends its requests first, the lines draw in slices meanwhile.
+  const onScreen = useContext(OnScreenContext);
+  const [shownOnce, setShownOnce] = useState(onScreen);
+  useEffect(() => {
+    if (onScreen && !shownOnce) startTransition(() => setShownOnce(true));
+  }, [onScreen, shownOnce]);
+
   const onUnitChanged = useCallback(
     (line: CartItem, change: LineUnitChange) => {
       const { id } = line;
@@ -122,45 +132,46 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
           <span className="cart-account__label">{appStrings.SellerAppCustomerNameForOrder}:</span>{' '}
           {deps.session.currentUser?.name ?? ''}
         </div>
-        {lines.length === 0 ? (
-          <div className="cart-empty">{appStrings.NoProductOfShoppingCar}</div>
-        ) : (
-          <>
-            <CartLineGroups
-              lines={lines}
-              stepperGeneration={failure.current}
-              isGuest={deps.session.isGuest}
-              controller={controller}
-              onUnitChanged={onUnitChanged}
-            />
-            {cart && (
-              <CheckoutFieldsForm key={cart.checkout.cleared} fields={cart.checkout} controller={controller} poRequired={poRequired} />
-            )}
-            {/* The cart's Subtotal includes the delivery fee, so a charged fee gets its own row. */}
-            <OrderSummaryPanel
-              tradeDetail={pricedTrade}
-              showDiscountAndDelivery={false}
-              showChargedDeliveryFee
-              thickBorder={false}
-              notConfirmed={false}
-              isGuest={deps.session.isGuest}
-            />
-            {hasTradeId(pricedTrade) && (
-              <div className="cart-submit">
-                <button
-                  type="button"
-                  className={`cart-submit__button${submitActive ? '' : ' cart-submit__button--inactive'}`}
-                  aria-disabled={!submitActive}
-                  onClick={() => {
-                    if (submitActive) onSubmit?.(controller);
-                  }}
-                >
-                  {appStrings.SellerAppCommitApply}
-                </button>
-              </div>
-            )}
-          </>
-        )}
+        {shownOnce &&
+          (lines.length === 0 ? (
+            <div className="cart-empty">{appStrings.NoProductOfShoppingCar}</div>
+          ) : (
+            <>
+              <CartLineGroups
+                lines={lines}
+                stepperGeneration={failure.current}
+                isGuest={deps.session.isGuest}
+                controller={controller}
+                onUnitChanged={onUnitChanged}
+              />
+              {cart && (
+                <CheckoutFieldsForm key={cart.checkout.cleared} fields={cart.checkout} controller={controller} poRequired={poRequired} />
+              )}
+              {/* The cart's Subtotal includes the delivery fee, so a charged fee gets its own row. */}
+              <OrderSummaryPanel
+                tradeDetail={pricedTrade}
+                showDiscountAndDelivery={false}
+                showChargedDeliveryFee
+                thickBorder={false}
+                notConfirmed={false}
+                isGuest={deps.session.isGuest}
+              />
+              {hasTradeId(pricedTrade) && (
+                <div className="cart-submit">
+                  <button
+                    type="button"
+                    className={`cart-submit__button${submitActive ? '' : ' cart-submit__button--inactive'}`}
+                    aria-disabled={!submitActive}
+                    onClick={() => {
+                      if (submitActive) onSubmit?.(controller);
+                    }}
+                  >
+                    {appStrings.SellerAppCommitApply}
+                  </button>
+                </div>
+              )}
+            </>
+          ))}
       </IonContent>
     </>
   );
