@@ -15,7 +15,7 @@ import { preview } from 'vite';
 import { startDemoBackend } from '../demo-backend/server';
 import { chromiumPath } from '../e2e/chromium';
 import { collectAnswers, jumpTo, openSubject, steadyScroll, type ScrollSubject } from './scrollRounds';
-import { isShown, openTabInPage, signInInPage, typeInPage, waitInPage } from './pageDriver';
+import { backendQuiet, isShown, openTabInPage, signInInPage, typeInPage, waitInPage } from './pageDriver';
 
 /** Matches every product code of the demo catalogue (all are 10xxxxx): the listing holds the whole catalogue. */
 const KEYWORD = '10';
@@ -133,7 +133,10 @@ export async function openCatalogListing(browser: Browser, appUrl: string): Prom
     });
     await page.goto(appUrl);
     await signInInPage(page);
+    // The category tab's own loads are answered before the search: only the search's request counts.
+    const quiet = backendQuiet(page);
     await openTabInPage(page, 'Category');
+    await quiet;
     await typeInPage(page, `document.querySelector('#category-page input')`, KEYWORD);
     // The home tab loads products through the same path: only a request after the search counts.
     const submittedAt = await page.evaluate(() => performance.now());

@@ -73,3 +73,48 @@ export async function signInInPage(page: Page): Promise<void> {
 export async function openTabInPage(page: Page, label: string): Promise<void> {
   await tapInPage(page, withText('[data-testid="main-bottom-nav"] [role="tab"]', label));
 }
+
+/**
+ * Resolves once `page` has had no backend request in flight for `quietMs` (watched from
+ * outside the page): what a tap set going has been answered.
+ */
+export function backendQuiet(page: Page, quietMs = 500, timeoutMs = 30_000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    // Requests seen going out; one that went out before the watch began is not waited for.
+    const inFlight = new Set<unknown>();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const isBackend = (url: string) => url.includes('/api/');
+    const arm = () => {
+      clearTimeout(timer);
+      if (inFlight.size === 0) timer = setTimeout(done, quietMs);
+    };
+    const onStart = (request: { url(): string }) => {
+      if (!isBackend(request.url())) return;
+      inFlight.add(request);
+      clearTimeout(timer);
+    };
+    const onEnd = (request: { url(): string }) => {
+      if (!inFlight.delete(request)) return;
+      arm();
+    };
+    const giveUp = setTimeout(() => {
+      stop();
+      reject(new Error('the backend did not go quiet'));
+    }, timeoutMs);
+    function stop() {
+      clearTimeout(timer);
+      clearTimeout(giveUp);
+      page.off('request', onStart);
+      page.off('requestfinished', onEnd);
+      page.off('requestfailed', onEnd);
+    }
+    function done() {
+      stop();
+      resolve();
+    }
+    page.on('request', onStart);
+    page.on('requestfinished', onEnd);
+    page.on('requestfailed', onEnd);
+    arm();
+  });
+}
