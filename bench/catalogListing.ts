@@ -14,7 +14,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startDemoBackend } from '../demo-backend/server';
 import { chromiumPath } from '../e2e/chromium';
-import { collectAnswers, jumpTo, openSubject, steadyScroll, type ScrollSubject } from './scrollRounds';
+import { collectAnswers, jumpTo, loadToTheEnd, openSubject, steadyScroll, type ScrollSubject } from './scrollRounds';
 import { backendQuiet, isShown, openTabInPage, signInInPage, typeInPage, waitInPage } from './pageDriver';
 
 /** Matches every product code of the demo catalogue (all are 10xxxxx): the listing holds the whole catalogue. */
@@ -50,19 +50,6 @@ async function shownProducts(page: Page): Promise<number> {
     const last = items[items.length - 1];
     return last ? Number(last.getAttribute('data-index')) + 1 : 0;
   });
-}
-
-// The page is only ever driven through bench/pageDriver.ts, never by locators, element
-// handles or waitForFunction: those install Playwright's helper script in the app's page,
-// whose heap is measured beside the reference's.
-async function loadEveryPage(page: Page): Promise<void> {
-  const ended = `document.querySelector('#product-listing-page [data-testid="listing-footer"]')?.textContent === ''`;
-  for (let i = 0; i < 400; i++) {
-    await page.evaluate(jumpTo(SCROLLER, 1));
-    await page.waitForTimeout(100);
-    if (await page.evaluate(ended)) return;
-  }
-  throw new Error('the listing did not end');
 }
 
 interface RawEntity {
@@ -157,7 +144,8 @@ export async function openCatalogListing(browser: Browser, appUrl: string): Prom
     }, submittedAt);
     if (!first) throw new Error('the listing request was not seen');
 
-    await loadEveryPage(page);
+    // Driven only through bench/pageDriver.ts (its heap is measured beside the reference's).
+    await loadToTheEnd(page, SCROLLER, `document.querySelector('#product-listing-page [data-testid="listing-footer"]')`, 100, 400);
     // The scroll rounds need no network.
     await context.unrouteAll();
     const count = await shownProducts(page);

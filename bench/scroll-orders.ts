@@ -1,7 +1,7 @@
 // A long order list: 2,000 orders loaded into the list, ready for bench/scrollRounds.ts to
 // scroll beside the plain reference page.
 import type { Browser, Page } from '@playwright/test';
-import { collectAnswers, jumpTo, openSubject, type ScrollSubject } from './scrollRounds';
+import { collectAnswers, jumpTo, loadToTheEnd, openSubject, type ScrollSubject } from './scrollRounds';
 import { isShown, openTabInPage, signInInPage, tapInPage, waitInPage, withText } from './pageDriver';
 
 export const ORDERS = 2000;
@@ -31,17 +31,6 @@ export async function admin(backendUrl: string, route: string, body: unknown): P
 
 const SCROLLER = `document.querySelector('#order-list-page [data-virtuoso-scroller="true"]')`;
 
-/** Scrolls to the end until the list says it has no more pages. */
-async function loadEveryPage(page: Page): Promise<void> {
-  const ended = `document.querySelector('#order-list-page .order-list__footer')?.textContent === ''`;
-  for (let i = 0; i < 200; i++) {
-    await page.evaluate(jumpTo(SCROLLER, 1));
-    await page.waitForTimeout(150);
-    if (await page.evaluate(ended)) return;
-  }
-  throw new Error('the order list did not end');
-}
-
 /** Flings of the wheel over the list (input-driven, as a device's would be), then jumps to a quarter, half, three quarters and the end. */
 export async function flingThrough(page: Page, cdp: ScrollSubject['cdp'], scroller: string): Promise<void> {
   for (let i = 0; i < FLINGS; i++) {
@@ -70,7 +59,7 @@ export async function openOrderList(browser: Browser, appUrl: string, backendUrl
     await openTabInPage(page, 'My Profile');
     await tapInPage(page, withText('#profile-page button', 'App Orders'));
     await waitInPage(page, isShown(`document.querySelector('#order-list-page .order-card')`));
-    await loadEveryPage(page);
+    await loadToTheEnd(page, SCROLLER, `document.querySelector('#order-list-page .order-list__footer')`, 150, 200);
     return {
       orders: await answers(),
       close,

@@ -72,6 +72,19 @@ export function jumpTo(scroller: string, share: number): string {
   })()`;
 }
 
+/**
+ * Jumps `scroller` (page text) to its end, `stepMs` apart, until the list's footer (the element
+ * `footer`, page text) is empty: the list has no more pages to load.
+ */
+export async function loadToTheEnd(page: Page, scroller: string, footer: string, stepMs: number, tries: number): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    await page.evaluate(jumpTo(scroller, 1));
+    await page.waitForTimeout(stepMs);
+    if (await page.evaluate(`(${footer})?.textContent === ''`)) return;
+  }
+  throw new Error(`the list did not end: ${scroller}`);
+}
+
 /** One traced scroll of `subject`: its longest main-thread task, ms. */
 async function longestTask(browser: Browser, subject: ScrollSubject): Promise<number> {
   await subject.toTop();

@@ -1,10 +1,16 @@
-import { createContext, startTransition, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, createElement, startTransition, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 /**
  * Whether the subtree is on screen. A page kept mounted out of sight (a tab in the background, a
  * page covered by another) is wrapped in a provider of `false`; everything else is on screen.
  */
 export const OnScreenContext = createContext(true);
+
+/** Its children are on screen while `shown` and while what holds them is on screen. */
+export function OnScreenWhile({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(OnScreenContext);
+  return createElement(OnScreenContext, { value: outer && shown }, children);
+}
 
 const subscribeNothing = () => () => {};
 

@@ -1,8 +1,8 @@
-import { startTransition, Suspense, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { syncBrowserHistory } from './browserHistory';
 import { useBackButton } from '../../ui/backButton';
 import { useClearSelectionOnChange } from '../../ui/selection';
-import { OnScreenContext } from '../../ui/useSubscribedValue';
+import { OnScreenWhile } from '../../ui/useSubscribedValue';
 import { EntryContext } from './EntryContext';
 import type { AppNavigator, PageEntry } from './AppNavigator';
 import './navigator.css';
@@ -45,7 +45,6 @@ function useNavigatorSnapshot(navigator: AppNavigator): NavigatorSnapshot {
  */
 export function NavigatorHost({ navigator, browserHistory = false }: { navigator: AppNavigator; browserHistory?: boolean }) {
   const { entries, dialogs } = useNavigatorSnapshot(navigator);
-  const onScreen = useContext(OnScreenContext);
   // A page pushed or popped takes the caret and selection of the page that was on top with it.
   useClearSelectionOnChange(entries[entries.length - 1]?.id);
 
@@ -73,11 +72,11 @@ export function NavigatorHost({ navigator, browserHistory = false }: { navigator
           >
             {/* A page whose module is still on its way shows once it is in. A covered page is out of sight. */}
             <EntryContext.Provider value={entry.id}>
-              <OnScreenContext value={onScreen && isTop}>
+              <OnScreenWhile shown={isTop}>
                 <Suspense fallback={null}>
                   <Page {...entry.props} />
                 </Suspense>
-              </OnScreenContext>
+              </OnScreenWhile>
             </EntryContext.Provider>
           </div>
         );

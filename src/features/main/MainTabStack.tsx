@@ -1,6 +1,6 @@
-import { Suspense, useContext, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useClearSelectionOnChange } from '../../ui/selection';
-import { OnScreenContext } from '../../ui/useSubscribedValue';
+import { OnScreenWhile } from '../../ui/useSubscribedValue';
 
 export interface MainTabStackProps {
   index: number;
@@ -16,8 +16,6 @@ export interface MainTabStackProps {
 export function MainTabStack({ index, children }: MainTabStackProps) {
   // The tab sent to the background takes its caret and selection with it.
   useClearSelectionOnChange(index);
-  // The page under another is out of sight with all its tabs.
-  const pageOnScreen = useContext(OnScreenContext);
   return (
     <div className="main-tab-stack">
       {children.map((child, i) => {
@@ -34,9 +32,10 @@ export function MainTabStack({ index, children }: MainTabStackProps) {
                 module is still on its way commits empty at once instead of holding the transition. */}
             {/* A tab out of sight draws the news of its data in transitions, never in one long task. */}
             {child == null ? null : (
-              <OnScreenContext value={pageOnScreen && shown}>
+              // The page under another is out of sight with all its tabs.
+              <OnScreenWhile shown={shown}>
                 <Suspense fallback={null}>{child}</Suspense>
-              </OnScreenContext>
+              </OnScreenWhile>
             )}
           </div>
         );
