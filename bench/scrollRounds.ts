@@ -14,7 +14,8 @@ export const LONG_TASK_BUDGET_MS = 50;
 export const REFERENCE_RATIO_BUDGET = 1.2;
 /** The app's heap after the scroll over the reference's. */
 export const HEAP_RATIO_BUDGET = 1.5;
-const ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 5);
+// Nine rounds: with five, one slow round of either page moved the median ratio by 0.1x or more.
+const ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 9);
 
 /** A page with a list loaded, ready to be scrolled from its top. */
 export interface ScrollSubject {
