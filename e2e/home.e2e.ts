@@ -58,6 +58,26 @@ test.describe('home shelf', () => {
     await expect(current).toHaveCount(1);
   });
 
+  test('the carousel comes back at the banner it stood at when the home went out of sight', async ({ page, backend }) => {
+    void backend;
+    // A paused clock: the autoplay cannot move the banners while the test looks at them.
+    await page.clock.install();
+    const shelf = await openHome(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    const dots = shelf.locator('.home-carousel__dot');
+    await dots.nth(3).click();
+    await page.clock.runFor(500);
+    await expect(dots.nth(3)).toHaveAttribute('aria-current', 'true');
+    await openTab(page, 'Category', 'category-page');
+    // Out of sight, the shelf lets its blocks go: the carousel is drawn again on the way back.
+    await expect(shelf.locator('.home-carousel')).toHaveCount(0);
+    await openTab(page, 'Home', 'home-shelf-page');
+    await expect(dots.nth(3)).toHaveAttribute('aria-current', 'true');
+    await expect(shelf.locator('.swiper-slide-active .home-carousel__banner')).toHaveAttribute('data-banner', '3');
+    await expect(shelf.locator('.swiper-slide-active .home-carousel__banner')).toBeInViewport({ ratio: 0.9 });
+    await page.screenshot({ path: shot('home-carousel-kept') });
+  });
+
   test('a category banner switches to the category tab', async ({ page, backend }) => {
     void backend;
     await openHome(page);

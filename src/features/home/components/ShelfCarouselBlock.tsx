@@ -89,12 +89,22 @@ export function useAutoplayInView(swiper: RefObject<AutoplayHandle | null>, auto
 }
 
 /**
+ * The banner each carousel stood at when it was last drawn: a shelf whose tab went out of sight
+ * lets its blocks go, and its carousel comes back at the same banner, not at the first.
+ */
+const standing = new WeakMap<CarouselModuleConfig, number>();
+
+/**
  * The banner carousel: 16:9, one banner across, wrapping round without end; the banner
  * coming in grows from 70% as it reaches the centre. Dots over the foot show where it is.
  */
 export function ShelfCarouselBlock({ config, onLink }: ShelfCarouselBlockProps) {
   const banners = visibleBanners(config.images);
-  const [currentPage, setCurrentPage] = useState(0);
+  const [startPage] = useState(() => {
+    const at = standing.get(config) ?? 0;
+    return at < banners.length ? at : 0;
+  });
+  const [currentPage, setCurrentPage] = useState(startPage);
   const [dotMove, setDotMove] = useState(false);
   const swiper = useRef<SwiperInstance | null>(null);
   const parts = useSwiperParts();
@@ -130,6 +140,7 @@ export function ShelfCarouselBlock({ config, onLink }: ShelfCarouselBlockProps) 
         className="home-carousel__swiper"
         slidesPerView={1}
         loop={loop}
+        initialSlide={startPage}
         speed={CAROUSEL_SPEED_MS}
         autoplay={loop ? { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false } : false}
         effect="creative"
@@ -142,7 +153,10 @@ export function ShelfCarouselBlock({ config, onLink }: ShelfCarouselBlockProps) 
           swiper.current = s;
           if (loop && !autoplayRuns.current) s.autoplay?.stop();
         }}
-        onRealIndexChange={(s) => setCurrentPage(s.realIndex)}
+        onRealIndexChange={(s) => {
+          standing.set(config, s.realIndex);
+          setCurrentPage(s.realIndex);
+        }}
         onTransitionEnd={() => setDotMove(false)}
       >
         {slides.map((slide) => (

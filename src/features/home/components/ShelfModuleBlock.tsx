@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { readModuleConfig, type DrawnConfigType, type ShelfModule } from '../shelfModels';
 import { ShelfBlankBlock } from './ShelfBlankBlock';
 import { ShelfCarouselBlock } from './ShelfCarouselBlock';
@@ -29,17 +29,34 @@ type Read = { ok: true; config: unknown } | { ok: false; error: unknown } | null
 /** The modules whose configuration was reported unreadable. */
 const reported = new WeakSet<ShelfModule>();
 
+/**
+ * Each module's configuration, read once: a block drawn again (its tab back on screen) gets the
+ * same object, on which its block may keep where it stood.
+ */
+const reads = new WeakMap<ShelfModule, Read>();
+
+function readOf(module: ShelfModule): Read {
+  let read = reads.get(module);
+  if (read === undefined) {
+    read = readConfig(module);
+    reads.set(module, read);
+  }
+  return read;
+}
+
+function readConfig({ type, config }: ShelfModule): Read {
+  if (!isDrawn(type)) return null;
+  try {
+    return { ok: true, config: readModuleConfig(type, config) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
 /** The block of one shelf module; a type the shelf does not draw, or none, takes no space. */
 export function ShelfModuleBlock({ module, isGuest, onLink, renderSearch, onConfigError }: ShelfModuleBlockProps) {
-  const { type, config: configText } = module;
-  const read: Read = useMemo(() => {
-    if (!isDrawn(type)) return null;
-    try {
-      return { ok: true, config: readModuleConfig(type, configText) };
-    } catch (error) {
-      return { ok: false, error };
-    }
-  }, [type, configText]);
+  const { type } = module;
+  const read = readOf(module);
 
   useEffect(() => {
     if (!read || read.ok || reported.has(module)) return;
