@@ -32,8 +32,9 @@ vi.mock('./components/CartItemCell', async (importOriginal) => {
 
 setupIonicReact({ mode: 'md', animated: false });
 
-withDemoBackend();
+const backend = withDemoBackend();
 recordRequests();
+const CALC_PRICE = '/ShoppingCar/CalcPrice';
 
 let deps: TestDeps;
 let unmount: () => void;
@@ -194,7 +195,15 @@ describe('CartPage', () => {
     });
     expect(drawn()).toEqual({ badge: 'true', lines: 0, sections: 0, poField: false, summary: false });
 
+    // Shown with the tab's price check on its way (as a tap on the tab starts one), the lines
+    // wait for its answer: each state it brings would throw a half-drawn cart away.
+    await backend.hold(CALC_PRICE, { times: 1 });
+    cart.add(new CartCalcPriceEvent(true));
     view.rerender(mainPage(true));
+    await backend.held(CALC_PRICE);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(drawn()).toEqual({ badge: 'true', lines: 0, sections: 0, poField: false, summary: false });
+    await backend.release(CALC_PRICE);
     await waitFor(() => expect(drawn()).toEqual({ badge: 'true', lines: lineCount, sections: 2, poField: true, summary: true }));
 
     // Sent to the background again, the drawn cart stays as it is (its scroll position and fields with it).

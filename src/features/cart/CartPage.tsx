@@ -98,13 +98,21 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
   const poRequired = pricedTrade?.trade?.isPORequired === true;
 
   // A cart tab built in the background keeps its controller (the bar's count, the refreshes)
-  // but draws its lines, fields and summary only once it is first shown, in a transition: the
-  // tap shows the tab and sends its requests first, the lines draw in slices meanwhile.
+  // but draws its lines, fields and summary only once it is first shown, in a transition once
+  // the cart has settled: the tap shows the tab and its overlay, and the loads it starts run
+  // first. Every state they bring would otherwise throw away a half-drawn transition.
   const onScreen = useContext(OnScreenContext);
   const [shownOnce, setShownOnce] = useState(onScreen);
   useEffect(() => {
-    if (onScreen && !shownOnce) startTransition(() => setShownOnce(true));
-  }, [onScreen, shownOnce]);
+    if (!onScreen || shownOnce) return;
+    let live = true;
+    void controller.settled().then(() => {
+      if (live) startTransition(() => setShownOnce(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [onScreen, shownOnce, controller]);
 
   const onUnitChanged = useCallback(
     (line: CartItem, change: LineUnitChange) => {
