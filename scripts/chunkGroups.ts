@@ -32,8 +32,8 @@ export const signedInHomeRoots: readonly string[] = [
 /** The alert, loading and toast elements, shown from anywhere. */
 export const overlayRoots: readonly string[] = ['/src/ui/overlayElements.ts'];
 
-/** The home carousel's code, fetched once the shelf's first frame is drawn. */
-const isCarousel: Matcher = (id) => /\/node_modules\/swiper\//.test(normalise(id));
+/** The home carousel's code, fetched once the shelf's first frame is drawn: Swiper's parts it draws with. */
+const isCarousel: Matcher = (id) => /\/node_modules\/swiper\//.test(normalise(id)) || normalise(id).endsWith('/src/features/home/components/swiperParts.ts');
 
 /**
  * The helpers `ion-app` imports once the first page is idle (tap handling, focus rings,

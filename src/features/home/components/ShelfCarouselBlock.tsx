@@ -18,7 +18,7 @@ export interface ShelfCarouselBlockProps {
   onLink: (link: string) => void;
 }
 
-type SwiperParts = typeof import('swiper/react') & typeof import('swiper/modules');
+type SwiperParts = typeof import('./swiperParts');
 
 // The carousel's code comes after the shelf's first frame: until it is in, the banners stand
 // in Swiper's own markup with the first one in view, as Swiper draws them before it moves.
@@ -26,8 +26,8 @@ let swiperParts: SwiperParts | null = null;
 let loadingSwiper: Promise<SwiperParts> | null = null;
 
 function loadSwiper(): Promise<SwiperParts> {
-  loadingSwiper ??= Promise.all([import('swiper/react'), import('swiper/modules')]).then(
-    ([react, modules]) => (swiperParts = { ...react, ...modules }),
+  loadingSwiper ??= import('./swiperParts').then(
+    (parts) => (swiperParts = parts),
     (error: unknown) => {
       loadingSwiper = null;
       throw error;
