@@ -186,6 +186,5 @@ export async function loadTranslationTable(name: string): Promise<boolean> {
  */
 export function lookupMessage(defaultText: string, key: string, args: readonly string[] = []): string {
   if (installedLookup === undefined) return defaultText;
-  const message = installedLookup.tableFor(defaultLocaleName)?.messages.get(key);
-  return message === undefined ? defaultText : message(...args);
+  return installedLookup.tableFor(defaultLocaleName)?.text(key, args) ?? defaultText;
 }

@@ -1,11 +1,5 @@
 import { arMailAddress } from '../settings';
-import {
-  fixedMessage,
-  messagesFromSlots,
-  tableOnFirstUse,
-  tableSlots,
-  type Message,
-} from '../translationTable';
+import { entriesFromSlots, tableOnFirstUse, tableSlots, type Message, type TableEntry } from '../translationTable';
 import { enSuppliedTexts } from './enSupplied';
 import { enTexts } from './enTexts';
 import { englishKeys } from './keySets';
@@ -39,24 +33,21 @@ function englishFixedText(key: string): string | undefined {
       : undefined;
 }
 
-export function buildEnMessages(): Map<string, Message> {
-  return messagesFromSlots(
-    tableSlots('en', englishKeys(), (key) => {
-      if (Object.hasOwn(messagesWithArguments, key)) return messagesWithArguments[key];
-      const text = englishFixedText(key);
-      return text === undefined ? undefined : fixedMessage(text);
-    }),
+export function buildEnEntries(): Map<string, TableEntry> {
+  return entriesFromSlots(
+    tableSlots('en', englishKeys(), (key) =>
+      Object.hasOwn(messagesWithArguments, key) ? messagesWithArguments[key] : englishFixedText(key),
+    ),
   );
 }
 
 /** The English table, built on first use. */
-export const enTranslations = tableOnFirstUse('en', buildEnMessages);
+export const enTranslations = tableOnFirstUse('en', buildEnEntries);
 
 /**
  * The English table's text for a key without arguments; the other tables take
  * it for their keys that carry the English wording.
  */
 export function englishText(key: string): string | undefined {
-  const message = enTranslations().messages.get(key);
-  return message === undefined || Object.hasOwn(messagesWithArguments, key) ? undefined : message();
+  return Object.hasOwn(messagesWithArguments, key) ? undefined : enTranslations().text(key);
 }

@@ -1,24 +1,23 @@
-import { fixedMessage, messagesFromSlots, tableOnFirstUse, tableSlots, type Message } from '../translationTable';
+import { entriesFromSlots, tableOnFirstUse, tableSlots, type TableEntry } from '../translationTable';
 import { englishText } from './en';
 import { idSuppliedTexts } from './idSupplied';
 import { idKeysWithEnglishText, idTexts } from './idTexts';
 import { indonesianKeys } from './keySets';
 
-export function buildIdMessages(): Map<string, Message> {
+export function buildIdEntries(): Map<string, TableEntry> {
   const withEnglishText = new Set(idKeysWithEnglishText);
-  return messagesFromSlots(
+  return entriesFromSlots(
     tableSlots('id', indonesianKeys(), (key) => {
-      const text = Object.hasOwn(idTexts, key)
+      return Object.hasOwn(idTexts, key)
         ? idTexts[key]
         : withEnglishText.has(key)
           ? englishText(key)
           : Object.hasOwn(idSuppliedTexts, key)
             ? idSuppliedTexts[key]
             : undefined;
-      return text === undefined ? undefined : fixedMessage(text);
     }),
   );
 }
 
 /** The Indonesian table, built on first use. */
-export const idTranslations = tableOnFirstUse('id', buildIdMessages);
+export const idTranslations = tableOnFirstUse('id', buildIdEntries);

@@ -96,6 +96,15 @@ describe('key sets', () => {
   });
 });
 
+describe('looking a text up', () => {
+  it.each(['en', 'zh', 'vi', 'id'])('the %s table gives every key the text of its message, and no text for a key it lacks', (language) => {
+    const table = tables[language]();
+    for (const [key, message] of table.messages) expect(table.text(key, ['2', 'N/A']), key).toBe(message('2', 'N/A'));
+    expect(table.text('NoSuchKey')).toBeUndefined();
+    expect(table.text('uploadFile')).toBe(language === 'en' ? 'Upload File' : undefined);
+  });
+});
+
 describe('keys the app looks up', () => {
   it('has 196 of them, all in the English table', () => {
     expect(usedTranslationKeys).toHaveLength(196);

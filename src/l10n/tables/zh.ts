@@ -1,24 +1,23 @@
-import { fixedMessage, messagesFromSlots, tableOnFirstUse, tableSlots, type Message } from '../translationTable';
+import { entriesFromSlots, tableOnFirstUse, tableSlots, type TableEntry } from '../translationTable';
 import { englishText } from './en';
 import { zhSuppliedTexts } from './zhSupplied';
 import { zhKeysWithEnglishText, zhTexts } from './zhTexts';
 import { chineseKeys } from './keySets';
 
-export function buildZhMessages(): Map<string, Message> {
+export function buildZhEntries(): Map<string, TableEntry> {
   const withEnglishText = new Set(zhKeysWithEnglishText);
-  return messagesFromSlots(
+  return entriesFromSlots(
     tableSlots('zh', chineseKeys(), (key) => {
-      const text = Object.hasOwn(zhTexts, key)
+      return Object.hasOwn(zhTexts, key)
         ? zhTexts[key]
         : withEnglishText.has(key)
           ? englishText(key)
           : Object.hasOwn(zhSuppliedTexts, key)
             ? zhSuppliedTexts[key]
             : undefined;
-      return text === undefined ? undefined : fixedMessage(text);
     }),
   );
 }
 
 /** The Chinese table, built on first use. */
-export const zhTranslations = tableOnFirstUse('zh', buildZhMessages);
+export const zhTranslations = tableOnFirstUse('zh', buildZhEntries);
