@@ -89,8 +89,9 @@ export class ApiDateTime implements DateTimeFields {
   /** millisecond * 1000 + micros, times 2, plus 1 when UTC. */
   private readonly fraction: number;
   // The instant, worked out when first asked for: reading a local-time text does not
-  // consult the time zone until the instant is needed.
-  #epoch: number;
+  // consult the time zone until the instant is needed. Undefined until then, not NaN: a field
+  // that only ever holds numbers gets a number box of its own in every value.
+  #epoch: number | undefined;
 
   // Takes the fields one by one, so that reading a text builds no object besides the value.
   private constructor(
@@ -103,7 +104,7 @@ export class ApiDateTime implements DateTimeFields {
     millisecond: number,
     isUtc: boolean,
     micros: number,
-    epoch: number,
+    epoch: number | undefined,
   ) {
     this.year = year;
     this.clock = (((month * 32 + day) * 32 + hour) * 64 + minute) * 64 + second;
@@ -145,13 +146,13 @@ export class ApiDateTime implements DateTimeFields {
     return (this.fraction & 1) === 1;
   }
 
-  static #of(f: DateTimeFields, isUtc: boolean, micros: number, epoch: number): ApiDateTime {
+  static #of(f: DateTimeFields, isUtc: boolean, micros: number, epoch: number | undefined): ApiDateTime {
     return new ApiDateTime(f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond, isUtc, micros, epoch);
   }
 
   /** A date-time from calendar fields in UTC (`isUtc`) or in local time. */
   static fromFields(fields: DateTimeFields, isUtc: boolean, micros = 0): ApiDateTime {
-    return ApiDateTime.#of(fields, isUtc, micros, Number.NaN);
+    return ApiDateTime.#of(fields, isUtc, micros, undefined);
   }
 
   /** The instant `epochMs`, to be read in UTC or in local time. */
@@ -258,7 +259,7 @@ export class ApiDateTime implements DateTimeFields {
       }
     }
     if (offsetMinutes === 0 && year >= 0 && year <= 9999) {
-      return new ApiDateTime(year, month, day, hour, minute, second, millisecond, isUtc, micros, Number.NaN);
+      return new ApiDateTime(year, month, day, hour, minute, second, millisecond, isUtc, micros, undefined);
     }
     const fields: DateTimeFields = { year, month, day, hour, minute, second, millisecond };
     const epoch = (isUtc ? utcEpoch(fields) : localEpoch(fields)) - offsetMinutes * 60_000;
@@ -270,7 +271,7 @@ export class ApiDateTime implements DateTimeFields {
 
   /** Milliseconds since 1970-01-01T00:00:00Z. */
   get epochMs(): number {
-    if (Number.isNaN(this.#epoch)) this.#epoch = this.isUtc ? utcEpoch(this) : localEpoch(this);
+    this.#epoch ??= this.isUtc ? utcEpoch(this) : localEpoch(this);
     return this.#epoch;
   }
 
