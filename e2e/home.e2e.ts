@@ -69,8 +69,7 @@ test.describe('home shelf', () => {
     await page.clock.runFor(500);
     await expect(dots.nth(3)).toHaveAttribute('aria-current', 'true');
     await openTab(page, 'Category', 'category-page');
-    // Out of sight for a while, the shelf lets its blocks go: the carousel is drawn again on the way back.
-    await page.clock.runFor(2_000);
+    // Out of sight, the shelf lets its blocks go: the carousel is drawn again on the way back.
     await expect(shelf.locator('.home-carousel')).toHaveCount(0);
     await openTab(page, 'Home', 'home-shelf-page');
     await expect(dots.nth(3)).toHaveAttribute('aria-current', 'true');

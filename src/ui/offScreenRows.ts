@@ -1,4 +1,4 @@
-import { startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { scrollParentOf } from './LongList';
 import { OnScreenContext } from './useSubscribedValue';
 
@@ -10,33 +10,20 @@ interface Kept {
 }
 
 /**
- * How long a page is out of sight before its rows go. They never go in the moments that draw
- * what the customer went to (another tab's first draw, a page pushed over this one), and a
- * quick look elsewhere draws nothing again on the way back.
- */
-export const RELEASE_ROWS_AFTER_MS = 1000;
-
-/**
  * Whether a page kept mounted out of sight (see `OnScreenContext`) draws the rows of `list`
  * now: it lets them go while it is away, so that a tab in the background or a covered page
  * holds no views it does not show, and draws them again the moment it is back. The rows go
- * in a transition once the page has been away for `RELEASE_ROWS_AFTER_MS`; they come back in
- * the very frame that shows the page, the scroller around `list` where the customer left it.
+ * in a deferred render after the page has left the screen, never in the tap that left it;
+ * they come back in the very frame that shows the page, the scroller around `list` where
+ * the customer left it.
  *
  * A row that must survive its own redraw keeps what it needs outside itself (a search
  * field's text in a controller the page holds, for one). Not `enabled`, the rows always stay.
  */
 export function useRowsOnScreen(list: RefObject<HTMLElement | null>, enabled = true): boolean {
   const onScreen = useContext(OnScreenContext) || !enabled;
-  // A page first drawn out of sight draws no rows until it shows.
-  const [released, setReleased] = useState(!onScreen);
-  // Back on screen: the rows are drawn in this very render.
-  if (onScreen && released) setReleased(false);
-  useEffect(() => {
-    if (onScreen) return;
-    const timer = setTimeout(() => startTransition(() => setReleased(true)), RELEASE_ROWS_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [onScreen]);
+  // Lags behind `onScreen` only while the page leaves the screen: the rows stay for that frame.
+  const wasOnScreen = useDeferredValue(onScreen);
   const kept = useRef<Kept>({ scroller: null, top: 0, onScreen });
 
   useEffect(() => {
@@ -74,5 +61,5 @@ export function useRowsOnScreen(list: RefObject<HTMLElement | null>, enabled = t
     if (k.scroller.scrollTop !== k.top) k.scroller.scrollTop = k.top;
   }, [onScreen, list]);
 
-  return onScreen || !released;
+  return onScreen || wasOnScreen;
 }

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { session } from '../../core/session/session';
 import { envelopeAnswer, FakeHttp } from '../../testing/FakeHttp';
 import { makeTestDeps, withDeps } from '../../testing/makeTestDeps';
-import { RELEASE_ROWS_AFTER_MS } from '../../ui/offScreenRows';
 import { OnScreenContext } from '../../ui/useSubscribedValue';
 import type { HomeShelfLinks } from './homeShelfLinks';
 import { HomeShelfPage } from './HomeShelfPage';
@@ -73,25 +72,9 @@ describe('HomeShelfPage', () => {
     const blocks = () => [...container.querySelector('.home-shelf-list')!.children].map((c) => c.className);
     await waitFor(() => expect(blocks()).toEqual(['home-search', 'home-html home-text-html', 'home-image-row']));
     fireEvent.change(getByLabelText('keyword'), { target: { value: 'rice' } });
-    const drawn = container.querySelector('.home-image-row');
 
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      // A quick look at another tab draws nothing again on the way back.
-      await show(false);
-      await act(() => vi.advanceTimersByTimeAsync(RELEASE_ROWS_AFTER_MS - 1));
-      expect(blocks()).toHaveLength(3);
-      await show(true);
-      expect(container.querySelector('.home-image-row')).toBe(drawn);
-      // Away for longer, the blocks go.
-      await show(false);
-      await act(() => vi.advanceTimersByTimeAsync(RELEASE_ROWS_AFTER_MS - 1));
-      expect(blocks()).toHaveLength(3);
-      await act(() => vi.advanceTimersByTimeAsync(1));
-      expect(blocks()).toEqual([]);
-    } finally {
-      vi.useRealTimers();
-    }
+    await show(false);
+    expect(blocks()).toEqual([]);
     // Nothing is asked again of the backend while away, nor on the way back.
     const asked = http.requests.length;
     await show(true);
