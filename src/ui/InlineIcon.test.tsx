@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { add, calendarClearOutline, caretDown, chevronForward, imageOutline } from 'ionicons/icons';
-import { InlineIcon } from './InlineIcon';
+import { add, calendarClearOutline, caretDown, chevronForward, imageOutline, receiptOutline } from 'ionicons/icons';
+
+const receiptIcon = receiptOutline;
+import { InlineIcon, setIconRasterizer, type IconRasterizer } from './InlineIcon';
 
 /** Tag and attributes of each shape, as the browser reads them. */
 function shapesOf(svg: Element) {
@@ -84,5 +86,53 @@ describe('InlineIcon', () => {
     expect(shapesOf(image)).toEqual(shapesOf(originalSvg(calendarClearOutline)));
     expect(image.querySelector('style')?.textContent).toContain('svg{fill:#1e88e5;stroke:#1e88e5}');
     expect(ruleOf(masked)).toContain('mask-image');
+  });
+
+  describe('a fixed-colour icon drawn as a bitmap', () => {
+    afterEach(() => {
+      setIconRasterizer(null);
+      vi.unstubAllGlobals();
+    });
+
+    const svgAddress = (rule: string) => /background:url\("(data:image\/svg\+xml,[^"]*)"\) center\/contain no-repeat/.exec(rule)?.[1];
+
+    it.each<[string, string, IconRasterizer, number, string | null]>([
+      // colour, what the drawing gives, the screen's density, the bitmap side asked for, the image the rule ends with
+      ['#010101', 'drawn', async () => 'blob:bitmap-1', 1, 'blob:bitmap-1'],
+      ['#020202', 'drawn on a dense screen', async () => 'blob:bitmap-2', 2.625, 'blob:bitmap-2'],
+      ['#030303', 'drawn on a denser screen than any phone', async () => 'blob:bitmap-3', 4, 'blob:bitmap-3'],
+      ['#040404', 'nothing', async () => null, 1, null],
+      ['#050505', 'a failure', () => Promise.reject(new Error('tainted')), 1, null],
+    ])('icon in %s, the drawing gives %s', async (color, _, draw, density, bitmap) => {
+      vi.stubGlobal('devicePixelRatio', density);
+      const asked: [string, number][] = [];
+      setIconRasterizer((address, px) => {
+        asked.push([address, px]);
+        return draw(address, px);
+      });
+      const { container } = render(
+        <>
+          <InlineIcon icon={receiptIcon} color={color} />
+          <InlineIcon icon={receiptIcon} color={color} />
+        </>,
+      );
+      const [first, second] = [...container.children].map(iconClassOf);
+      expect(second).toBe(first);
+      // The SVG image draws at once, and is drawn into a bitmap once per icon and colour.
+      const svg = svgAddress(ruleOf(first));
+      expect(svg).toBeDefined();
+      expect(asked).toEqual([[svg, Math.ceil(48 * Math.min(3, density))]]);
+      // Every promise of the drawing settled.
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(ruleOf(first)).toBe(`.app-inline-icon.${first}{background:url("${bitmap ?? svg}") center/contain no-repeat}`);
+    });
+
+    it('never draws a masked icon, whose colour is the text\'s', () => {
+      const draw = vi.fn<IconRasterizer>(async () => 'blob:never');
+      setIconRasterizer(draw);
+      const { container } = render(<InlineIcon icon={receiptIcon} />);
+      expect(ruleOf(iconClassOf(container.firstElementChild!))).toContain('mask-image');
+      expect(draw).not.toHaveBeenCalled();
+    });
   });
 });

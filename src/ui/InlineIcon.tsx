@@ -20,9 +20,45 @@ export function maskMarkup(icon: string, color = 'black'): string {
   return markup.replace(SVG_OPEN, (open) => open + iconStyle(color));
 }
 
+/** Draws the image at `address` into a square bitmap `px` wide; gives the bitmap's address, or null. */
+export type IconRasterizer = (address: string, px: number) => Promise<string | null>;
+
+/**
+ * The browser's own drawing: the SVG decoded once and painted on an offscreen canvas, kept as
+ * a PNG behind a blob address (not as text in the page's script). Where the browser has no
+ * offscreen canvas, or refuses to export it, the icon stays an SVG.
+ */
+const canvasRasterizer: IconRasterizer = async (address, px) => {
+  const image = new Image();
+  image.src = address;
+  await image.decode();
+  const canvas = new OffscreenCanvas(px, px);
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.drawImage(image, 0, 0, px, px);
+  return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
+};
+
+let rasterizer: IconRasterizer | null = typeof OffscreenCanvas === 'function' ? canvasRasterizer : null;
+
+/** Replaces how fixed-colour icons are turned into bitmaps (null: they stay SVG images). */
+export function setIconRasterizer(next: IconRasterizer | null): void {
+  rasterizer = next;
+}
+
+/**
+ * The bitmap's side, in CSS px times the screen's density: enough for the largest fixed-colour
+ * icon a list row draws (a 40 px placeholder) at a phone's density.
+ */
+const bitmapSide = () => Math.ceil(48 * Math.min(3, Math.max(1, globalThis.devicePixelRatio || 1)));
+
+const backgroundRule = (name: string, address: string) => `.app-inline-icon.${name}{background:url("${address}") center/contain no-repeat}`;
+
 /**
  * The class that draws `icon`, its stylesheet rule written on the first use: a mask filled
- * with the text colour, or with a fixed `color` the icon as a background image in it.
+ * with the text colour, or with a fixed `color` the icon as a background image in it. That
+ * image starts as the SVG and becomes a bitmap of it once drawn: a list mounting rows paints
+ * a bitmap as one plain image, where every SVG image repaints its own little document.
  */
 export function iconClass(icon: string, color?: string): string {
   const key = color === undefined ? icon : `${color} ${icon}`;
@@ -30,17 +66,25 @@ export function iconClass(icon: string, color?: string): string {
   if (name === undefined) {
     name = `app-inline-icon--${classes.size}`;
     classes.set(key, name);
-    const address = `url("data:image/svg+xml,${encodeURIComponent(maskMarkup(icon, color))}")`;
+    const address = `data:image/svg+xml,${encodeURIComponent(maskMarkup(icon, color))}`;
     if (!sheet) {
       sheet = document.createElement('style');
       sheet.dataset.inlineIcons = '';
       document.head.appendChild(sheet);
     }
     const rule =
-      color === undefined
-        ? `.${name}{-webkit-mask-image:${address};mask-image:${address}}`
-        : `.app-inline-icon.${name}{background:${address} center/contain no-repeat}`;
-    sheet.appendChild(document.createTextNode(`${rule}\n`));
+      color === undefined ? `.${name}{-webkit-mask-image:url("${address}");mask-image:url("${address}")}` : backgroundRule(name, address);
+    const text = sheet.appendChild(document.createTextNode(`${rule}\n`));
+    if (color !== undefined && rasterizer) {
+      const className = name;
+      rasterizer(address, bitmapSide()).then(
+        (bitmap) => {
+          if (bitmap) text.data = `${backgroundRule(className, bitmap)}\n`;
+        },
+        // Not drawn: the SVG image stays.
+        () => {},
+      );
+    }
   }
   return name;
 }
