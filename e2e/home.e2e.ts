@@ -3,6 +3,14 @@ import { expect, shot, test, visiblePage, type Page } from './fixtures';
 import { backgroundCartLoaded, homeShelf, openHome, showBanner, tapShelfLink } from './home';
 import { openTab, shownTab } from './main';
 
+/** The home with the page's timers on a paused clock that the test moves, and its carousel's dots. */
+async function carouselOnPausedClock(page: Page) {
+  await page.clock.install();
+  const shelf = await openHome(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  return { shelf, dots: shelf.locator('.home-carousel__dot') };
+}
+
 test.describe('home shelf', () => {
   test('shows the carousel, the notices, the countdown, tiles and products', async ({ page, backend }) => {
     void backend;
@@ -43,11 +51,7 @@ test.describe('home shelf', () => {
 
   test('the carousel moves on by itself within 10 s, and a dot brings its banner', async ({ page, backend }) => {
     void backend;
-    // The page's timers run on a clock the test moves.
-    await page.clock.install();
-    const shelf = await openHome(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-    const dots = shelf.locator('.home-carousel__dot');
+    const { shelf, dots } = await carouselOnPausedClock(page);
     const current = shelf.locator('.home-carousel__dot[aria-current="true"]');
     const first = await current.getAttribute('aria-label');
     await page.clock.runFor(10_500);
@@ -60,11 +64,8 @@ test.describe('home shelf', () => {
 
   test('the carousel comes back at the banner it stood at when the home went out of sight', async ({ page, backend }) => {
     void backend;
-    // A paused clock: the autoplay cannot move the banners while the test looks at them.
-    await page.clock.install();
-    const shelf = await openHome(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-    const dots = shelf.locator('.home-carousel__dot');
+    // The autoplay cannot move the banners while the test looks at them.
+    const { shelf, dots } = await carouselOnPausedClock(page);
     await dots.nth(3).click();
     await page.clock.runFor(500);
     await expect(dots.nth(3)).toHaveAttribute('aria-current', 'true');
