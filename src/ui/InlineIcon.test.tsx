@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { add, calendarClearOutline, caretDown, chevronForward, imageOutline, receiptOutline } from 'ionicons/icons';
-
-const receiptIcon = receiptOutline;
 import { InlineIcon, setIconRasterizer, type IconRasterizer } from './InlineIcon';
 
 /** Tag and attributes of each shape, as the browser reads them. */
@@ -112,8 +110,8 @@ describe('InlineIcon', () => {
       });
       const { container } = render(
         <>
-          <InlineIcon icon={receiptIcon} color={color} />
-          <InlineIcon icon={receiptIcon} color={color} />
+          <InlineIcon icon={receiptOutline} color={color} />
+          <InlineIcon icon={receiptOutline} color={color} />
         </>,
       );
       const [first, second] = [...container.children].map(iconClassOf);
@@ -130,7 +128,7 @@ describe('InlineIcon', () => {
     it('never draws a masked icon, whose colour is the text\'s', () => {
       const draw = vi.fn<IconRasterizer>(async () => 'blob:never');
       setIconRasterizer(draw);
-      const { container } = render(<InlineIcon icon={receiptIcon} />);
+      const { container } = render(<InlineIcon icon={receiptOutline} />);
       expect(ruleOf(iconClassOf(container.firstElementChild!))).toContain('mask-image');
       expect(draw).not.toHaveBeenCalled();
     });

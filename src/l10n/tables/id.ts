@@ -7,15 +7,15 @@ import { indonesianKeys } from './keySets';
 export function buildIdEntries(): Map<string, TableEntry> {
   const withEnglishText = new Set(idKeysWithEnglishText);
   return entriesFromSlots(
-    tableSlots('id', indonesianKeys(), (key) => {
-      return Object.hasOwn(idTexts, key)
+    tableSlots('id', indonesianKeys(), (key) =>
+      Object.hasOwn(idTexts, key)
         ? idTexts[key]
         : withEnglishText.has(key)
           ? englishText(key)
           : Object.hasOwn(idSuppliedTexts, key)
             ? idSuppliedTexts[key]
-            : undefined;
-    }),
+            : undefined,
+    ),
   );
 }
 

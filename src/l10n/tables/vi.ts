@@ -7,15 +7,15 @@ import { vietnameseKeys } from './keySets';
 export function buildViEntries(): Map<string, TableEntry> {
   const withEnglishText = new Set(viKeysWithEnglishText);
   return entriesFromSlots(
-    tableSlots('vi', vietnameseKeys(), (key) => {
-      return Object.hasOwn(viTexts, key)
+    tableSlots('vi', vietnameseKeys(), (key) =>
+      Object.hasOwn(viTexts, key)
         ? viTexts[key]
         : withEnglishText.has(key)
           ? englishText(key)
           : Object.hasOwn(viSuppliedTexts, key)
             ? viSuppliedTexts[key]
-            : undefined;
-    }),
+            : undefined,
+    ),
   );
 }
 

@@ -7,15 +7,15 @@ import { chineseKeys } from './keySets';
 export function buildZhEntries(): Map<string, TableEntry> {
   const withEnglishText = new Set(zhKeysWithEnglishText);
   return entriesFromSlots(
-    tableSlots('zh', chineseKeys(), (key) => {
-      return Object.hasOwn(zhTexts, key)
+    tableSlots('zh', chineseKeys(), (key) =>
+      Object.hasOwn(zhTexts, key)
         ? zhTexts[key]
         : withEnglishText.has(key)
           ? englishText(key)
           : Object.hasOwn(zhSuppliedTexts, key)
             ? zhSuppliedTexts[key]
-            : undefined;
-    }),
+            : undefined,
+    ),
   );
 }
 
