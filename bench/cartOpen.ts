@@ -1,5 +1,6 @@
-// Opening the cart tab, 4x CPU slowdown: from the tap on the bar's "Order" tab to the first frame
-// that shows the cart with no loading overlay after its last request has ended, beside the time
+// Opening the cart tab, 4x CPU slowdown: from the tap on the bar's "Order" tab until the first frame
+// that shows the cart with no loading overlay after its last request has ended has been styled,
+// laid out and painted (the next frame's start), beside the time
 // its requests themselves took (the span in which at least one of them was under way). Each round
 // signs in afresh, so each opening is the cart tab's first, as after a launch.
 import type { Browser } from '@playwright/test';
@@ -75,7 +76,10 @@ async function openOnce(browser: Browser, appUrl: string): Promise<CartOpen> {
         .filter((e) => e.startTime >= tapAt && new URL(e.name).pathname.startsWith('/api/')) as PerformanceResourceTiming[];
       if (requests.length === 0) throw new Error('the cart tab sent no request');
       const lastEnd = Math.max(...requests.map((r) => r.responseEnd));
-      const drawn = w.__cartFrames.find((f) => f.t >= lastEnd && f.cart && !f.overlay);
+      // The frame whose callbacks first see the cart has yet to be styled, laid out and painted:
+      // the cart is drawn when the next frame begins.
+      const first = w.__cartFrames.findIndex((f) => f.t >= lastEnd && f.cart && !f.overlay);
+      const drawn = first < 0 ? undefined : w.__cartFrames[first + 1];
       if (!drawn) throw new Error('the cart was not drawn');
       // The span in which at least one request was under way.
       let busy = 0;

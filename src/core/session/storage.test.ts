@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { MemoryPrefsStore } from '../../platform/testing';
+import type { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import {
   keyAppUserInfo,
+  keyIdentityCookie,
+  keyPassword,
   platformStorage,
   keyDontAskAgainListOfBiometric,
   keyIsKIVConditionAgreed,
@@ -49,5 +52,45 @@ describe('local storage', () => {
     await Promise.all([storage().readPrefString('a'), storage().writePrefString('b', 'x')]);
     await storage().readPrefString('b');
     expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  describe('the session cookie, read by every request', () => {
+    const secure = () => platform().secure as MemorySecureStore;
+
+    it('is read from the encrypted store once, and a write is read back at once', async () => {
+      secure().values.set(keyIdentityCookie, 'a=1');
+      const get = vi.spyOn(secure(), 'get');
+      expect(await Promise.all([storage().readSecure(keyIdentityCookie), storage().readSecure(keyIdentityCookie)])).toEqual(['a=1', 'a=1']);
+      expect(await storage().readSecure(keyIdentityCookie)).toBe('a=1');
+      expect(get).toHaveBeenCalledTimes(1);
+
+      // A logout's clearing is not awaited: a request right after it already sends no cookie.
+      const clearing = storage().writeSecure(keyIdentityCookie, '');
+      expect(await storage().readSecure(keyIdentityCookie)).toBe('');
+      await clearing;
+      expect(secure().values.get(keyIdentityCookie)).toBe('');
+      expect(get).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a failed write', async () => {
+        vi.spyOn(secure(), 'set').mockRejectedValueOnce(new Error('locked'));
+        await expect(storage().writeSecure(keyIdentityCookie, 'b=2')).rejects.toThrow('locked');
+      }],
+      ['a failed read', async () => {
+        vi.spyOn(secure(), 'get').mockRejectedValueOnce(new Error('locked'));
+        await expect(storage().readSecure(keyIdentityCookie)).rejects.toThrow('locked');
+      }],
+    ])('is asked of the store again after %s', async (_, fail) => {
+      secure().values.set(keyIdentityCookie, 'a=1');
+      await fail();
+      expect(await storage().readSecure(keyIdentityCookie)).toBe('a=1');
+    });
+
+    it('keeps no other secret in memory', async () => {
+      await storage().writeSecure(keyPassword, 'secret');
+      secure().values.set(keyPassword, 'changed');
+      expect(await storage().readSecure(keyPassword)).toBe('changed');
+    });
   });
 });

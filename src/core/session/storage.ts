@@ -14,9 +14,18 @@ export const keyPassword = 'keyPassword';
 export const keyBiometricEnabledForUsername = 'keyBiometricEnabledForUsername';
 export const keyBiometricEnabled = 'biometric_enabled';
 
+/**
+ * The encrypted-store slots every request reads: kept in memory once read or written, so a
+ * request does not wait for the store (a database read and a decryption in a browser, a call
+ * over the bridge on a device) before it goes out.
+ */
+const KEPT_IN_MEMORY: ReadonlySet<string> = new Set([keyIdentityCookie]);
+
 /** The preferences and the encrypted store, with the typed reads and writes the app makes. */
 export class AppStorage {
   private opening: Promise<void> | null = null;
+  /** The value of each slot of `KEPT_IN_MEMORY` as last read or written. */
+  private readonly kept = new Map<string, Promise<string | null>>();
 
   constructor(
     readonly prefs: PrefsStore,
@@ -59,11 +68,33 @@ export class AppStorage {
   }
 
   readSecure(key: string): Promise<string | null> {
-    return this.secure.get(key);
+    if (!KEPT_IN_MEMORY.has(key)) return this.secure.get(key);
+    let value = this.kept.get(key);
+    if (!value) {
+      const read = this.secure.get(key);
+      value = read;
+      this.kept.set(key, read);
+      // A failed read is not kept: the next one asks the store again.
+      read.catch(() => this.forget(key, read));
+    }
+    return value;
   }
 
+  /** Writes `text`; a slot kept in memory holds it at once, and goes back to the store when the write fails. */
   async writeSecure(key: string, text: string): Promise<void> {
-    await this.secure.set(key, text);
+    const held = Promise.resolve(text);
+    if (KEPT_IN_MEMORY.has(key)) this.kept.set(key, held);
+    try {
+      await this.secure.set(key, text);
+    } catch (e) {
+      this.forget(key, held);
+      throw e;
+    }
+  }
+
+  /** Drops the memory copy of `key` if it is still `value` (a later read or write keeps its own). */
+  private forget(key: string, value: Promise<string | null>): void {
+    if (this.kept.get(key) === value) this.kept.delete(key);
   }
 }
 

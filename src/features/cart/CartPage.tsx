@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { CartItem, TradeDetail } from '../../models';
 import { appStrings } from '../../l10n';
@@ -98,16 +98,17 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
   const poRequired = pricedTrade?.trade?.isPORequired === true;
 
   // A cart tab built in the background keeps its controller (the bar's count, the refreshes)
-  // but draws its lines, fields and summary only once it is first shown, in a transition once
-  // the cart has settled: the tap shows the tab and its overlay, and the loads it starts run
-  // first. Every state they bring would otherwise throw away a half-drawn transition.
+  // but draws its lines, fields and summary only once it is first shown, once the cart has
+  // settled: the tap shows the tab and its overlay, and the loads it starts run first. The
+  // cart is on screen then, so it is drawn in one go: a transition's slices would each wait
+  // behind the frames and picture loads in between.
   const onScreen = useContext(OnScreenContext);
   const [shownOnce, setShownOnce] = useState(onScreen);
   useEffect(() => {
     if (!onScreen || shownOnce) return;
     let live = true;
     void controller.settled().then(() => {
-      if (live) startTransition(() => setShownOnce(true));
+      if (live) setShownOnce(true);
     });
     return () => {
       live = false;
