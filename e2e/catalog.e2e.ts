@@ -154,6 +154,55 @@ test.describe('categories and product listings', () => {
     expect(pages).toEqual([0]);
   });
 
+  test('a card\'s masked icons become bitmaps of themselves, filled with their text colour', async ({ page, backend }) => {
+    void backend;
+    await onMainPage(page);
+    const category = await openCategories(page);
+    await category.getByRole('button', { name: 'Snacks & Confectionery' }).click();
+    await category.getByRole('button', { name: 'Biscuits & Snacks' }).click();
+    const card = listingPage(page).locator('.catalog-card').first();
+    await expect(card).toBeVisible();
+    // Each icon's mask: what it is drawn from, its alpha at the middle and a corner, and how much of the square it covers.
+    const masks = () =>
+      card.evaluate(async (el) => {
+        const icons = [
+          ['plus', el.querySelector('.app-quantity-stepper__box:last-child .app-inline-icon')],
+          ['arrow', el.querySelector('.cart-uom-chip__arrow')],
+        ] as const;
+        const out: Record<string, { from: string; fill: string; colour: string; middle: number; corner: number; covered: number }> = {};
+        for (const [name, icon] of icons) {
+          const style = getComputedStyle(icon!);
+          const address = /^url\("(.*)"\)$/.exec(style.maskImage)?.[1] ?? '';
+          const image = new Image();
+          image.src = address;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = 48;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0, 48, 48);
+          const pixels = context.getImageData(0, 0, 48, 48).data;
+          const alpha = (x: number, y: number) => pixels[(y * 48 + x) * 4 + 3];
+          let covered = 0;
+          for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 128) covered++;
+          out[name] = { from: address.slice(0, address.indexOf(':')), fill: style.backgroundColor, colour: style.color, middle: alpha(24, 24), corner: alpha(1, 1), covered };
+        }
+        return out;
+      });
+    await expect.poll(async () => Object.values(await masks()).map((icon) => icon.from)).toEqual(['blob', 'blob']);
+    const { plus, arrow } = await masks();
+    // The plus sign and the down arrow both cross the middle and leave the corners clear.
+    for (const icon of [plus, arrow]) {
+      expect(icon.fill).toBe(icon.colour);
+      expect(icon.middle).toBeGreaterThan(200);
+      expect(icon.corner).toBe(0);
+      expect(icon.covered).toBeGreaterThan(48 * 48 * 0.05);
+      expect(icon.covered).toBeLessThan(48 * 48 * 0.6);
+    }
+    expect(plus.colour).toBe('rgb(28, 27, 31)');
+    expect(arrow.colour).toBe('rgb(117, 117, 117)');
+    await card.screenshot({ path: shot('product-card-icons') });
+  });
+
   test('the flash-sale tile opens the flash sale', async ({ page, backend }) => {
     void backend;
     await onMainPage(page);

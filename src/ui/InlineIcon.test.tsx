@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { add, calendarClearOutline, caretDown, chevronForward, imageOutline, receiptOutline } from 'ionicons/icons';
+import { add, calendarClearOutline, caretDown, chevronDown, chevronForward, chevronUp, imageOutline, receiptOutline, trashOutline } from 'ionicons/icons';
 import { InlineIcon, setIconRasterizer, type IconRasterizer } from './InlineIcon';
 
 /** Tag and attributes of each shape, as the browser reads them. */
@@ -86,7 +86,7 @@ describe('InlineIcon', () => {
     expect(ruleOf(masked)).toContain('mask-image');
   });
 
-  describe('a fixed-colour icon drawn as a bitmap', () => {
+  describe('an icon drawn as a bitmap', () => {
     afterEach(() => {
       setIconRasterizer(null);
       vi.unstubAllGlobals();
@@ -125,12 +125,38 @@ describe('InlineIcon', () => {
       expect(ruleOf(first)).toBe(`.app-inline-icon.${first}{background:url("${bitmap ?? svg}") center/contain no-repeat}`);
     });
 
-    it('never draws a masked icon, whose colour is the text\'s', () => {
-      const draw = vi.fn<IconRasterizer>(async () => 'blob:never');
-      setIconRasterizer(draw);
-      const { container } = render(<InlineIcon icon={receiptOutline} />);
-      expect(ruleOf(iconClassOf(container.firstElementChild!))).toContain('mask-image');
-      expect(draw).not.toHaveBeenCalled();
+    const maskAddresses = (rule: string) => [...rule.matchAll(/mask-image:url\("([^"]*)"\)/g)].map((m) => m[1]);
+
+    it.each<[string, string, string, IconRasterizer, string | null]>([
+      // icon, what the drawing gives, the icon, the image both mask rules end with
+      ['chevronDown', 'drawn', chevronDown, async () => 'blob:mask-1', 'blob:mask-1'],
+      ['chevronUp', 'nothing', chevronUp, async () => null, null],
+      ['trashOutline', 'a failure', trashOutline, () => Promise.reject(new Error('tainted')), null],
+    ])('masked icon %s, the drawing gives %s: the mask becomes its bitmap, still filled with the text colour', async (_, __, icon, draw, bitmap) => {
+      const asked: string[] = [];
+      setIconRasterizer((address, px) => {
+        asked.push(address);
+        return draw(address, px);
+      });
+      const { container } = render(
+        <>
+          <InlineIcon icon={icon} />
+          <InlineIcon icon={icon} />
+        </>,
+      );
+      const [first, second] = [...container.children].map(iconClassOf);
+      expect(second).toBe(first);
+      // The black SVG mask at once, drawn into a bitmap once.
+      const [svg, webkitSvg] = maskAddresses(ruleOf(first));
+      expect(webkitSvg).toBe(svg);
+      expect(svg).toMatch(/^data:image\/svg\+xml,/);
+      expect(decodeURIComponent(svg)).toContain('svg{fill:black;stroke:black}');
+      expect(asked).toEqual([svg]);
+      await new Promise((resolve) => setTimeout(resolve));
+      const rule = ruleOf(first);
+      expect(maskAddresses(rule)).toEqual([bitmap ?? svg, bitmap ?? svg]);
+      // Filled with the text colour by the element's own class, not by the image.
+      expect(rule).not.toContain('background');
     });
   });
 });

@@ -47,18 +47,20 @@ export function setIconRasterizer(next: IconRasterizer | null): void {
 }
 
 /**
- * The bitmap's side, in CSS px times the screen's density: enough for the largest fixed-colour
- * icon a list row draws (a 40 px placeholder) at a phone's density.
+ * The bitmap's side, in CSS px times the screen's density: enough for the largest icon drawn
+ * (a list row's 40 px placeholder; masked icons are at most 22 px) at a phone's density.
  */
 const bitmapSide = () => Math.ceil(48 * Math.min(3, Math.max(1, globalThis.devicePixelRatio || 1)));
 
 const backgroundRule = (name: string, address: string) => `.app-inline-icon.${name}{background:url("${address}") center/contain no-repeat}`;
+const maskRule = (name: string, address: string) => `.${name}{-webkit-mask-image:url("${address}");mask-image:url("${address}")}`;
 
 /**
  * The class that draws `icon`, its stylesheet rule written on the first use: a mask filled
- * with the text colour, or with a fixed `color` the icon as a background image in it. That
- * image starts as the SVG and becomes a bitmap of it once drawn: a list mounting rows paints
- * a bitmap as one plain image, where every SVG image repaints its own little document.
+ * with the text colour, or with a fixed `color` the icon as a background image in it. Mask
+ * or image starts as the SVG and becomes a bitmap of it once drawn (a mask takes only its
+ * alpha, so the text colour still fills it): a list mounting rows paints a bitmap as one
+ * plain image, where every SVG image or mask repaints its own little document.
  */
 export function iconClass(icon: string, color?: string): string {
   const key = color === undefined ? icon : `${color} ${icon}`;
@@ -72,14 +74,13 @@ export function iconClass(icon: string, color?: string): string {
       sheet.dataset.inlineIcons = '';
       document.head.appendChild(sheet);
     }
-    const rule =
-      color === undefined ? `.${name}{-webkit-mask-image:url("${address}");mask-image:url("${address}")}` : backgroundRule(name, address);
-    const text = sheet.appendChild(document.createTextNode(`${rule}\n`));
-    if (color !== undefined && rasterizer) {
+    const ruleOf = color === undefined ? maskRule : backgroundRule;
+    const text = sheet.appendChild(document.createTextNode(`${ruleOf(name, address)}\n`));
+    if (rasterizer) {
       const className = name;
       rasterizer(address, bitmapSide()).then(
         (bitmap) => {
-          if (bitmap) text.data = `${backgroundRule(className, bitmap)}\n`;
+          if (bitmap) text.data = `${ruleOf(className, bitmap)}\n`;
         },
         // Not drawn: the SVG image stays.
         () => {},
