@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { add, calendarClearOutline, caretDown, chevronDown, chevronForward, chevronUp, imageOutline, receiptOutline, trashOutline } from 'ionicons/icons';
-import { InlineIcon, setIconRasterizer, type IconRasterizer } from './InlineIcon';
+import { add, calendarClearOutline, caretDown, chevronDown, chevronForward, chevronUp, eyeOutline, imageOutline, receiptOutline, remove, trashOutline } from 'ionicons/icons';
+import { iconClass, InlineIcon, prepareIcons, setIconRasterizer, type IconRasterizer } from './InlineIcon';
 
 /** Tag and attributes of each shape, as the browser reads them. */
 function shapesOf(svg: Element) {
@@ -157,6 +157,19 @@ describe('InlineIcon', () => {
       expect(maskAddresses(rule)).toEqual([bitmap ?? svg, bitmap ?? svg]);
       // Filled with the text colour by the element's own class, not by the image.
       expect(rule).not.toContain('background');
+    });
+
+    it('draws the icons a view prepares before it draws them, and only once', async () => {
+      const draw = vi.fn<IconRasterizer>(async () => 'blob:ahead');
+      setIconRasterizer(draw);
+      prepareIcons([remove, eyeOutline, remove]);
+      expect(draw).toHaveBeenCalledTimes(2);
+      await new Promise((resolve) => setTimeout(resolve));
+      const { container } = render(<InlineIcon icon={remove} />);
+      const name = iconClassOf(container.firstElementChild!);
+      expect(name).toBe(iconClass(remove));
+      expect(ruleOf(name)).toContain('blob:ahead');
+      expect(draw).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -36,7 +36,12 @@ const canvasRasterizer: IconRasterizer = async (address, px) => {
   const context = canvas.getContext('2d');
   if (!context) return null;
   context.drawImage(image, 0, 0, px, px);
-  return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
+  const bitmap = URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
+  // Decoded before a rule points at it, so that the icon never paints blank in between.
+  const decoded = new Image();
+  decoded.src = bitmap;
+  await decoded.decode();
+  return bitmap;
 };
 
 let rasterizer: IconRasterizer | null = typeof OffscreenCanvas === 'function' ? canvasRasterizer : null;
@@ -88,6 +93,14 @@ export function iconClass(icon: string, color?: string): string {
     }
   }
   return name;
+}
+
+/**
+ * Writes the rules of icons (in the text colour) that a view built out of sight will draw, so
+ * that their bitmaps are drawn before its first draw rather than its first draw building the SVGs.
+ */
+export function prepareIcons(icons: readonly string[]): void {
+  for (const icon of icons) iconClass(icon);
 }
 
 export interface InlineIconProps {

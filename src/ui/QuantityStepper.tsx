@@ -12,6 +12,9 @@ import './quantityStepper.css';
 /** How long a stepper waits after the last change before it reports. */
 export const QUANTITY_REPORT_DELAY_MS = 500;
 
+/** The icons a stepper draws. */
+export const STEPPER_ICONS: readonly string[] = [remove, add];
+
 const REPORT_TAG_PREFIX = 'change_quantity_';
 
 // One formatter list for every stepper: a row redrawn while a list scrolls makes no new one.

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { platform, type ImageSource } from '../platform';
 import { ImageCacheUnavailableError, ImageHttpError, type TestPlatform } from '../platform/testing';
 import { renderUnderRoot } from '../testing/renderUnderRoot';
-import { AppNetworkImage, AssetImageRef, imageAssetUrl, imageIconSize, pictureAddress, UrlOrAssetImage } from './images';
+import { AppNetworkImage, AssetImageRef, imageAssetUrl, imageIconSize, pictureAddress, UrlOrAssetImage, usePicturesAhead } from './images';
 
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -159,6 +159,44 @@ describe('AppNetworkImage', () => {
     await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
     rerender(<AppNetworkImage url="https://cdn.example/b.png" />);
     await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:test/1'));
+    expect(source.load.mock.calls.map(([url]) => url)).toEqual(['https://cdn.example/a.png', 'https://cdn.example/b.png']);
+  });
+});
+
+describe('usePicturesAhead', () => {
+  function Ahead({ urls }: { urls: readonly string[] }) {
+    usePicturesAhead(urls);
+    return null;
+  }
+  const urls = ['https://cdn.example/a.png', ' ', 'javascript:alert(1)', 'https://cdn.example/b.png', 'https://cdn.example/a.png'];
+
+  it('in the browser decodes each picture once, held until the view draws them itself', () => {
+    const decoded: string[] = [];
+    const decode = vi.fn(function (this: HTMLImageElement) {
+      decoded.push(this.src);
+      return Promise.resolve();
+    });
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: decode });
+    try {
+      const { rerender } = render(<Ahead urls={urls} />);
+      expect(decoded).toEqual(['https://cdn.example/a.png', 'https://cdn.example/b.png']);
+      // The same addresses in a new list load nothing anew; none at all, nothing either.
+      rerender(<Ahead urls={[...urls]} />);
+      rerender(<Ahead urls={[]} />);
+      expect(decoded).toHaveLength(2);
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
+  });
+
+  it('on a device fetches each picture into the cache, a failure left to the view', async () => {
+    const source = makeSource(async (url) => {
+      if (url.endsWith('b.png')) throw new ImageHttpError(url, 404);
+      return new Blob([new Uint8Array([1])], { type: 'image/png' });
+    });
+    setImageSource(source);
+    render(<Ahead urls={urls} />);
+    await waitFor(() => expect(source.load).toHaveBeenCalledTimes(2));
     expect(source.load.mock.calls.map(([url]) => url)).toEqual(['https://cdn.example/a.png', 'https://cdn.example/b.png']);
   });
 });

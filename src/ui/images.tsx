@@ -123,6 +123,36 @@ export function AppNetworkImage({ url: givenUrl, width, height, fit = 'contain',
   );
 }
 
+/**
+ * Loads the pictures a view built out of sight will show first, so that its first draw finds
+ * them ready: in the browser decoded and held until the view draws them itself (its
+ * `urls` are then empty) or goes; on a device fetched into the image cache. A failure is left
+ * to the view's own image, which shows it.
+ */
+export function usePicturesAhead(urls: readonly string[]): void {
+  const source = useUiPorts().images;
+  // One text for the dependency: the same addresses in a new array load nothing anew.
+  const addresses = urls.map(pictureAddress).filter((a) => a !== '').join('\n');
+  useEffect(() => {
+    if (addresses === '') return;
+    const each = [...new Set(addresses.split('\n'))];
+    if (!source.direct) {
+      for (const address of each) source.load(address).catch(() => {});
+      return;
+    }
+    const held = each.map((address) => {
+      const image = new Image();
+      image.src = address;
+      // Not every engine decodes on request (jsdom, for one); the load itself is what matters.
+      if (typeof image.decode === 'function') image.decode().catch(() => {});
+      return image;
+    });
+    return () => {
+      held.length = 0;
+    };
+  }, [addresses, source]);
+}
+
 /** The address of an image asset: "assets/image/" + name, each path segment escaped. */
 export function imageAssetUrl(name: string): string {
   const segments = name.split('/').filter((s) => s !== '' && s !== '.' && s !== '..');

@@ -16,6 +16,8 @@ import {
 import { CartPage } from './CartPage';
 import { CartTabIcon } from './CartTabIcon';
 import { OnScreenContext } from '../../ui/useSubscribedValue';
+import type { ImageSource } from '../../platform';
+import { incotermGroups } from './IncotermGroupKey';
 
 /** How often a cart line row was drawn (the row itself is the real one). */
 const rowRenders = vi.hoisted(() => ({ count: 0 }));
@@ -211,5 +213,36 @@ describe('CartPage', () => {
     view.rerender(mainPage(false));
     expect(drawn()).toEqual({ badge: 'true', lines: lineCount, sections: 2, poField: true, summary: true });
     expect(poField()?.value).toBe('PO12');
+  });
+
+  it('out of sight, fetches ahead the pictures of the lines it shows first, in their order on the page', async () => {
+    await signInWith('customer', 'customer123');
+    deps = makeTestDeps();
+    // A device's image cache, to see what is asked of it.
+    const load = vi.fn(async (_url: string) => new Blob([new Uint8Array([1])], { type: 'image/png' }));
+    (deps.platform as { imageSource: ImageSource }).imageSource = { load };
+    const view = render(
+      withDeps(
+        deps,
+        <OnScreenContext value={false}>
+          <CartPage />
+        </OnScreenContext>,
+      ),
+    );
+    unmount = view.unmount;
+    await waitFor(() => expect(cartHandle.current).not.toBeNull());
+    const cart = cartHandle.current as CartController;
+    await act(async () => {
+      cart.add(new CartLoadEvent(true));
+      await cart.settled();
+    });
+    const items = cart.currentCartState.items;
+    const pageOrder = incotermGroups(items).flatMap((key) => items.filter((line) => key.holds(line)));
+    // Two lines of one product share its picture: it is fetched once.
+    const pictures = [...new Set(pageOrder.map((line) => line.pic_url))];
+    expect(pictures.length).toBeLessThan(items.length);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(pictures.length));
+    expect(load.mock.calls.map(([url]) => url)).toEqual(pictures);
+    expect(screen.queryAllByTestId('cart-line')).toHaveLength(0);
   });
 });

@@ -6,6 +6,8 @@ import { BasePage } from '../../core/state/BasePage';
 import { useDeps } from '../../core/state/DepsContext';
 import { AppTextField } from '../../ui/AppTextField';
 import { FileUploadField } from '../../ui/upload';
+import { usePicturesAhead } from '../../ui/images';
+import { prepareIcons } from '../../ui/InlineIcon';
 import { OnScreenContext } from '../../ui/useSubscribedValue';
 import {
   CartAttachedFileChangedEvent,
@@ -24,7 +26,7 @@ import {
 } from './CartController';
 import type { CheckoutFields } from './cartState';
 import type { CheckoutCart } from './checkoutCart';
-import { CartIncotermSection } from './components/CartIncotermSection';
+import { CART_SECTION_ICONS, CartIncotermSection } from './components/CartIncotermSection';
 import type { LineUnitChange } from './components/CartItemCell';
 import { OrderSummaryPanel } from './components/OrderSummaryPanel';
 import { incotermGroups } from './IncotermGroupKey';
@@ -75,6 +77,21 @@ interface Overrides {
 
 const NO_LINES: readonly CartItem[] = [];
 const NO_UNIT_CHANGES: ReadonlyMap<number, LineUnitChange> = new Map();
+const NO_PICTURES: readonly string[] = [];
+/** About as many lines as a phone's screen shows when the cart opens. */
+const FIRST_SCREEN_LINES = 8;
+
+/** The pictures of the lines the cart shows first, in the order it shows them. */
+function picturesShownFirst(items: readonly CartItem[]): readonly string[] {
+  const shown: string[] = [];
+  for (const key of incotermGroups(items)) {
+    for (const line of items) {
+      if (shown.length === FIRST_SCREEN_LINES) return shown;
+      if (key.holds(line)) shown.push(line.pic_url ?? '');
+    }
+  }
+  return shown;
+}
 
 function CartView({ state, controller, onSubmit }: CartViewProps) {
   const deps = useDeps();
@@ -114,6 +131,11 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
       live = false;
     };
   }, [onScreen, shownOnce, controller]);
+
+  // Until then, what that first draw needs comes ahead: the bitmaps of its icons, and the
+  // pictures of the lines it shows first.
+  useEffect(() => prepareIcons(CART_SECTION_ICONS), []);
+  usePicturesAhead(useMemo(() => (shownOnce ? NO_PICTURES : picturesShownFirst(items)), [shownOnce, items]));
 
   const onUnitChanged = useCallback(
     (line: CartItem, change: LineUnitChange) => {

@@ -4,10 +4,13 @@ import { chevronDown, chevronForward } from 'ionicons/icons';
 import type { CartItem } from '../../../models';
 import { appStrings } from '../../../l10n';
 import type { IncotermGroupKey } from '../IncotermGroupKey';
-import { CartItemCell, type LineUnitChange } from './CartItemCell';
+import { CART_LINE_ICONS, CartItemCell, type LineUnitChange } from './CartItemCell';
 import { InlineIcon } from '../../../ui/InlineIcon';
 import { LongList } from '../../../ui/LongList';
 import '../cart.css';
+
+/** The icons a section draws, its lines' included. */
+export const CART_SECTION_ICONS: readonly string[] = [chevronDown, chevronForward, ...CART_LINE_ICONS];
 
 export interface CartIncotermSectionProps {
   groupKey: IncotermGroupKey;

@@ -5,7 +5,7 @@ import { appStrings } from '../../../l10n';
 import { formatPrice, formatQuantity } from '../../../ui/formatters';
 import { AppNetworkImage } from '../../../ui/images';
 import { InlineIcon } from '../../../ui/InlineIcon';
-import { QuantityStepper } from '../../../ui/QuantityStepper';
+import { QuantityStepper, STEPPER_ICONS } from '../../../ui/QuantityStepper';
 import {
   conversionText,
   countsForUnit,
@@ -16,8 +16,11 @@ import {
   showsMinimumNotice,
   stepperBounds,
 } from '../unitRules';
-import { UomSelector } from './UomSelector';
+import { UOM_SELECTOR_ICONS, UomSelector } from './UomSelector';
 import '../cart.css';
+
+/** The icons a cart line draws. */
+export const CART_LINE_ICONS: readonly string[] = [trashOutline, ...STEPPER_ICONS, ...UOM_SELECTOR_ICONS];
 
 /** A unit change of a line: the new unit with its count and minimum in that unit. */
 export interface LineUnitChange {

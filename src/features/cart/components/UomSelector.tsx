@@ -6,6 +6,9 @@ import { InlineIcon } from '../../../ui/InlineIcon';
 import { UomPickerSheet } from './UomPickerSheet';
 import '../cart.css';
 
+/** The icons a unit chip draws. */
+export const UOM_SELECTOR_ICONS: readonly string[] = [caretDown];
+
 export interface UomSelectorProps {
   units: readonly string[];
   /** The unit shown; none shows "Select UOM". */
