@@ -198,7 +198,8 @@ test.describe('categories and product listings', () => {
       expect(icon.covered).toBeGreaterThan(48 * 48 * 0.05);
       expect(icon.covered).toBeLessThan(48 * 48 * 0.6);
     }
-    expect(plus.colour).toBe('rgb(28, 27, 31)');
+    // No unit chosen yet: the stepper's boxes are greyed out, their sign at 40% of its colour.
+    expect(plus.colour).toBe('rgba(28, 27, 31, 0.4)');
     expect(arrow.colour).toBe('rgb(117, 117, 117)');
     await card.screenshot({ path: shot('product-card-icons') });
   });
