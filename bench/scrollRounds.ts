@@ -143,6 +143,10 @@ export async function openReference(browser: Browser, url: string, items: unknow
   await subject.page.goto(url);
   // Not a locator's wait: the page's heap is measured (see bench/pageDriver.ts).
   await waitInPage(subject.page, isShown(`document.querySelector('[data-virtuoso-scroller] [data-index]')`));
+  // The app's page keeps the mouse where its last tap was, over the list, and every frame of a
+  // page with a mouse over it hit-tests that point for hover: the plain page gets one too.
+  const { width, height } = subject.page.viewportSize()!;
+  await subject.page.mouse.move(width / 2, height / 2);
   return subject;
 }
 
