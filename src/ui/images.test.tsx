@@ -168,7 +168,8 @@ describe('usePicturesAhead', () => {
     usePicturesAhead(urls);
     return null;
   }
-  const urls = ['https://cdn.example/a.png', ' ', 'javascript:alert(1)', 'https://cdn.example/b.png', 'https://cdn.example/a.png'];
+  // A line break inside an address is the address's own: it splits nothing.
+  const urls = ['https://cdn.example/a.png', ' ', 'javascript:alert(1)', 'https://cdn.example/b\n.png', 'https://cdn.example/a.png'];
 
   it('in the browser decodes each picture once, held until the view draws them itself', () => {
     const decoded: string[] = [];
@@ -191,13 +192,13 @@ describe('usePicturesAhead', () => {
 
   it('on a device fetches each picture into the cache, a failure left to the view', async () => {
     const source = makeSource(async (url) => {
-      if (url.endsWith('b.png')) throw new ImageHttpError(url, 404);
+      if (url.includes('/b')) throw new ImageHttpError(url, 404);
       return new Blob([new Uint8Array([1])], { type: 'image/png' });
     });
     setImageSource(source);
     render(<Ahead urls={urls} />);
     await waitFor(() => expect(source.load).toHaveBeenCalledTimes(2));
-    expect(source.load.mock.calls.map(([url]) => url)).toEqual(['https://cdn.example/a.png', 'https://cdn.example/b.png']);
+    expect(source.load.mock.calls.map(([url]) => url)).toEqual(['https://cdn.example/a.png', 'https://cdn.example/b\n.png']);
   });
 });
 

@@ -132,10 +132,10 @@ export function AppNetworkImage({ url: givenUrl, width, height, fit = 'contain',
 export function usePicturesAhead(urls: readonly string[]): void {
   const source = useUiPorts().images;
   // One text for the dependency: the same addresses in a new array load nothing anew.
-  const addresses = urls.map(pictureAddress).filter((a) => a !== '').join('\n');
+  const addresses = JSON.stringify([...new Set(urls.map(pictureAddress).filter((a) => a !== ''))]);
   useEffect(() => {
-    if (addresses === '') return;
-    const each = [...new Set(addresses.split('\n'))];
+    const each = JSON.parse(addresses) as string[];
+    if (each.length === 0) return;
     if (!source.direct) {
       for (const address of each) source.load(address).catch(() => {});
       return;
