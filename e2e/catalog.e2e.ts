@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 import { PRODUCTS } from '../demo-backend/data/catalog';
 import { openCart, quantityField } from './cart';
-import { listingPage, onMainPage, openCategories, productCard, recordListingPages, scrollToEnd } from './catalog';
+import { listingPage, onMainPage, openCategories, openSubGroupListing, productCard, recordListingPages, scrollToEnd } from './catalog';
+import { ICON_SIDE, iconBitmaps } from './icons';
 
 const shot = (name: string) => `test-results/screens/${name}.png`;
 
@@ -47,10 +48,7 @@ test.describe('categories and product listings', () => {
   test('a quantity typed on a card goes to the cart once the field is left; text that is no number is put back', async ({ page, backend }) => {
     void backend;
     await onMainPage(page);
-    const category = await openCategories(page);
-    await category.getByRole('button', { name: 'Snacks & Confectionery' }).click();
-    await category.getByRole('button', { name: 'Biscuits & Snacks' }).click();
-    const listing = listingPage(page);
+    const listing = await openSubGroupListing(page, 'Snacks & Confectionery', 'Biscuits & Snacks');
     const name = (await listing.locator('.catalog-card .catalog-card-name').first().textContent())!;
     const card = productCard(listing, name);
     await card.getByRole('button', { name: /^UOM: / }).click();
@@ -124,10 +122,7 @@ test.describe('categories and product listings', () => {
   test('pull to refresh and a search each load the listing again from its first page, with one request', async ({ page, backend }) => {
     void backend;
     await onMainPage(page);
-    const category = await openCategories(page);
-    await category.getByRole('button', { name: 'Beverages' }).click();
-    await category.getByRole('button', { name: 'Coffee' }).click();
-    const listing = listingPage(page);
+    const listing = await openSubGroupListing(page, 'Beverages', 'Coffee');
     await expect(listing.locator('.catalog-card').first()).toBeVisible();
     const pages = recordListingPages(page);
     const again = page.waitForResponse((r) => r.url().includes('/Shelf/GetProductInfoList') && (r.request().postDataJSON() as { Page: number }).Page === 0);
@@ -157,37 +152,20 @@ test.describe('categories and product listings', () => {
   test('a card\'s masked icons become bitmaps of themselves, filled with their text colour', async ({ page, backend }) => {
     void backend;
     await onMainPage(page);
-    const category = await openCategories(page);
-    await category.getByRole('button', { name: 'Snacks & Confectionery' }).click();
-    await category.getByRole('button', { name: 'Biscuits & Snacks' }).click();
-    const card = listingPage(page).locator('.catalog-card').first();
+    const card = (await openSubGroupListing(page, 'Snacks & Confectionery', 'Biscuits & Snacks')).locator('.catalog-card').first();
     await expect(card).toBeVisible();
     // Each icon's mask: what it is drawn from, its alpha at the middle and a corner, and how much of the square it covers.
-    const masks = () =>
-      card.evaluate(async (el) => {
-        const icons = [
-          ['plus', el.querySelector('.app-quantity-stepper__box:last-child .app-inline-icon')],
-          ['arrow', el.querySelector('.cart-uom-chip__arrow')],
-        ] as const;
-        const out: Record<string, { from: string; fill: string; colour: string; middle: number; corner: number; covered: number }> = {};
-        for (const [name, icon] of icons) {
-          const style = getComputedStyle(icon!);
-          const address = /^url\("(.*)"\)$/.exec(style.maskImage)?.[1] ?? '';
-          const image = new Image();
-          image.src = address;
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = canvas.height = 48;
-          const context = canvas.getContext('2d')!;
-          context.drawImage(image, 0, 0, 48, 48);
-          const pixels = context.getImageData(0, 0, 48, 48).data;
-          const alpha = (x: number, y: number) => pixels[(y * 48 + x) * 4 + 3];
+    const masks = async () =>
+      Object.fromEntries(
+        Object.entries(
+          await iconBitmaps(card, { plus: '.app-quantity-stepper__box:last-child .app-inline-icon', arrow: '.cart-uom-chip__arrow' }, 'maskImage'),
+        ).map(([name, { from, pixels, color, backgroundColor }]) => {
+          const alpha = (x: number, y: number) => pixels[(y * ICON_SIDE + x) * 4 + 3];
           let covered = 0;
           for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 128) covered++;
-          out[name] = { from: address.slice(0, address.indexOf(':')), fill: style.backgroundColor, colour: style.color, middle: alpha(24, 24), corner: alpha(1, 1), covered };
-        }
-        return out;
-      });
+          return [name, { from, fill: backgroundColor, colour: color, middle: alpha(24, 24), corner: alpha(1, 1), covered }] as const;
+        }),
+      );
     await expect.poll(async () => Object.values(await masks()).map((icon) => icon.from)).toEqual(['blob', 'blob']);
     const { plus, arrow } = await masks();
     // The plus sign and the down arrow both cross the middle and leave the corners clear.

@@ -11,6 +11,14 @@ export async function openCategories(page: Page): Promise<Locator> {
   return category;
 }
 
+/** Opens the listing of a sub-group from the Category tab; gives the listing page. */
+export async function openSubGroupListing(page: Page, group: string, subGroup: string): Promise<Locator> {
+  const category = await openCategories(page);
+  await category.getByRole('button', { name: group }).click();
+  await category.getByRole('button', { name: subGroup }).click();
+  return listingPage(page);
+}
+
 /** The product listing on top of the route stack. */
 export function listingPage(page: Page): Locator {
   return page.locator('#product-listing-page').last();

@@ -1,5 +1,6 @@
 import { expect, test, visiblePage, type Page } from './fixtures';
 import { openCart, signInToMain } from './cart';
+import { iconBitmaps } from './icons';
 import {
   customerOrders,
   numberOf,
@@ -224,23 +225,11 @@ test.describe('order detail', () => {
     await openOrders(page);
     const card = orderCards(page).first();
     // Each icon's image: what it is drawn from, and the colours of its opaque pixels.
-    const drawn = () =>
-      card.evaluate(async (el) => {
-        const icons = [
-          ['row', el.querySelector('.order-card__row-icon')],
-          ['date', el.querySelector('.order-card__date .app-inline-icon')],
-        ] as const;
-        const out: Record<string, { from: string; colours: string[]; opaque: number }> = {};
-        for (const [name, icon] of icons) {
-          const address = /^url\("(.*)"\)$/.exec(getComputedStyle(icon!).backgroundImage)?.[1] ?? '';
-          const image = new Image();
-          image.src = address;
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = canvas.height = 48;
-          const context = canvas.getContext('2d')!;
-          context.drawImage(image, 0, 0, 48, 48);
-          const pixels = context.getImageData(0, 0, 48, 48).data;
+    const drawn = async () =>
+      Object.fromEntries(
+        Object.entries(
+          await iconBitmaps(card, { row: '.order-card__row-icon', date: '.order-card__date .app-inline-icon' }, 'backgroundImage'),
+        ).map(([name, { from, pixels }]) => {
           const colours = new Set<string>();
           let opaque = 0;
           for (let i = 0; i < pixels.length; i += 4) {
@@ -248,14 +237,13 @@ test.describe('order detail', () => {
             opaque++;
             colours.add(`${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`);
           }
-          out[name] = { from: address.slice(0, address.indexOf(':')), colours: [...colours], opaque };
-        }
-        return out;
-      });
+          return [name, { from, colours: [...colours], opaque }] as const;
+        }),
+      );
     await expect.poll(async () => Object.values(await drawn()).map((icon) => icon.from)).toEqual(['blob', 'blob']);
     const { row, date } = await drawn();
     // Drawn, not blank: a good share of the square is the icon's own colour (to a rounding) and nothing else.
-    const offBy = (colours: string[], [r, g, b]: number[]) =>
+    const offBy = (colours: readonly string[], [r, g, b]: number[]) =>
       Math.max(...colours.map((c) => c.split(',').map(Number)).map(([x, y, z]) => Math.max(Math.abs(x - r), Math.abs(y - g), Math.abs(z - b))));
     expect(offBy(row.colours, [30, 136, 229])).toBeLessThanOrEqual(2);
     expect(offBy(date.colours, [117, 117, 117])).toBeLessThanOrEqual(2);

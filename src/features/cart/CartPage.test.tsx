@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -41,10 +42,19 @@ const CALC_PRICE = '/ShoppingCar/CalcPrice';
 let deps: TestDeps;
 let unmount: () => void;
 
-async function showCart() {
+let rerender: (tree: ReactElement) => void;
+
+/**
+ * Signs in, draws `tree` (the cart page, on screen or out of sight) with fresh deps that
+ * `prepare` may change first, and loads the cart.
+ */
+async function showCart(tree: ReactElement = <CartPage />, prepare?: (d: TestDeps) => void) {
   await signInWith('customer', 'customer123');
   deps = makeTestDeps();
-  ({ unmount } = render(withDeps(deps, <CartPage />)));
+  prepare?.(deps);
+  const view = render(withDeps(deps, tree));
+  unmount = view.unmount;
+  rerender = (next) => view.rerender(withDeps(deps, next));
   await waitFor(() => expect(cartHandle.current).not.toBeNull());
   // The page's own controller, fields and all.
   const cart = cartHandle.current as CartController;
@@ -163,26 +173,17 @@ describe('CartPage', () => {
   });
 
   it('builds its tab in the background without drawing lines, fields or summary, while the bar shows the count; they draw once it is shown and stay', async () => {
-    await signInWith('customer', 'customer123');
-    deps = makeTestDeps();
     // The main page's bar and its cart tab, on screen or in the background.
-    const mainPage = (tabShown: boolean) =>
-      withDeps(
-        deps,
-        <>
-          <CartTabIcon />
-          <OnScreenContext value={tabShown}>
-            <CartPage />
-          </OnScreenContext>
-        </>,
-      );
-    const view = render(mainPage(false));
-    unmount = view.unmount;
-    await waitFor(() => expect(cartHandle.current).not.toBeNull());
-    const cart = cartHandle.current as CartController;
+    const mainPage = (tabShown: boolean) => (
+      <>
+        <CartTabIcon />
+        <OnScreenContext value={tabShown}>
+          <CartPage />
+        </OnScreenContext>
+      </>
+    );
+    const cart = await showCart(mainPage(false));
     await act(async () => {
-      cart.add(new CartLoadEvent(true));
-      await cart.settled();
       cart.add(new CartCalcPriceEvent(false));
       await cart.settled();
     });
@@ -201,7 +202,7 @@ describe('CartPage', () => {
     // wait for its answer: each state it brings would throw a half-drawn cart away.
     await backend.hold(CALC_PRICE, { times: 1 });
     cart.add(new CartCalcPriceEvent(true));
-    view.rerender(mainPage(true));
+    rerender(mainPage(true));
     await backend.held(CALC_PRICE);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(drawn()).toEqual({ badge: 'true', lines: 0, sections: 0, poField: false, summary: false });
@@ -210,32 +211,20 @@ describe('CartPage', () => {
 
     // Sent to the background again, the drawn cart stays as it is (its scroll position and fields with it).
     typeInto(poField()!, 'PO12');
-    view.rerender(mainPage(false));
+    rerender(mainPage(false));
     expect(drawn()).toEqual({ badge: 'true', lines: lineCount, sections: 2, poField: true, summary: true });
     expect(poField()?.value).toBe('PO12');
   });
 
   it('out of sight, fetches ahead the pictures of the lines it shows first, in their order on the page', async () => {
-    await signInWith('customer', 'customer123');
-    deps = makeTestDeps();
     // A device's image cache, to see what is asked of it.
     const load = vi.fn(async (_url: string) => new Blob([new Uint8Array([1])], { type: 'image/png' }));
-    (deps.platform as { imageSource: ImageSource }).imageSource = { load };
-    const view = render(
-      withDeps(
-        deps,
-        <OnScreenContext value={false}>
-          <CartPage />
-        </OnScreenContext>,
-      ),
+    const cart = await showCart(
+      <OnScreenContext value={false}>
+        <CartPage />
+      </OnScreenContext>,
+      (d) => ((d.platform as { imageSource: ImageSource }).imageSource = { load }),
     );
-    unmount = view.unmount;
-    await waitFor(() => expect(cartHandle.current).not.toBeNull());
-    const cart = cartHandle.current as CartController;
-    await act(async () => {
-      cart.add(new CartLoadEvent(true));
-      await cart.settled();
-    });
     const items = cart.currentCartState.items;
     const pageOrder = incotermGroups(items).flatMap((key) => items.filter((line) => key.holds(line)));
     // Two lines of one product share its picture: it is fetched once.
