@@ -259,6 +259,72 @@ describe('the cart controller', () => {
       expect(cart().items.some((l) => l.sku_id === CART_FIXTURES.unpriced)).toBe(false);
     });  });
 
+  describe('the price request beside the price check', () => {
+    const LIST = '/ShoppingCar/ListOrderForSeller';
+    const CALC = '/ShoppingCar/CalcPrice';
+
+    it('goes out while the check waits for its list, and is the one answer taken once every line is priced', async () => {
+      await start();
+      await run(new CartLoadEvent(true));
+      sent.length = 0;
+      await backend.hold(LIST, { times: 1 });
+      await backend.hold(CALC, { times: 1 });
+      controller.add(new CartCalcPriceEvent(true));
+      // Both on their way at once.
+      await backend.held(LIST);
+      await backend.held(CALC);
+      await backend.release(CALC);
+      await backend.release(LIST);
+      await controller.settled();
+      expect(paths().filter((p) => p === CALC)).toHaveLength(1);
+      expect(bodyOf(CALC)[0].AddProductToCarDetails.map((d: { SkuId: number }) => d.SkuId)).toEqual(
+        cart().items.filter((l) => l.is_checked).map((l) => l.sku_id),
+      );
+      expect(cart().pricedTrade?.trade).toBeDefined();
+      expect(deps.ui.isLoadingShown()).toBe(false);
+    });
+
+    it('is dropped unseen when the check finds a line without a price, even when it failed', async () => {
+      await start();
+      const dialogs = closeUnpricedDialogs();
+      await run(new CartLoadEvent(true));
+      await makeTestDeps().api.post('/ShoppingCar/AddProduct', {
+        AddProductToCarDetails: [{ ProductId: 50101, SkuId: CART_FIXTURES.unpriced, Count: 1, UOM: 'BAG' }],
+        CustomerId: 100234,
+      });
+      await backend.hold(CALC, { times: 1 });
+      controller.add(new CartCalcPriceEvent(true));
+      await backend.held(CALC);
+      await waitFor(() => expect(dialogs.shown).toBe(1));
+      await backend.release(CALC, { answer: '500' });
+      await controller.settled();
+      expect(deps.ui.toasts.flat()).toEqual([]);
+      expect(states.filter((s) => s instanceof CartErrorState)).toEqual([]);
+      expect(cart().items.some((l) => l.sku_id === CART_FIXTURES.unpriced)).toBe(false);
+      expect(cart().pricedTrade).toBeUndefined();
+    });
+
+    it('shows the prices of the lines as they are when a check mark changed during the check', async () => {
+      await start();
+      await run(new CartLoadEvent(true));
+      const line = byPair('EXW')[0];
+      sent.length = 0;
+      await backend.hold(LIST, { times: 1 });
+      controller.add(new CartCalcPriceEvent(true));
+      await backend.held(LIST);
+      // A check mark changes meanwhile (its own price calculation joins the same check).
+      controller.add(new CartToggleItemEvent(line.id!));
+      await waitFor(() => expect(cart().items.find((l) => l.id === line.id)?.is_checked).toBe(!line.is_checked));
+      await backend.release(LIST);
+      await controller.settled();
+      const skus = (body: { AddProductToCarDetails: { SkuId: number }[] }) => body.AddProductToCarDetails.map((d) => d.SkuId);
+      const now = cart().items.filter((l) => l.is_checked).map((l) => l.sku_id);
+      // The request made before the change is never the one whose answer is shown.
+      expect(skus(bodyOf(CALC).at(-1))).toEqual(now);
+      expect(cart().pricedTrade?.orders?.map((i) => i.sku_id)).toEqual(now);
+    });
+  });
+
   it('prices only the checked lines whose count is a number, each with every key', async () => {
     const line = (id: number, count: unknown, uom?: string) => ({
       id, product_id: id * 10, sku_id: id * 100, count, uom, is_checked: true, is_price_available: true,
