@@ -76,9 +76,16 @@ test('the first page loads without a failed request or a policy error', async ({
   await page.goto('/');
   await expect(page.locator('#login-page, .ion-page').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-  // The icon is written into the page as an SVG data address.
+  // The icon is written into the page as a PNG data address, and is a picture of the size it says.
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
-  expect(icon).toMatch(/^data:image\/svg\+xml,/);
-  expect(decodeURIComponent(icon!.slice('data:image/svg+xml,'.length))).toMatch(/^<svg [^>]*viewBox='0 0 512 512'>.*<\/svg>$/);
+  expect(icon).toMatch(/^data:image\/png;base64,/);
+  const size = await page.evaluate(async (href) => {
+    const image = new Image();
+    image.src = href;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, icon!);
+  expect(size).toEqual([64, 64]);
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('sizes', '64x64');
   expect(failures).toEqual([]);
 });

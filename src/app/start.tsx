@@ -15,6 +15,8 @@ import { navigatorKey } from '../core/navigation/AppNavigator';
 import { fetchModule } from '../core/navigation/fetchModule';
 import { dismissAllOverlays } from '../ui/overlays';
 import { preloadOverlays } from '../ui/dialogs';
+import { drawIconBitmapsAfter } from '../ui/InlineIcon';
+import { afterPaintWhenIdle } from '../ui/afterPaint';
 import * as session from '../features/session';
 // Each feature's register module and lazy pages, never its index: the index draws in its pages.
 import { lazyMainPage } from '../features/main/lazy';
@@ -107,6 +109,8 @@ export async function start(): Promise<void> {
   // (the launch page only when the launch takes a while). Until then the page
   // keeps the launch background of index.html.
   const readyToDraw = startLaunch(deps);
+  // The first screen's icons become bitmaps once it is painted (see ui/InlineIcon.tsx).
+  drawIconBitmapsAfter(readyToDraw.then(() => new Promise<void>((painted) => afterPaintWhenIdle(painted))));
   const root = createRoot(document.getElementById('root')!);
   // Built as a transition, in slices between which the browser keeps the launch background up.
   void readyToDraw.then(() => startTransition(() => root.render(<RootApp deps={deps} browserHistory={!isNativePlatform()} />)));

@@ -1,7 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { add, calendarClearOutline, caretDown, chevronDown, chevronForward, chevronUp, eyeOutline, imageOutline, receiptOutline, remove, trashOutline } from 'ionicons/icons';
-import { iconClass, InlineIcon, prepareIcons, setIconRasterizer, type IconRasterizer } from './InlineIcon';
+import {
+  add,
+  calendarClearOutline,
+  caretDown,
+  chevronDown,
+  chevronForward,
+  chevronUp,
+  eyeOffOutline,
+  eyeOutline,
+  imageOutline,
+  lockClosedOutline,
+  personOutline,
+  receiptOutline,
+  remove,
+  searchOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { drawIconBitmapsAfter, iconClass, InlineIcon, prepareIcons, setIconRasterizer, type IconRasterizer } from './InlineIcon';
 
 /** Tag and attributes of each shape, as the browser reads them. */
 function shapesOf(svg: Element) {
@@ -157,6 +173,28 @@ describe('InlineIcon', () => {
       expect(maskAddresses(rule)).toEqual([bitmap ?? svg, bitmap ?? svg]);
       // Filled with the text colour by the element's own class, not by the image.
       expect(rule).not.toContain('background');
+    });
+
+    it.each<[string, string, string, (first: { resolve: () => void; reject: (e: Error) => void }) => void]>([
+      // what the first screen's promise does, an icon its screen draws, an icon drawn after it
+      ['is painted', eyeOffOutline, lockClosedOutline, (first) => first.resolve()],
+      ['fails', personOutline, searchOutline, (first) => first.reject(new Error('not drawn'))],
+    ])('while the first screen is built, icons stay SVG until it %s, then become bitmaps; later icons are drawn at once', async (_, early, late, settle) => {
+      const draw = vi.fn<IconRasterizer>(async (address) => `blob:${address.length}`);
+      setIconRasterizer(draw);
+      const first = { resolve: () => {}, reject: (_e: Error) => {} };
+      drawIconBitmapsAfter(new Promise<void>((resolve, reject) => Object.assign(first, { resolve, reject })));
+      const { container } = render(<InlineIcon icon={early} />);
+      const name = iconClassOf(container.firstElementChild!);
+      const [svg] = maskAddresses(ruleOf(name));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(draw).not.toHaveBeenCalled();
+      expect(maskAddresses(ruleOf(name))).toEqual([svg, svg]);
+      settle(first);
+      await expect.poll(() => maskAddresses(ruleOf(name))).toEqual([`blob:${svg.length}`, `blob:${svg.length}`]);
+      expect(draw.mock.calls.map(([address]) => address)).toEqual([svg]);
+      iconClass(late);
+      expect(draw).toHaveBeenCalledTimes(2);
     });
 
     it('draws the icons a view prepares before it draws them, and only once', async () => {

@@ -51,6 +51,32 @@ export function setIconRasterizer(next: IconRasterizer | null): void {
   rasterizer = next;
 }
 
+/** While set, the bitmaps asked for wait for it (see `drawIconBitmapsAfter`). */
+let bitmapsHeldBy: Promise<void> | null = null;
+
+/**
+ * Icons first used before `ready` settles keep their SVG until then, and are drawn into bitmaps
+ * after it; later ones are drawn at once. The app's first screen is built before it is painted:
+ * the SVG decoding and the drawing then wait until that screen is up, instead of lengthening the
+ * work before its first frame.
+ */
+export function drawIconBitmapsAfter(ready: Promise<unknown>): void {
+  const held: Promise<void> = ready.then(
+    () => {},
+    () => {},
+  );
+  bitmapsHeldBy = held;
+  void held.then(() => {
+    if (bitmapsHeldBy === held) bitmapsHeldBy = null;
+  });
+}
+
+/** Draws the bitmap of `address` now, or once the bitmaps are no longer held. */
+function drawBitmap(address: string, px: number): Promise<string | null> {
+  if (!bitmapsHeldBy) return rasterizer ? rasterizer(address, px) : Promise.resolve(null);
+  return bitmapsHeldBy.then(() => (rasterizer ? rasterizer(address, px) : null));
+}
+
 /**
  * The bitmap's side, in CSS px times the screen's density: enough for the largest icon drawn
  * (a list row's 40 px placeholder; masked icons are at most 22 px) at a phone's density.
@@ -83,7 +109,7 @@ export function iconClass(icon: string, color?: string): string {
     const text = sheet.appendChild(document.createTextNode(`${ruleOf(name, address)}\n`));
     if (rasterizer) {
       const className = name;
-      rasterizer(address, bitmapSide()).then(
+      drawBitmap(address, bitmapSide()).then(
         (bitmap) => {
           if (bitmap) text.data = `${ruleOf(className, bitmap)}\n`;
         },
