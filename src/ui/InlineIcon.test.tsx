@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import {
   add,
+  alertCircleOutline,
   calendarClearOutline,
   caretDown,
   chevronDown,
   chevronForward,
   chevronUp,
+  checkmarkOutline,
+  closeOutline,
   eyeOffOutline,
   eyeOutline,
   imageOutline,
@@ -195,6 +198,29 @@ describe('InlineIcon', () => {
       expect(draw.mock.calls.map(([address]) => address)).toEqual([svg]);
       iconClass(late);
       expect(draw).toHaveBeenCalledTimes(2);
+    });
+
+    it('starts the drawings held back one task apart once the first screen is up', async () => {
+      // Each task the icons ask for is run by hand; a real one in between lets every promise settle.
+      const realTimeout = setTimeout;
+      const settled = () => new Promise((resolve) => realTimeout(resolve));
+      const tasks: (() => void)[] = [];
+      vi.stubGlobal('setTimeout', (run: () => void) => tasks.push(run));
+      const draw = vi.fn<IconRasterizer>(async () => 'blob:in-turn');
+      setIconRasterizer(draw);
+      let painted!: () => void;
+      drawIconBitmapsAfter(new Promise<void>((resolve) => (painted = resolve)));
+      prepareIcons([alertCircleOutline, closeOutline, checkmarkOutline]);
+      painted();
+      const drawnAfterEachTask: number[] = [];
+      for (let task = 0; task < 3; task++) {
+        await settled();
+        expect(tasks).toHaveLength(1);
+        tasks.shift()!();
+        await settled();
+        drawnAfterEachTask.push(draw.mock.calls.length);
+      }
+      expect(drawnAfterEachTask).toEqual([1, 2, 3]);
     });
 
     it('draws the icons a view prepares before it draws them, and only once', async () => {

@@ -53,12 +53,15 @@ export function setIconRasterizer(next: IconRasterizer | null): void {
 
 /** While set, the bitmaps asked for wait for it (see `drawIconBitmapsAfter`). */
 let bitmapsHeldBy: Promise<void> | null = null;
+/** When the last bitmap held back starts. */
+let lastHeldTurn: Promise<void> = Promise.resolve();
 
 /**
  * Icons first used before `ready` settles keep their SVG until then, and are drawn into bitmaps
- * after it; later ones are drawn at once. The app's first screen is built before it is painted:
- * the SVG decoding and the drawing then wait until that screen is up, instead of lengthening the
- * work before its first frame.
+ * after it, one task apart (each drawing builds the SVG's document first: a screen's worth in
+ * one task would be a long one); later ones are drawn at once. The app's first screen is built
+ * before it is painted: its icons' drawings then wait until that screen is up, instead of
+ * lengthening the work before its first frame.
  */
 export function drawIconBitmapsAfter(ready: Promise<unknown>): void {
   const held: Promise<void> = ready.then(
@@ -71,10 +74,16 @@ export function drawIconBitmapsAfter(ready: Promise<unknown>): void {
   });
 }
 
-/** Draws the bitmap of `address` now, or once the bitmaps are no longer held. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Draws the bitmap of `address` now, or in its turn once the bitmaps are no longer held. */
 function drawBitmap(address: string, px: number): Promise<string | null> {
-  if (!bitmapsHeldBy) return rasterizer ? rasterizer(address, px) : Promise.resolve(null);
-  return bitmapsHeldBy.then(() => (rasterizer ? rasterizer(address, px) : null));
+  const draw = () => (rasterizer ? rasterizer(address, px) : Promise.resolve(null));
+  const held = bitmapsHeldBy;
+  if (!held) return draw();
+  const turn = lastHeldTurn.then(() => held).then(nextTask);
+  lastHeldTurn = turn;
+  return turn.then(draw);
 }
 
 /**
