@@ -252,6 +252,45 @@ test.describe('order detail', () => {
     await page.screenshot({ path: shot('order-card-icons') });
   });
 
+  test("a card's lines stand as columns: texts stacked at their gaps, prices flush right, the picture kept whole", async ({ page }) => {
+    await openOrders(page);
+    await expect(orderCards(page).nth(1)).toBeVisible();
+    // Each text of the cards' lines: its box's top and bottom, and where its text itself ends.
+    const lines = await orderListPage(page).evaluate((list) => {
+      const placed = (el: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const box = el.getBoundingClientRect();
+        return { name: el.className, top: box.top, bottom: box.bottom, textRight: range.getBoundingClientRect().right };
+      };
+      return [...list.querySelectorAll('.order-card .order-line')].map((line) => ({
+        picture: line.firstElementChild!.getBoundingClientRect().width,
+        middle: [...line.querySelector('.order-line__middle')!.children].map(placed),
+        prices: [...line.querySelector('.order-line__prices')!.children].map(placed),
+        edge: line.getBoundingClientRect().right,
+      }));
+    });
+    expect(lines.length).toBeGreaterThan(2);
+    // The space above each text: 2 px in the middle column (6 above the unit conversion), 8 in
+    // the prices column, none between a struck price and its promotion price.
+    const gapAbove = (name: string, column: 'middle' | 'prices') =>
+      column === 'middle' ? (name.includes('conversion') ? 6 : 2) : name.includes('promo') ? 0 : 8;
+    for (const line of lines) {
+      expect(line.picture).toBe(60);
+      for (const column of ['middle', 'prices'] as const) {
+        const texts = line[column];
+        for (let i = 1; i < texts.length; i++) {
+          expect(texts[i].top - texts[i - 1].bottom, `${column}: ${texts[i].name}`).toBeCloseTo(gapAbove(texts[i].name, column), 1);
+        }
+      }
+      for (const price of line.prices) expect(price.textRight, price.name).toBeCloseTo(line.edge, 0);
+    }
+    // The cards shown hold struck prices with promotion prices under them, and unit conversions.
+    expect(lines.some((line) => line.prices.some((p) => p.name.includes('promo')))).toBe(true);
+    expect(lines.some((line) => line.middle.some((t) => t.name.includes('conversion')))).toBe(true);
+    await page.screenshot({ path: shot('order-card-lines') });
+  });
+
   test('a not-confirmed order shows placeholders for its amounts', async ({ page, backend }) => {
     const { list } = await customerOrders(backend.url);
     const open = list.find((r) => tradeOf(r).trade_status === 1 || tradeOf(r).trade_status === 2)!;

@@ -11,7 +11,10 @@ const iconStyle = (color: string) =>
   `<style>svg{fill:${color};stroke:${color}}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>`;
 const SVG_OPEN = /<svg\b[^>]*>/;
 
-const classes = new Map<string, string>();
+// Classes by colour ('' for the text colour), then by icon: an icon is a long text, and a key
+// made of it and its colour would be a new text to hash on every mount of a list row.
+const classes = new Map<string, Map<string, string>>();
+let classCount = 0;
 let sheet: HTMLStyleElement | undefined;
 
 /** The icon's markup in `color` (black for a mask): its own shapes, styled as ionicons styles them. */
@@ -103,11 +106,15 @@ const maskRule = (name: string, address: string) => `.${name}{-webkit-mask-image
  * plain image, where every SVG image or mask repaints its own little document.
  */
 export function iconClass(icon: string, color?: string): string {
-  const key = color === undefined ? icon : `${color} ${icon}`;
-  let name = classes.get(key);
+  let ofColor = classes.get(color ?? '');
+  if (ofColor === undefined) {
+    ofColor = new Map();
+    classes.set(color ?? '', ofColor);
+  }
+  let name = ofColor.get(icon);
   if (name === undefined) {
-    name = `app-inline-icon--${classes.size}`;
-    classes.set(key, name);
+    name = `app-inline-icon--${classCount++}`;
+    ofColor.set(icon, name);
     const address = `data:image/svg+xml,${encodeURIComponent(maskMarkup(icon, color))}`;
     if (!sheet) {
       sheet = document.createElement('style');

@@ -52,7 +52,7 @@ describe('imageIconSize', () => {
 });
 
 describe('pictureAddress', () => {
-  it.each([
+  const verdictCases: [string, string][] = [
     ['https://images.example.com/a.png', 'https://images.example.com/a.png'],
     ['http://images.example.com/a.png', 'http://images.example.com/a.png'],
     ['/images/a.png', '/images/a.png'],
@@ -65,8 +65,19 @@ describe('pictureAddress', () => {
     ['file:///etc/passwd', ''],
     ['intent://scan/#Intent;scheme=zxing;end', ''],
     ['', ''],
-  ])('%j -> %j', (given, kept) => {
+  ];
+  it.each(verdictCases)('%j -> %j', (given, kept) => {
     expect(pictureAddress(given)).toBe(kept);
+  });
+
+  it('gives every address the same verdict when asked again, also after many other addresses and for long ones', () => {
+    const longPicture = `data:image/png;base64,${'A'.repeat(5000)}`;
+    const longScript = `javascript:${'1;'.repeat(3000)}`;
+    const cases: [string, string][] = [...verdictCases, [longPicture, longPicture], [longScript, '']];
+    for (const [given, kept] of cases) expect(pictureAddress(given)).toBe(kept);
+    for (let i = 0; i < 5000; i++) pictureAddress(`https://images.example.com/${i}.png`);
+    for (const [given, kept] of cases) expect(pictureAddress(given)).toBe(kept);
+    expect(pictureAddress('https://images.example.com/7.png')).toBe('https://images.example.com/7.png');
   });
 
   it('keeps a hostile address off the image element: the placeholder shows and nothing loads', () => {

@@ -46,6 +46,24 @@ export interface AppNetworkImageProps {
 export function pictureAddress(url: string | null | undefined): string {
   const given = url?.trim() ?? '';
   if (given === '') return '';
+  // A long list mounts the same pictures' rows again and again: each address is parsed once
+  // (a long one, such as a whole picture in a data address, is not kept).
+  if (given.length > VERDICT_ADDRESS_LIMIT) return parsedPictureAddress(given);
+  let verdict = verdicts.get(given);
+  if (verdict === undefined) {
+    if (verdicts.size >= VERDICTS_HELD) verdicts.clear();
+    verdict = parsedPictureAddress(given);
+    verdicts.set(given, verdict);
+  }
+  return verdict;
+}
+
+/** How many addresses' verdicts are kept (a few thousand pictures, short texts). */
+const VERDICTS_HELD = 4000;
+const VERDICT_ADDRESS_LIMIT = 2048;
+const verdicts = new Map<string, string>();
+
+function parsedPictureAddress(given: string): string {
   let parsed: URL;
   try {
     parsed = new URL(given, document.baseURI);
