@@ -21,6 +21,24 @@ async function shownStatuses(page: Page): Promise<string[]> {
   return orderCards(page).locator('.order-status__value').allTextContents();
 }
 
+/** Each text of the shown cards' lines: its box's top and bottom, and where its text itself ends. */
+async function cardLines(page: Page) {
+  return orderListPage(page).evaluate((list) => {
+    const placed = (el: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = el.getBoundingClientRect();
+      return { name: el.className, top: box.top, bottom: box.bottom, textRight: range.getBoundingClientRect().right };
+    };
+    return [...list.querySelectorAll('.order-card .order-line')].map((line) => ({
+      picture: line.firstElementChild!.getBoundingClientRect().width,
+      middle: [...line.querySelector('.order-line__middle')!.children].map(placed),
+      prices: [...line.querySelector('.order-line__prices')!.children].map(placed),
+      edge: line.getBoundingClientRect().right,
+    }));
+    });
+}
+
 test.describe('order list', () => {
   test('opens from the profile, switches tabs, searches an order number and filters by DO status', async ({ page }) => {
     const list = await openOrders(page);
@@ -252,24 +270,21 @@ test.describe('order detail', () => {
     await page.screenshot({ path: shot('order-card-icons') });
   });
 
-  test("a card's lines stand as columns: texts stacked at their gaps, prices flush right, the picture kept whole", async ({ page }) => {
+  test("a card's lines stand as columns: texts stacked at their gaps, prices flush right, the picture kept whole", async ({ page, backend }) => {
+    // The first page's cards, then a confirmed order with a promotion price on a line.
+    const { list } = await customerOrders(backend.url);
+    const promoted = list.find(
+      (r) =>
+        tradeOf(r).trade_status !== 1 &&
+        tradeOf(r).trade_status !== 2 &&
+        (r.orders as Record<string, number>[]).some((l) => (l.last_price ?? 0) < (l.sku_price ?? 0) || (l.miaosha_price ?? 0) > 0),
+    )!;
     await openOrders(page);
     await expect(orderCards(page).nth(1)).toBeVisible();
-    // Each text of the cards' lines: its box's top and bottom, and where its text itself ends.
-    const lines = await orderListPage(page).evaluate((list) => {
-      const placed = (el: Element) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const box = el.getBoundingClientRect();
-        return { name: el.className, top: box.top, bottom: box.bottom, textRight: range.getBoundingClientRect().right };
-      };
-      return [...list.querySelectorAll('.order-card .order-line')].map((line) => ({
-        picture: line.firstElementChild!.getBoundingClientRect().width,
-        middle: [...line.querySelector('.order-line__middle')!.children].map(placed),
-        prices: [...line.querySelector('.order-line__prices')!.children].map(placed),
-        edge: line.getBoundingClientRect().right,
-      }));
-    });
+    const lines = await cardLines(page);
+    await searchOrders(page, numberOf(promoted));
+    await expect(orderCard(page, numberOf(promoted)).locator('.order-line__promo-price').first()).toBeVisible();
+    lines.push(...(await cardLines(page)));
     expect(lines.length).toBeGreaterThan(2);
     // The space above each text: 2 px in the middle column (6 above the unit conversion), 8 in
     // the prices column, none between a struck price and its promotion price.
