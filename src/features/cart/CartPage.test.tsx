@@ -216,41 +216,6 @@ describe('CartPage', () => {
     expect(poField()?.value).toBe('PO12');
   });
 
-  it.each([
-    { linesEnd: 'below the first screen', endTop: 900, fieldsWithLines: false },
-    { linesEnd: 'on the first screen', endTop: 400, fieldsWithLines: true },
-  ])('draws the fields, summary and Submit after the first screen when the lines end $linesEnd', async ({ endTop, fieldsWithLines }) => {
-    // The page content is 700 px tall; what follows the lines starts at `endTop`.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const top = this.tagName === 'ION-CONTENT' ? 0 : endTop;
-      const height = this.tagName === 'ION-CONTENT' ? 700 : 0;
-      return { top, bottom: top + height, height, left: 0, right: 390, width: 390, x: 0, y: top, toJSON: () => ({}) };
-    });
-    // Frames are run by hand.
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    try {
-      const cart = await showCart();
-      await act(async () => {
-        cart.add(new CartCalcPriceEvent(false));
-        await cart.settled();
-      });
-      await waitFor(() => expect(screen.getAllByTestId('cart-line')).toHaveLength(cart.currentCartState.items.length));
-      const rest = () => ({
-        poField: poField() !== null,
-        summary: screen.queryByTestId('order-summary') !== null,
-        submit: screen.queryByRole('button', { name: 'Submit' }) !== null,
-      });
-      const all = { poField: true, summary: true, submit: true };
-      expect(rest()).toEqual(fieldsWithLines ? all : { poField: false, summary: false, submit: false });
-      // The screen with the lines has been painted.
-      act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
-      await waitFor(() => expect(rest()).toEqual(all));
-    } finally {
-      vi.restoreAllMocks();
-    }
-  });
-
   it('out of sight, fetches ahead the pictures of the lines it shows first, in their order on the page', async () => {
     // A device's image cache, to see what is asked of it.
     const load = vi.fn(async (_url: string) => new Blob([new Uint8Array([1])], { type: 'image/png' }));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { CartItem, TradeDetail } from '../../models';
 import { appStrings } from '../../l10n';
@@ -132,21 +132,6 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
     };
   }, [onScreen, shownOnce, controller]);
 
-  // What comes after the lines (the checkout fields, the summary, Submit) joins the first draw
-  // when the lines end on the first screen. When they reach past it, it is drawn right after
-  // that screen has been painted, below it and out of sight.
-  const linesEnd = useRef<HTMLDivElement>(null);
-  const [restDrawn, setRestDrawn] = useState(false);
-  const linesDrawn = shownOnce && lines.length > 0;
-  useLayoutEffect(() => {
-    if (!linesDrawn || restDrawn) return;
-    if (!endsPastScreen(linesEnd.current)) {
-      setRestDrawn(true);
-      return;
-    }
-    return afterPaint(() => setRestDrawn(true));
-  }, [linesDrawn, restDrawn]);
-
   // Until then, what that first draw needs comes ahead: the bitmaps of its icons, and the
   // pictures of the lines it shows first.
   useEffect(() => prepareIcons(CART_SECTION_ICONS), []);
@@ -190,22 +175,19 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
                 controller={controller}
                 onUnitChanged={onUnitChanged}
               />
-              <div ref={linesEnd} />
-              {restDrawn && cart && (
+              {cart && (
                 <CheckoutFieldsForm key={cart.checkout.cleared} fields={cart.checkout} controller={controller} poRequired={poRequired} />
               )}
               {/* The cart's Subtotal includes the delivery fee, so a charged fee gets its own row. */}
-              {restDrawn && (
-                <OrderSummaryPanel
-                  tradeDetail={pricedTrade}
-                  showDiscountAndDelivery={false}
-                  showChargedDeliveryFee
-                  thickBorder={false}
-                  notConfirmed={false}
-                  isGuest={deps.session.isGuest}
-                />
-              )}
-              {restDrawn && hasTradeId(pricedTrade) && (
+              <OrderSummaryPanel
+                tradeDetail={pricedTrade}
+                showDiscountAndDelivery={false}
+                showChargedDeliveryFee
+                thickBorder={false}
+                notConfirmed={false}
+                isGuest={deps.session.isGuest}
+              />
+              {hasTradeId(pricedTrade) && (
                 <div className="cart-submit">
                   <button
                     type="button"
@@ -224,26 +206,6 @@ function CartView({ state, controller, onSubmit }: CartViewProps) {
       </IonContent>
     </>
   );
-}
-
-/** Whether `end` lies below the bottom of the page content around it (false where nothing is laid out). */
-function endsPastScreen(end: HTMLElement | null): boolean {
-  const content = end?.closest('ion-content');
-  if (!end || !content) return false;
-  const screenBox = content.getBoundingClientRect();
-  return screenBox.height > 0 && end.getBoundingClientRect().top >= screenBox.bottom;
-}
-
-/** Runs `fn` once the frame now being made has been painted; gives what cancels it. */
-function afterPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /** The lines as the page shows them: with the units chosen on the page while their change is on its way. */
