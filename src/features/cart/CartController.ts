@@ -412,38 +412,23 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
   /**
    * Prices the checked lines. With `reloadFirst` the cart's prices are checked first; when
    * lines without a price were found, the cart reloads and the current prices are given.
-   * The price request does not wait for the check: it goes out beside it, for the lines as they
-   * are, and its answer is taken once the check has found every line priced, unless the lines
-   * changed meanwhile (then they are priced anew). An answer not taken is dropped unseen.
    */
   private async calcCartPrice(reloadFirst: boolean): Promise<TradeDetail | undefined> {
-    let ahead: PriceRequest | undefined;
     if (reloadFirst) {
-      ahead = this.requestPrices(this.currentCartState.items);
       const check = await this.checkCartPricesAvailable();
-      if (check !== 'priced') {
-        void ahead?.answer.catch(() => {});
-        if (check === 'removalFailed') return this.currentCartState.pricedTrade;
+      if (check === 'removed' || check === 'listFailed') {
         this.add(new CartLoadEvent(false));
         return this.currentCartState.pricedTrade;
       }
+      if (check === 'removalFailed') return this.currentCartState.pricedTrade;
     }
-    const { items } = this.currentCartState;
-    if (ahead && ahead.items !== items) void ahead.answer.catch(() => {});
-    const request = ahead?.items === items ? ahead : this.requestPrices(items);
-    if (!request) return undefined;
-    const result = await request.answer;
+    // A line whose count came as text has no quantity to price; it keeps Submit inactive.
+    const checked = this.currentCartState.items.filter((l) => l.is_checked && !hasTextCount(l));
+    if (checked.length === 0) return undefined;
+    const result = await cartApi.calcPrice(this.api, this.context, checked);
     if (result.kind === 'success') return result.data;
     void this.deps.ui.toast([result.message]);
     return undefined;
-  }
-
-  /** Asks the prices of the checked lines of `items`; none checked: no request. */
-  private requestPrices(items: readonly CartItem[]): PriceRequest | undefined {
-    // A line whose count came as text has no quantity to price; it keeps Submit inactive.
-    const checked = items.filter((l) => l.is_checked && !hasTextCount(l));
-    if (checked.length === 0) return undefined;
-    return { items, answer: cartApi.calcPrice(this.api, this.context, checked) };
   }
 
   private async onCalcPrice(reloadFirst: boolean, emit: Emit<CartPageState>): Promise<void> {
@@ -516,12 +501,6 @@ export class CartController extends BaseController<CartEvent, CartPageState> imp
     this.emitLines(emit, this.copy({ items: items.map(copyCartItem) }));
     this.add(new CartCalcPriceEvent(true));
   }
-}
-
-/** A price request and the lines it was made for. */
-interface PriceRequest {
-  items: readonly CartItem[];
-  answer: Promise<ApiResult<TradeDetail>>;
 }
 
 /** The first entity of the product, with SKUs, whose first SKU has a price. */
